@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Firebase needs its platform files; builds without them leave analytics off.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const hasFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'tolverunMobile',
+  slug: 'tolverun-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/image/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'tolverun',
+  ios: {
+    bundleIdentifier: 'mx.tolverun.mobile',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: {
+    package: 'mx.tolverun.mobile',
+    adaptiveIcon: { foregroundImage: './src/assets/image/adaptive-icon.png', backgroundColor: '#E3087E' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { favicon: './src/assets/image/favicon.png', name: 'tolverunMobile', bundler: 'metro' },
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-font',
+    'expo-asset',
+    'expo-apple-authentication',
+    ['expo-splash-screen', { image: './src/assets/image/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.dev-ios-client' },
+    ],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID ?? 'merchant.mx.tolverun.dev', enableGooglePay: false },
+    ],
+    ...(hasFirebase ? ['@react-native-firebase/app'] : []),
+  ],
+});

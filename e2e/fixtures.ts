@@ -1,0 +1,94 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../devserver/src/server';
+
+const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist-web');
+
+type SmsMessage = { phone_number: string; prefix: string; code: string };
+
+/** The control API of a worker's own development back end. */
+export type DevControl = {
+  origin: string;
+  reset(): Promise<void>;
+  maintenance(on: boolean): Promise<void>;
+  faults(faults: Record<string, unknown>[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  sms(): Promise<SmsMessage[]>;
+  /** Signs in through the API and returns the token, to seed a browser's storage. */
+  token(email?: string, password?: string): Promise<string>;
+  api<T = unknown>(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; body: T }>;
+};
+
+async function call(origin: string, method: string, url: string, body?: unknown, token?: string) {
+  const response = await fetch(origin + url, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
+}
+
+export const test = base.extend<{ dev: DevControl; resetBackEnd: void }, { server: { origin: string; app: FastifyInstance } }>({
+  // Every worker runs its own back end serving the exported web build, so tests in parallel
+  // never see each other's carts or users.
+  server: [
+    async ({}, use, workerInfo) => {
+      const app = await buildServer({ webDir: WEB_DIR });
+      const port = 4600 + workerInfo.workerIndex;
+      await app.listen({ port, host: '127.0.0.1' });
+      await use({ origin: `http://127.0.0.1:${port}`, app });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.origin),
+  dev: async ({ server }, use) => {
+    const { origin } = server;
+    const control: DevControl = {
+      origin,
+      reset: async () => void (await call(origin, 'POST', '/__dev/reset')),
+      maintenance: async (on) => void (await call(origin, 'PUT', '/__dev/maintenance', { maintainment: on })),
+      faults: async (faults) => void (await call(origin, 'PUT', '/__dev/faults', { faults })),
+      clearFaults: async () => void (await call(origin, 'DELETE', '/__dev/faults')),
+      sms: async () => ((await call(origin, 'GET', '/__dev/sms')).body as { messages: SmsMessage[] }).messages,
+      token: async (email = 'demo@tienda.mx', password = 'Demo1234!') =>
+        ((await call(origin, 'POST', '/api/auth/login-mobile', { email, password })).body as { token: string }).token,
+      api: async <T,>(method: string, url: string, body?: unknown, token?: string) =>
+        (await call(origin, method, url, body, token)) as { status: number; body: T },
+    };
+    await use(control);
+  },
+  resetBackEnd: [
+    async ({ dev }, use) => {
+      await dev.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with values already in device storage (the web build keeps them in localStorage). */
+export async function openApp(page: Page, stored: Record<string, string> = {}) {
+  if (Object.keys(stored).length > 0) {
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  await page.goto('/');
+}
+
+/** Waits out the 3-second splash and returns once the drawer's first screen shows. */
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+}

@@ -1,0 +1,2 @@
+/* eslint-env jest */
+process.env.TZ = 'UTC';

@@ -1,0 +1,30 @@
+/* eslint-env jest */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+// Platform seams: tests talk to these, never to the SDKs behind them.
+jest.mock('@/platform/secureToken', () => require('@/platform/secureToken.web'));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/googleSignIn', () => {
+  const { GoogleSignInError } = jest.requireActual('@/platform/googleSignIn.types');
+  return {
+    GoogleSignInError,
+    googleSignIn: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => undefined),
+      signIn: jest.fn(async () => ({ idToken: 'dev-google:test@tienda.mx' })),
+      isSignedIn: jest.fn(async () => false),
+      signOut: jest.fn(async () => undefined),
+    },
+    GoogleSignInHost: () => null,
+  };
+});

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const [url, out, waitMs='1000', w='390', h='844'] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-quic','--no-first-run','--disable-background-networking','--disable-component-update','--disable-sync'] });
+const page = await browser.newPage({ viewport: { width: +w, height: +h } });
+page.on('console', m => console.log('console:', m.type(), m.text().slice(0,300)));
+page.on('pageerror', e => console.log('pageerror:', e.message));
+await page.goto(url);
+await page.waitForTimeout(+waitMs);
+await page.screenshot({ path: out });
+await browser.close();

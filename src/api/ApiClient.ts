@@ -1,0 +1,139 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type TransportRequest = {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+/** `body` is the parsed JSON answer, `null` when empty, `undefined` when it was not JSON. */
+export type TransportResponse = { status: number; body: unknown };
+
+/** Sends one request; rejects only when no answer came back. */
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
+
+export type ApiResponse<T> = { status: number; data: T };
+
+/** The body of a refused call; `message` is meant for the user. */
+export type ApiError = { message?: string; [field: string]: unknown };
+
+/**
+ * A failed call: `status` and `body` are there when the server answered. The message names
+ * only the method and path, never headers.
+ */
+export class ApiRequestError extends Error {
+  readonly status?: number;
+  readonly body?: ApiError;
+
+  constructor(method: HttpMethod, path: string, status?: number, body?: ApiError) {
+    super(status === undefined ? `${method} ${path}: sin respuesta` : `${method} ${path}: ${status}`);
+    this.name = 'ApiRequestError';
+    this.status = status;
+    this.body = body;
+  }
+
+  get hasResponse(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/** Header values looked up before each request. */
+export type HeaderSource = {
+  currency(): Promise<string | null>;
+  token(): Promise<string | null>;
+};
+
+export type ApiClient = {
+  get<T = unknown>(path: string): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+};
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  headers: HeaderSource;
+  transport?: Transport;
+};
+
+/** Joins with exactly one slash; the path's own trailing slash and query stay as written. */
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An id or name placed in a path, encoded so that it stays one segment. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function asApiError(body: unknown): ApiError | undefined {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ApiError)
+    : undefined;
+}
+
+export const fetchTransport: Transport = async ({ method, url, headers, body }) => {
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  if (text.trim() === '') return { status: response.status, body: null };
+  try {
+    return { status: response.status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { status: response.status, body: undefined };
+  }
+};
+
+export function createApiClient({ baseUrl, headers, transport = fetchTransport }: ApiClientOptions): ApiClient {
+  async function request<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiResponse<T>> {
+    const requestHeaders: Record<string, string> = { Accept: 'application/json' };
+    const currency = await headers.currency();
+    if (currency) requestHeaders.Currency = currency;
+    const token = await headers.token();
+    if (token) requestHeaders.Authorization = token;
+
+    let payload: string | FormData | undefined;
+    if (isFormData(body)) {
+      // The platform writes the multipart boundary itself.
+      payload = body;
+    } else if (body !== undefined) {
+      requestHeaders['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
+
+    let response: TransportResponse;
+    try {
+      response = await transport({ method, url: joinUrl(baseUrl, path), headers: requestHeaders, body: payload });
+    } catch {
+      throw new ApiRequestError(method, path);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiRequestError(method, path, response.status, asApiError(response.body));
+    }
+    if (response.body === undefined) {
+      // A success whose body cannot be read would hand callers garbage; treat it as a failure.
+      throw new ApiRequestError(method, path, response.status);
+    }
+    return { status: response.status, data: response.body as T };
+  }
+
+  return {
+    get: (path) => request('GET', path),
+    delete: (path) => request('DELETE', path),
+    post: (path, body) => request('POST', path, body),
+    put: (path, body) => request('PUT', path, body),
+  };
+}
+
+/** The `message` of a failure when it carries one, else the caller's default text. */
+export function messageOf(error: unknown, fallback: string): string {
+  if (error instanceof ApiRequestError) {
+    const message = error.body?.message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
+}

@@ -1,0 +1,88 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Navigator } from '@/navigation/Navigator';
+import type { RootStackParamList } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import type { Analytics } from '@/platform/analytics.types';
+import { PlatformHosts } from '@/platform/PlatformHosts';
+import { AuthState } from '@/stores/auth/AuthState';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { createScreenViewTracker } from './screenViews';
+import { getSettings, SettingsError } from './settings';
+import { theme } from './theme';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The stores, outermost first; each may read the ones around it. */
+export function Stores({ children }: { children: ReactNode }) {
+  return <AuthState>{children}</AuthState>;
+}
+
+function ConfigError({ message }: { message: string }) {
+  return (
+    <View style={styles.configError}>
+      <Text style={styles.configTitle}>Configuración no válida</Text>
+      <Text>{message}</Text>
+    </View>
+  );
+}
+
+function settingsProblem(): string | null {
+  try {
+    getSettings();
+    return null;
+  } catch (error) {
+    if (error instanceof SettingsError) return error.message;
+    throw error;
+  }
+}
+
+export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analytics } = {}) {
+  const tracker = useMemo(
+    () => createScreenViewTracker(() => navigationRef.getCurrentRoute()?.name, screenAnalytics),
+    [screenAnalytics],
+  );
+  const problem = useMemo(() => settingsProblem(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={theme}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <ErrorBoundary>
+            {problem ? (
+              <ConfigError message={problem} />
+            ) : (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={tracker.onReady}
+                onStateChange={() => void tracker.onStateChange()}
+                documentTitle={{ formatter: () => 'Tolverun' }}
+              >
+                <Stores>
+                  <Navigator />
+                </Stores>
+              </NavigationContainer>
+            )}
+          </ErrorBoundary>
+          <PlatformHosts />
+        </SafeAreaProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  configError: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  configTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, color: '#C62828' },
+});

@@ -1,0 +1,23 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { googleSignIn } from '@/platform/googleSignIn';
+import { logError } from '@/utils/log';
+
+import { getSettings } from './settings';
+
+/** Work done once when the platform starts the app, before the first screen. */
+export function startUp(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  try {
+    const settings = getSettings();
+    googleSignIn.configure({
+      scopes: [settings.googleProfileScope],
+      webClientId: settings.googleWebClientId,
+      androidClientId: settings.googleAndroidClientId,
+      iosClientId: settings.googleIosClientId,
+    });
+  } catch (error) {
+    // A refused setting is shown by the app root; nothing to configure meanwhile.
+    logError('start-up configuration skipped', error);
+  }
+}

@@ -1,0 +1,17 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LoopingAnimationProps = {
+  source: object;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** A decorative Lottie animation that plays in a loop. */
+export function LoopingAnimation({ source, style, accessibilityLabel }: LoopingAnimationProps) {
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+      <LottieView source={source as AnimationObject} autoPlay loop style={StyleSheet.absoluteFill} resizeMode="contain" />
+    </View>
+  );
+}

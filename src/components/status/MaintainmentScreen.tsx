@@ -1,0 +1,28 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+
+import { LoopingAnimation } from './LoopingAnimation';
+
+const animation = require('@/assets/lottie/maintenance.json');
+
+export function MaintainmentScreen() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.screen} testID="maintainment-screen">
+      <LoopingAnimation source={animation} style={{ width: width / 2, height: height / 2 }} />
+      <Text style={[styles.text, styles.title]} accessibilityRole="header">
+        ¡Lamentamos las molestias!
+      </Text>
+      <Text style={styles.text}>Este espacio se encuentra en mantenimiento.</Text>
+      <Text style={styles.text}>Pronto estara disponible nuevamente.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { color: palette.omega[50], fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginTop: 6 },
+  title: { fontSize: 24, marginTop: 0, marginBottom: 6 },
+});

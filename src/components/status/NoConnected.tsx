@@ -1,0 +1,27 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+
+import { LoopingAnimation } from './LoopingAnimation';
+
+const animation = require('@/assets/lottie/noconnection.json');
+
+export function NoConnected() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.panel} testID="no-connected">
+      <LoopingAnimation source={animation} style={{ width: width / 2, height: (height * 2) / 5 }} />
+      <Text style={[styles.text, styles.title]} accessibilityRole="header">
+        ¡Sin conexión a internet!
+      </Text>
+      <Text style={styles.text}>Por favor verifica tu conexión a internet y vuelve a intentarlo.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 20, alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.omega[50], fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  title: { fontSize: 20, marginBottom: 6 },
+});

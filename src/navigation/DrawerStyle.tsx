@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+const placeholderAvatar = require('@/assets/image/avatar.png');
+
+function Avatar({ uri }: { uri?: string | null }) {
+  return (
+    <Image
+      source={uri ? { uri } : placeholderAvatar}
+      style={styles.avatar}
+      accessibilityRole="image"
+      accessibilityLabel={uri ? 'Foto de perfil' : 'Sin foto de perfil'}
+    />
+  );
+}
+
+/** The drawer's content: who is signed in, the entries, and sign-in or log-out. */
+export function DrawerStyle(props: DrawerContentComponentProps) {
+  const { status, user, profileImage, logOut } = useAuth();
+  const openLogin = () => props.navigation.navigate('LoginScreen');
+
+  if (status === 'authenticated') {
+    return (
+      <DrawerContentScrollView {...props} style={styles.panel}>
+        <View style={styles.header}>
+          <Avatar uri={profileImage} />
+          <Text style={styles.name}>{user?.fullname ?? ''}</Text>
+          <Text style={styles.email}>{user?.email ?? ''}</Text>
+        </View>
+        <DrawerItemList {...props} />
+        <Divider style={styles.divider} />
+        <Pressable
+          style={styles.row}
+          onPress={() => void logOut()}
+          accessibilityRole="button"
+          accessibilityLabel="Salir"
+        >
+          <Ionicons name="exit-outline" size={22} color={palette.omega[50]} />
+          <Text style={styles.rowText}>Salir</Text>
+        </Pressable>
+      </DrawerContentScrollView>
+    );
+  }
+
+  return (
+    <DrawerContentScrollView {...props} style={styles.panel}>
+      <View style={styles.header}>
+        <Avatar />
+        <Pressable style={styles.row} onPress={openLogin} accessibilityRole="link" accessibilityLabel="Inicia sesión">
+          <Ionicons name="log-in-outline" size={22} color={palette.omega[50]} />
+          <Text style={styles.rowText}>Inicia sesión</Text>
+        </Pressable>
+      </View>
+      <DrawerItemList {...props} />
+      <Divider style={styles.divider} />
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          icon="login"
+          buttonColor={palette.omega[50]}
+          textColor="#fff"
+          onPress={openLogin}
+          accessibilityRole="button"
+          accessibilityLabel="Iniciar sesión"
+        >
+          Iniciar sesión
+        </Button>
+        <Button
+          mode="outlined"
+          icon="account-plus"
+          textColor={palette.omega[50]}
+          style={styles.outlined}
+          onPress={() => props.navigation.navigate('RegisterScreen')}
+          accessibilityRole="button"
+          accessibilityLabel="Registrarse"
+        >
+          Registrarse
+        </Button>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>© 2022 Tolverun · Hecho en México</Text>
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff' },
+  header: {
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.omega[50],
+    marginBottom: 8,
+  },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee', marginBottom: 10 },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  email: { color: '#555' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 10 },
+  rowText: { fontSize: 15 },
+  divider: { marginVertical: 10 },
+  buttons: { paddingHorizontal: 16, gap: 10 },
+  outlined: { borderColor: palette.omega[50] },
+  footer: { backgroundColor: palette.omega[50], padding: 12, marginTop: 8 },
+  footerText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+});

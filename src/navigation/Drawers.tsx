@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { SearchCart } from '@/components/catalogue/SearchCart';
+import { LoadingScreen } from '@/components/status';
+import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
+import { OrdersTabs } from '@/screens/orders/OrdersTabs';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+import { ButtonDrawer } from './ButtonDrawer';
+import { DrawerStyle } from './DrawerStyle';
+import { BRAND_TINT } from './options';
+import { BrandStack, CartStack, CategoryStack, ProfileStack } from './stacks';
+import type { DrawerParamList, RootStackParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const logoFull = require('@/assets/image/logo-full.png');
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+function icon(name: IconName) {
+  return function DrawerIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} color={color} size={size} />;
+  };
+}
+
+function HeaderLogo() {
+  return <Image source={logoFull} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolverun" />;
+}
+
+export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
+  const { status } = useAuth();
+  const { height } = useWindowDimensions();
+  if (status === 'checking') return <LoadingScreen />;
+  const isSignedIn = status === 'authenticated';
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerStyle {...props} />}
+      screenOptions={{
+        drawerType: 'slide',
+        overlayColor: 'transparent',
+        headerTitleAlign: 'center',
+        headerTintColor: BRAND_TINT,
+        drawerActiveBackgroundColor: BRAND_TINT,
+        drawerActiveTintColor: '#fff',
+        drawerInactiveTintColor: '#000',
+      }}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={WelcomeScreen}
+        options={({ navigation: drawerNavigation }) => ({
+          title: 'Inicio',
+          drawerIcon: icon('home-outline'),
+          headerStyle: { height: height * (Platform.OS === 'ios' ? 0.13 : 0.08) },
+          headerTitle: () => <HeaderLogo />,
+          headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
+          headerRight: () => <SearchCart navigation={navigation} />,
+        })}
+      />
+      {isSignedIn ? (
+        <>
+          <Drawer.Screen
+            name="Perfil"
+            component={ProfileStack}
+            options={{ headerShown: false, drawerIcon: icon('person-outline') }}
+          />
+          <Drawer.Screen
+            name="Envíos"
+            component={OrdersTabs}
+            options={({ navigation: drawerNavigation }) => ({
+              title: 'Envíos',
+              drawerIcon: icon('cube-outline'),
+              headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
+            })}
+          />
+        </>
+      ) : null}
+      <Drawer.Screen
+        name="Categorías"
+        component={CategoryStack}
+        options={{ headerShown: false, drawerIcon: icon('layers-outline') }}
+      />
+      <Drawer.Screen
+        name="Marcas "
+        component={BrandStack}
+        options={{ headerShown: false, drawerIcon: icon('ribbon-outline') }}
+      />
+      <Drawer.Screen
+        name="Cart "
+        component={CartStack}
+        options={{ title: 'Carrito', headerShown: false, drawerIcon: icon('cart-outline') }}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 150, height: 36 },
+});

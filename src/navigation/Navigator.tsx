@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { SearchCart } from '@/components/catalogue/SearchCart';
+import { LoadingScreen, MaintainmentScreen } from '@/components/status';
+import { AddAddressScreen } from '@/screens/account/AddAddressScreen';
+import { AddBillingAddressScreen } from '@/screens/account/AddBillingAddressScreen';
+import { AddressesScreen } from '@/screens/account/AddressesScreen';
+import { EditBillingAddressScreen } from '@/screens/account/EditBillingAddressScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';
+import { VerifyPhoneNumberScreen } from '@/screens/account/VerifyPhoneNumberScreen';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
+import { BrandScreen } from '@/screens/catalogue/BrandScreen';
+import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
+import { ProductScreen } from '@/screens/catalogue/ProductScreen';
+import { SearchScreen } from '@/screens/catalogue/SearchScreen';
+import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
+import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { useAuth } from '@/stores/auth/AuthContext';
+import { useStartupCartLoad } from '@/stores/startup';
+
+import { Drawers } from './Drawers';
+import { slideFromBottom, stackDefaults } from './options';
+import { OrdersStack } from './stacks';
+import { Splash } from './Splash';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const withHeader = { headerShown: true } as const;
+const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
+  headerShown: true,
+  headerTransparent: false,
+  headerRight: () => <SearchCart navigation={navigation as never} />,
+});
+
+/**
+ * The gate: only the loading screen while the token is checked, only the maintenance notice
+ * while the shop is closed, otherwise the routes of the current status. Routes that the new
+ * status also holds keep their place when it changes; when none does, the set starts anew.
+ */
+export function Navigator() {
+  const { status, maintainment } = useAuth();
+  const loadCart = useStartupCartLoad();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadCart();
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [loadCart]);
+
+  if (status === 'checking') return <LoadingScreen />;
+  if (maintainment) return <MaintainmentScreen />;
+
+  return (
+    <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
+      {status === 'authwithoutphone' ? (
+        <>
+          <Stack.Screen name="VerifyPhoneNumber" component={VerifyPhoneNumberScreen} />
+          <Stack.Screen name="VerifyCode" component={VerifyCodeScreen} />
+        </>
+      ) : status === 'unauthorized' ? (
+        <>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Search" component={SearchScreen} options={{ ...withHeader, ...slideFromBottom }} />
+          <Stack.Screen name="Drawers" component={Drawers} />
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
+          <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
+          <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
+          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen name="ConfirmScreen" component={ConfirmScreen} options={withHeader} />
+          <Stack.Screen name="InfluencerScreen" component={InfluencerScreen} />
+          <Stack.Screen name="Maintainment" component={MaintainmentScreen} options={opaqueWithCart} />
+        </>
+      ) : (
+        <>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen
+            name="Search"
+            component={SearchScreen}
+            options={{ ...withHeader, title: 'Buscador', ...slideFromBottom }}
+          />
+          <Stack.Screen name="Drawers" component={Drawers} />
+          <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
+          <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
+          <Stack.Screen name="Addresses" component={AddressesScreen} options={withHeader} />
+          <Stack.Screen
+            name="AddAddress"
+            component={AddAddressScreen}
+            options={{ ...withHeader, title: 'Agregar dirección' }}
+          />
+          <Stack.Screen
+            name="AddBillingAddress"
+            component={AddBillingAddressScreen}
+            options={{ ...withHeader, title: 'Añadir dirección de Facturación' }}
+          />
+          <Stack.Screen
+            name="EditBillingAddress"
+            component={EditBillingAddressScreen}
+            options={{ ...withHeader, title: 'Editar dirección de Facturación' }}
+          />
+          <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
+          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen
+            name="ConfirmScreen"
+            component={ConfirmScreen}
+            options={{ ...withHeader, title: 'Confirmar Compra' }}
+          />
+          <Stack.Screen name="Order" component={OrderScreen} options={{ ...withHeader, title: 'Mi pedido' }} />
+          <Stack.Screen name="Orders" component={OrdersStack} options={{ ...withHeader, title: 'Mis Pedidos' }} />
+          <Stack.Screen name="Maintainment" component={MaintainmentScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Routes of the root stack; a later screen may narrow its params here. */
+export type RootStackParamList = {
+  VerifyPhoneNumber: undefined;
+  VerifyCode: undefined;
+  Splash: undefined;
+  Search: undefined;
+  Drawers: NavigatorScreenParams<DrawerParamList> | undefined;
+  LoginScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  RegisterScreen: undefined;
+  Product: { id: string; name?: string };
+  Categoria: { id: string; name?: string };
+  Marca: { id: string; name?: string };
+  Cart: undefined;
+  ConfirmScreen: Record<string, unknown> | undefined;
+  InfluencerScreen: undefined;
+  Maintainment: undefined;
+  Addresses: undefined;
+  AddAddress: undefined;
+  AddBillingAddress: undefined;
+  EditBillingAddress: Record<string, unknown> | undefined;
+  Order: { id: string } & Record<string, unknown>;
+  Orders: undefined;
+};
+
+export type DrawerParamList = {
+  Home: undefined;
+  Perfil: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  Envíos: undefined;
+  Categorías: NavigatorScreenParams<CategoryStackParamList> | undefined;
+  'Marcas ': NavigatorScreenParams<BrandStackParamList> | undefined;
+  'Cart ': NavigatorScreenParams<CartStackParamList> | undefined;
+};
+
+export type ProfileStackParamList = {
+  'Mi Perfil': undefined;
+  'Cambio de Contraseña': undefined;
+  'Editar Perfil': undefined;
+  Direcciones: undefined;
+  AddAddress: undefined;
+  Editardireccion: Record<string, unknown> | undefined;
+};
+
+export type CategoryStackParamList = {
+  Categorias: undefined;
+  Categoria: { id: string; name?: string };
+  Producto: { id: string; name?: string };
+};
+
+export type BrandStackParamList = {
+  Marcas: undefined;
+  Marca: { id: string; name?: string };
+};
+
+export type CartStackParamList = {
+  Cart: undefined;
+  ConfirmScreen: Record<string, unknown> | undefined;
+};
+
+export type OrdersStackParamList = {
+  Orders: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

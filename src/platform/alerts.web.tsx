@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { DEFAULT_BUTTONS, type AlertButton, type ShowAlert } from './alerts.types';
+
+export type { AlertButton } from './alerts.types';
+
+type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+// React Native's Alert does nothing in a browser, so the web build queues alerts here and
+// AlertHost draws the oldest one as a dialog.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+export const showAlert: ShowAlert = (title, message, buttons = DEFAULT_BUTTONS) => {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons.length ? buttons : DEFAULT_BUTTONS }];
+  emit();
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function close(id: number, button: AlertButton) {
+  queue = queue.filter((alert) => alert.id !== id);
+  emit();
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={styles.dialog} testID="alert-dialog">
+        <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+        {current.message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{current.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {current.buttons.map((button) => (
+            <Button
+              key={button.text}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => close(current.id, button)}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
+});

@@ -1,0 +1,56 @@
+import { createContext, useContext } from 'react';
+
+import type { AuthStateRecord } from './AuthReducer';
+
+export type Credentials = { email: string; password: string };
+export type Registration = Credentials & { fullname: string };
+export type AppleCredential = { idToken: string; nonce: string; fullName: unknown };
+export type PasswordChange = { actual_password: string; new_password: string; confirm_new_password: string };
+export type PickedPhoto = { uri: string; type: string; fileName: string };
+export type AddressRecord = Record<string, unknown>;
+export type BillingRecord = {
+  legal_name: string;
+  email: string;
+  tax_id: string;
+  phone: string;
+  tax_system: string;
+  address: unknown;
+};
+
+export type AuthOperations = {
+  signUp(form: Registration): Promise<void>;
+  signIn(form: Credentials): Promise<void>;
+  signUpGoogle(form: { idToken: string }): Promise<void>;
+  signUpApple(form: AppleCredential): Promise<void>;
+  forgotPassword(form: { email: string }): Promise<void>;
+  verifyPhone(form: { phone_number: string; prefix: string }): Promise<void>;
+  resendCode(): Promise<void>;
+  verifyCode(code: string): Promise<void>;
+  deletePhone(): Promise<void>;
+  changePassword(form: PasswordChange): Promise<void>;
+  updateInfo(form: { fullname: string; phone_number: string }): Promise<void>;
+  updateImage(photo: PickedPhoto): Promise<void>;
+  deleteAccount(): Promise<void>;
+  saveDirection(address: AddressRecord): Promise<void>;
+  updateDirection(address: AddressRecord, id: string): Promise<void>;
+  billingAddress(form: BillingRecord): Promise<void>;
+  updateBillingAddress(form: BillingRecord): Promise<void>;
+  logOut(): Promise<void>;
+  addError(text: string): void;
+  removeError(): void;
+  removeMessage(): void;
+  removeSuccess(): void;
+  getMaintainment(): Promise<void>;
+  /** Lets an inner store hear of log-outs (the cart forgets its server cart). */
+  onLogOut(listener: () => void): () => void;
+};
+
+export type AuthContextValue = AuthStateRecord & AuthOperations;
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthState');
+  return value;
+}

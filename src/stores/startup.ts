@@ -1,0 +1,6 @@
+import { useCallback } from 'react';
+
+/** The device cart load that the root navigator runs once when it is first shown. */
+export function useStartupCartLoad(): () => Promise<void> {
+  return useCallback(async () => undefined, []);
+}

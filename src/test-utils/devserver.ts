@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient';
+import { currencyStorage, tokenStorage } from '@/api/storageKeys';
+
+import { buildServer } from '../../devserver/src/server';
+
+export const TEST_BASE_URL = 'http://localhost:4000/api';
+
+/** Answers the app's requests with the development back end in this process, no sockets. */
+export function injectTransport(server: FastifyInstance): Transport {
+  return async ({ method, url, headers, body }) => {
+    const { pathname, search } = new URL(url);
+    const response = await server.inject({
+      method,
+      url: pathname + search,
+      headers,
+      payload: body as string | undefined,
+    });
+    const text = response.body;
+    if (text.trim() === '') return { status: response.statusCode, body: null };
+    try {
+      return { status: response.statusCode, body: JSON.parse(text) as unknown };
+    } catch {
+      return { status: response.statusCode, body: undefined };
+    }
+  };
+}
+
+export async function startDevServer(): Promise<FastifyInstance> {
+  const server = await buildServer();
+  await server.ready();
+  return server;
+}
+
+/** A client like the app's own: headers from device storage, answers from `server`. */
+export function clientFor(server: FastifyInstance): ApiClient {
+  return createApiClient({
+    baseUrl: TEST_BASE_URL,
+    headers: { currency: currencyStorage.get, token: tokenStorage.get },
+    transport: injectTransport(server),
+  });
+}
+
+/** Control API helpers, as the browser tests use them over HTTP. */
+export const control = {
+  reset: (server: FastifyInstance) => server.inject({ method: 'POST', url: '/__dev/reset' }),
+  maintenance: (server: FastifyInstance, maintainment: boolean) =>
+    server.inject({ method: 'PUT', url: '/__dev/maintenance', payload: { maintainment } }),
+  faults: (server: FastifyInstance, faults: Record<string, unknown>[]) =>
+    server.inject({ method: 'PUT', url: '/__dev/faults', payload: { faults } }),
+  sms: async (server: FastifyInstance) =>
+    (await server.inject({ method: 'GET', url: '/__dev/sms' })).json() as {
+      messages: { phone_number: string; prefix: string; code: string }[];
+    },
+};
+
+export async function signInToken(server: FastifyInstance, email = 'demo@tienda.mx', password = 'Demo1234!') {
+  const response = await server.inject({ method: 'POST', url: '/api/auth/login-mobile', payload: { email, password } });
+  return (response.json() as { token: string }).token;
+}
