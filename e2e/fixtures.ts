@@ -39,10 +39,12 @@ export const test = base.extend<{ dev: DevControl; resetBackEnd: void }, { serve
   // Every worker runs its own back end serving the exported web build, so tests in parallel
   // never see each other's carts or users.
   server: [
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       const app = await buildServer({ webDir: WEB_DIR });
-      const port = 4600 + workerInfo.workerIndex;
-      await app.listen({ port, host: '127.0.0.1' });
+      // Port 0: the system picks a free one, so several runs can share the machine.
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
       await use({ origin: `http://127.0.0.1:${port}`, app });
       await app.close();
     },
