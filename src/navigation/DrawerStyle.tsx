@@ -32,7 +32,9 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           <Text style={styles.name}>{user?.fullname ?? ''}</Text>
           <Text style={styles.email}>{user?.email ?? ''}</Text>
         </View>
-        <DrawerItemList {...props} />
+        <View testID="drawer-entries">
+          <DrawerItemList {...props} />
+        </View>
         <Divider style={styles.divider} />
         <Pressable
           style={styles.row}
@@ -56,7 +58,9 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           <Text style={styles.rowText}>Inicia sesión</Text>
         </Pressable>
       </View>
-      <DrawerItemList {...props} />
+      <View testID="drawer-entries">
+          <DrawerItemList {...props} />
+        </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
         <Button
