@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import 'react-native-gesture-handler';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,17 +13,42 @@ import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics.types';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 import { AuthState } from '@/stores/auth/AuthState';
+import { BrandState } from '@/stores/brand/BrandState';
+import { CartState } from '@/stores/cart/CartState';
+import { CategoryState } from '@/stores/category/CategoryState';
+import { OfferState } from '@/stores/offer/OfferState';
+import { ProductState } from '@/stores/product/ProductState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from './settings';
+import { startUp } from './startup';
 import { theme } from './theme';
+
+startUp();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The stores, outermost first; each may read the ones around it. */
 export function Stores({ children }: { children: ReactNode }) {
-  return <AuthState>{children}</AuthState>;
+  return (
+    <AuthState>
+      {/* PermissionsState will wrap everything below. */}
+      <OfferState>
+        <BrandState>
+          <CartState>
+            {/* OrderState will wrap everything below. */}
+            <ProductState>
+              <CategoryState>
+                {/* TicketState, then FAQState inside it, will wrap the children. */}
+                {children}
+              </CategoryState>
+            </ProductState>
+          </CartState>
+        </BrandState>
+      </OfferState>
+    </AuthState>
+  );
 }
 
 function ConfigError({ message }: { message: string }) {

@@ -1,5 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { googleSignIn } from '@/platform/googleSignIn';
 import { logError } from '@/utils/log';
 
@@ -7,7 +5,6 @@ import { getSettings } from './settings';
 
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   try {
     const settings = getSettings();
     googleSignIn.configure({
