@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseFault } from '../faults';
+import { bodyOf, fail, paramOf, textField } from '../http';
+import type { DevContext } from '../state';
+
+/** Development only: tests and demos drive the server through these; the app never calls them. */
+export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
+  dev.post('/reset', async () => {
+    context.reset();
+    return { message: 'Estado reiniciado' };
+  });
+
+  dev.put('/maintenance', async (request) => {
+    const { maintainment } = bodyOf(request);
+    if (typeof maintainment !== 'boolean') fail(400, '"maintainment" debe ser true o false');
+    context.state.maintainment = maintainment;
+    return { maintainment };
+  });
+
+  dev.get('/sms', async () => ({ messages: context.state.outbox.map((message) => ({ ...message })) }));
+
+  dev.put('/faults', async (request) => {
+    const { faults } = bodyOf(request);
+    if (!Array.isArray(faults)) fail(400, 'Envía las fallas en "faults"');
+    // All or nothing: one bad entry leaves the faults as they were.
+    const parsed = faults.map(parseFault);
+    context.state.faults = parsed;
+    return { faults: parsed };
+  });
+
+  dev.delete('/faults', async () => {
+    context.state.faults = [];
+    return { faults: [] };
+  });
+
+  dev.post('/orders/:id/status', async (request) => {
+    const order = context.state.orders.get(paramOf(request, 'id'));
+    if (!order) fail(404, 'No se encontró el pedido');
+    const body = bodyOf(request);
+    const orderStatus = textField(body, 'orderStatus');
+    const status = textField(body, 'status');
+    if (!orderStatus && !status) fail(400, 'Envía "orderStatus", "status" o ambos');
+    if (orderStatus) order.orderStatus = orderStatus;
+    if (status) order.status = status;
+    return { order };
+  });
+}

@@ -1,0 +1,130 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { field, testServer } from '../test/helpers';
+import { DEMO_USER } from './seed';
+
+describe('HTTP rules', () => {
+  it('lets the Expo development server’s origins call with the app’s headers', async () => {
+    const server = await testServer();
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
+      const preflight = await server.call('OPTIONS', '/api/cart', {
+        headers: {
+          origin,
+          'access-control-request-method': 'DELETE',
+          'access-control-request-headers': 'authorization,currency,content-type',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+      const listed = (name: string) =>
+        String(preflight.headers[name])
+          .toLowerCase()
+          .split(',')
+          .map((item) => item.trim());
+      expect(listed('access-control-allow-headers')).toEqual(['authorization', 'currency', 'content-type']);
+      expect(listed('access-control-allow-methods')).toEqual(['get', 'post', 'put', 'delete']);
+    }
+    const stranger = await server.call('GET', '/api/offers', { headers: { origin: 'http://evil.example' } });
+    expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers malformed JSON with a Spanish message, and takes an empty JSON body as no body', async () => {
+    const server = await testServer();
+    const malformed = await server.call('POST', '/api/auth/login-mobile', {
+      payload: '{"email": ',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([malformed.status, malformed.body]).toEqual([
+      400,
+      { message: 'El cuerpo de la petición no es un JSON válido' },
+    ]);
+
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const bodiless = await server.call('DELETE', '/api/auth/delete-phoneNumber', {
+      token,
+      payload: '',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(bodiless.status).toBe(200);
+  });
+
+  it('answers unknown paths with 404 and a message', async () => {
+    const server = await testServer();
+    for (const path of ['/api/no-existe', '/__dev/no-existe', '/media/no-existe', '/pagina']) {
+      const reply = await server.call('GET', path);
+      expect([path, reply.status, typeof field(reply.body, 'message')]).toEqual([path, 404, 'string']);
+    }
+  });
+});
+
+describe('devserver/main.ts', () => {
+  let child: ChildProcess | undefined;
+  let webDir: string;
+
+  beforeAll(() => {
+    webDir = mkdtempSync(join(tmpdir(), 'web-'));
+    mkdirSync(join(webDir, 'assets'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tienda</title><div id="root"></div>');
+    writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log("tienda")');
+  });
+
+  afterAll(() => {
+    if (child && child.exitCode === null) child.kill('SIGKILL');
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  function start(): Promise<string> {
+    const root = resolve(__dirname, '..', '..');
+    child = spawn(
+      process.execPath,
+      [join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts', '--web', webDir],
+      {
+        cwd: root,
+        env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    return new Promise((resolveBase, reject) => {
+      let output = '';
+      const timer = setTimeout(() => reject(new Error(`no start-up line in: ${output}`)), 30_000);
+      const read = (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /Development back end on (http:\/\/\S+)/.exec(output);
+        if (match?.[1] && output.includes('Web build on')) {
+          clearTimeout(timer);
+          resolveBase(match[1]);
+        }
+      };
+      child?.stdout?.on('data', read);
+      child?.stderr?.on('data', read);
+      child?.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+    });
+  }
+
+  it('serves the API and the web build with its page fallback, and stops on SIGTERM', async () => {
+    const base = await start();
+
+    const products = await fetch(`${base}/api/products`);
+    expect(products.status).toBe(200);
+    expect(((await products.json()) as { products: unknown[] }).products.length).toBeGreaterThanOrEqual(60);
+
+    for (const page of ['/', '/Categorias/Electronica', '/producto/123?x=1']) {
+      const reply = await fetch(`${base}${page}`);
+      expect([page, reply.status, await reply.text()]).toEqual([
+        page,
+        200,
+        expect.stringContaining('<title>Tienda</title>'),
+      ]);
+    }
+    expect(await (await fetch(`${base}/assets/app.js`)).text()).toBe('console.log("tienda")');
+    const missingApi = await fetch(`${base}/api/no-existe`);
+    expect([missingApi.status, missingApi.headers.get('content-type')]).toEqual([404, expect.stringMatching(/json/)]);
+
+    const exited = new Promise<number | null>((done) => child?.on('exit', (code) => done(code)));
+    child?.kill('SIGTERM');
+    expect(await exited).toBe(0);
+  }, 40_000);
+});

@@ -1,0 +1,122 @@
+import { resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { faultHook } from './faults';
+import { HttpError } from './http';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { controlRoutes } from './routes/control';
+import { mediaRoutes } from './routes/media';
+import { createContext, type SeedOptions, type SmsMessage } from './state';
+
+export type { SeedOptions } from './state';
+
+export type DevServerOptions = {
+  /** An exported web build, served at `/` with every unknown page answered by its `index.html`. */
+  webDir?: string;
+  logger?: boolean;
+  seed?: SeedOptions;
+  /** Clock for code expiry; tests move it forward instead of waiting. */
+  now?: () => number;
+  /** Where SMS codes go besides the outbox; the console by default. */
+  onSms?: (message: SmsMessage) => void;
+};
+
+export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
+
+function messageFor(code: string | undefined, status: number): string {
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return 'El archivo es demasiado grande';
+  if (status === 413) return 'La petición es demasiado grande';
+  if (status === 415) return 'Tipo de contenido no admitido';
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return 'La petición debe ser un formulario multipart';
+  if (code?.includes('JSON')) return 'El cuerpo de la petición no es un JSON válido';
+  if (status === 404) return 'No existe la ruta solicitada';
+  if (status === 405) return 'Método no permitido';
+  if (status < 500) return 'La petición no es válida';
+  return 'Error interno del servidor';
+}
+
+/**
+ * The development back end. Routes are registered but the server is not started: callers may
+ * still add routes (the fault hook covers them too), then `inject` or `listen`.
+ */
+export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const context = createContext(options);
+  const app = Fastify({
+    logger: options.logger
+      ? { redact: { paths: ['req.headers.authorization', 'req.headers.Authorization'], censor: '[oculto]' } }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  await app.register(cors, {
+    origin: EXPO_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Currency', 'Content-Type'],
+  });
+  await app.register(multipart);
+
+  // Clients send `Content-Type: application/json` on bodiless POSTs and DELETEs; read those as no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, text, done);
+  });
+
+  // Before any route is registered, so that every one of them inherits it.
+  app.addHook('onRequest', faultHook(context));
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    const { statusCode, code } = (error ?? {}) as { statusCode?: unknown; code?: unknown };
+    const status = typeof statusCode === 'number' && statusCode >= 400 && statusCode < 600 ? statusCode : 500;
+    if (status >= 500) {
+      if (options.logger) request.log.error({ err: error }, 'unhandled error');
+      else console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    }
+    return reply.code(status).send({ message: messageFor(typeof code === 'string' ? code : undefined, status) });
+  });
+
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (webDir && isPage && !BACKEND_PATH.test(path)) {
+      // Client-side routes: the app's router reads the address once index.html has loaded.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return reply.code(404).send({ message: 'No existe la ruta solicitada' });
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, context);
+      accountRoutes(api, context);
+      catalogueRoutes(api, context);
+      cartRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(async (dev) => controlRoutes(dev, context), { prefix: '/__dev' });
+  await app.register(async (media) => mediaRoutes(media, context), { prefix: '/media' });
+
+  if (webDir) {
+    // Loaded only here: one of its dependencies is an ES module that Jest's CommonJS runtime
+    // cannot require, while Node (and so tsx) can.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  }
+  return app;
+}

@@ -1,0 +1,246 @@
+import { randomBytes } from 'node:crypto';
+
+import { buildSeed } from './seed';
+
+export const CURRENCY_CODES = ['MXN', 'USD', 'EUR'] as const;
+export type CurrencyCode = (typeof CURRENCY_CODES)[number];
+
+export type Brand = { _id: string; name: string; description: string };
+export type Category = { _id: string; name: string; description: string };
+export type Subcategory = { _id: string; name: string; category: string };
+
+/** A product as kept here: prices in MXN, pictures as a count (their addresses depend on the request). */
+export type ProductRecord = {
+  _id: string;
+  name: string;
+  price: number;
+  discount: number;
+  quantity: number;
+  sku: string;
+  description: string;
+  pictures: number;
+  product_type: '1' | '2';
+  brand: string;
+  category: string;
+  subcategory: string;
+  createdAt: string;
+};
+
+export type Offer = { _id: string; name: string; description: string };
+export type Currency = { _id: string; currency: CurrencyCode; name: string };
+
+export type Phone = { verified: boolean; phone_number: string; prefix: string };
+
+export type UserRecord = {
+  id: string;
+  fullname: string;
+  email: string;
+  /** `null` for accounts that only ever signed in with Google or Apple. */
+  passwordHash: string | null;
+  phone: Phone;
+  /** A path on this server (`/media/uploads/…`) or "" for the default photo. */
+  profileImage: string;
+  createdAt: string;
+};
+
+export type PendingCode = {
+  phone_number: string;
+  prefix: string;
+  code: string;
+  expiresAt: number;
+  wrongAttempts: number;
+};
+
+export type Place = { _id: string; name: string };
+
+export type AddressRecord = {
+  _id: string;
+  name: string;
+  street: string;
+  between_street: string;
+  no_ext: string;
+  no_int: string;
+  colony: string;
+  city: string;
+  postalcode: string;
+  phone_number: string;
+  references: string;
+  state: Place;
+  municipality: Place;
+  country: string;
+  type_direction: 1 | 2;
+};
+
+export type BillingAddressRecord = {
+  _id: string;
+  legal_name: string;
+  tax_id: string;
+  tax_system: string;
+  email: string;
+  phone: string;
+  address: {
+    zip: string;
+    street: string;
+    exterior: string;
+    interior: string;
+    neighborhood: string;
+    city: string;
+    state: string;
+    municipality: string;
+    country: string;
+  };
+};
+
+export type CartLineRecord = { _id: string; productId: string; quantity: number };
+export type CartRecord = { _id: string; userId: string; lines: CartLineRecord[] };
+
+export type Upload = { mimetype: string; data: Buffer };
+
+export type SmsMessage = { phone_number: string; prefix: string; code: string };
+
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** Requests still to hit; absent means every request. */
+  times?: number;
+};
+
+export type OrderRecord = { _id: string; userId: string; orderStatus: string; status: string } & Record<
+  string,
+  unknown
+>;
+
+export type SeedOptions = { bigSubcategory?: number };
+
+export type Catalogue = {
+  brands: Brand[];
+  categories: Category[];
+  subcategories: Subcategory[];
+  products: ProductRecord[];
+  offers: Offer[];
+  currencies: Currency[];
+};
+
+export type DevState = Catalogue & {
+  brandsById: Map<string, Brand>;
+  categoriesById: Map<string, Category>;
+  subcategoriesById: Map<string, Subcategory>;
+  productsById: Map<string, ProductRecord>;
+  offersById: Map<string, Offer>;
+  users: Map<string, UserRecord>;
+  /** token → user id */
+  tokens: Map<string, string>;
+  /** user id → the code last sent to that user */
+  codes: Map<string, PendingCode>;
+  /** user id → shipping addresses */
+  addresses: Map<string, AddressRecord[]>;
+  /** user id → the one billing address */
+  billing: Map<string, BillingAddressRecord>;
+  carts: Map<string, CartRecord>;
+  uploads: Map<string, Upload>;
+  outbox: SmsMessage[];
+  faults: Fault[];
+  maintainment: boolean;
+  orders: Map<string, OrderRecord>;
+};
+
+function indexById<T extends { _id: string }>(records: T[]): Map<string, T> {
+  return new Map(records.map((record) => [record._id, record]));
+}
+
+export function createState(seed: SeedOptions = {}): DevState {
+  const data = buildSeed(seed);
+  return {
+    ...data.catalogue,
+    brandsById: indexById(data.catalogue.brands),
+    categoriesById: indexById(data.catalogue.categories),
+    subcategoriesById: indexById(data.catalogue.subcategories),
+    productsById: indexById(data.catalogue.products),
+    offersById: indexById(data.catalogue.offers),
+    users: new Map(data.users.map((user) => [user.id, user])),
+    tokens: new Map(),
+    codes: new Map(),
+    addresses: new Map(data.addresses),
+    billing: new Map(),
+    carts: new Map(),
+    uploads: new Map(),
+    outbox: [],
+    faults: [],
+    maintainment: false,
+    orders: new Map(),
+  };
+}
+
+/** Ids of records made at run time; the seed's ids are fixed. */
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+export function issueToken(state: DevState, userId: string): string {
+  const token = newToken();
+  state.tokens.set(token, userId);
+  return token;
+}
+
+export function findUserByEmail(state: DevState, email: string): UserRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const user of state.users.values()) {
+    if (user.email === wanted) return user;
+  }
+  return undefined;
+}
+
+export function deleteUser(state: DevState, userId: string): void {
+  state.users.delete(userId);
+  for (const [token, owner] of state.tokens) {
+    if (owner === userId) state.tokens.delete(token);
+  }
+  state.codes.delete(userId);
+  state.addresses.delete(userId);
+  state.billing.delete(userId);
+  for (const [cartId, cart] of state.carts) {
+    if (cart.userId === userId) state.carts.delete(cartId);
+  }
+}
+
+/**
+ * Everything the routes share. `state` is replaced wholesale on reset, so routes read it through
+ * this holder on every request instead of keeping a reference.
+ */
+export type DevContext = {
+  state: DevState;
+  now: () => number;
+  onSms: (message: SmsMessage) => void;
+  reset: () => void;
+};
+
+export function createContext(options: {
+  seed?: SeedOptions;
+  now?: () => number;
+  onSms?: (message: SmsMessage) => void;
+}): DevContext {
+  const seed = options.seed ?? {};
+  const context: DevContext = {
+    state: createState(seed),
+    now: options.now ?? Date.now,
+    onSms:
+      options.onSms ??
+      ((message) => {
+        // There is no SMS provider here: the console is where a developer reads the code.
+        console.log(`[SMS] +${message.prefix} ${message.phone_number}: código ${message.code}`);
+      }),
+    reset: () => {
+      context.state = createState(seed);
+    },
+  };
+  return context;
+}
