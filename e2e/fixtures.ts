@@ -78,8 +78,15 @@ export const test = base.extend<{ dev: DevControl; resetBackEnd: void }, { serve
 
 export { expect };
 
-/** Opens the app with values already in device storage (the web build keeps them in localStorage). */
-export async function openApp(page: Page, stored: Record<string, string> = {}) {
+/**
+ * Opens the app with values already in device storage (the web build keeps them in localStorage).
+ * A currency is stored unless the test passes `currency: null`, so the home screen's first-run
+ * currency dialog stays out of the way.
+ */
+export async function openApp(page: Page, values: Record<string, string | null> = {}) {
+  const stored = Object.fromEntries(
+    Object.entries({ currency: 'MXN', ...values }).filter((entry): entry is [string, string] => entry[1] !== null),
+  );
   if (Object.keys(stored).length > 0) {
     await page.addInitScript((values) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -52,3 +52,31 @@ export type CartLine = {
   /** The server line's id; "" for a line kept on the device. */
   _id: string;
 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The record under `field` of an answer body, or null when the answer has none. What the back
+ * end sends is trusted no further than its shape: a missing record is a failed load, not a crash.
+ */
+export function recordIn<T>(data: unknown, field: string): T | null {
+  if (!isRecord(data)) return null;
+  const value = data[field];
+  return isRecord(value) ? (value as T) : null;
+}
+
+/** The list under `field` of an answer body without its non-record entries; null when there is no list. */
+export function recordsIn<T>(data: unknown, field: string): T[] | null {
+  if (!isRecord(data)) return null;
+  const value = data[field];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** A cart line whose product can be told apart by its id; anything else is dropped from a cart. */
+export function isCartLine(value: unknown): value is CartLine {
+  if (!isRecord(value) || !isRecord(value.product_id)) return false;
+  const { quantity } = value;
+  return typeof value.product_id._id === 'string' && (typeof quantity === 'number' || typeof quantity === 'string');
+}

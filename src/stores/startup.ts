@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCart } from './cart/CartContext';
 
 /** The device cart load that the root navigator runs once when it is first shown. */
 export function useStartupCartLoad(): () => Promise<void> {
-  return useCallback(async () => undefined, []);
+  return useCart().loadCart;
 }

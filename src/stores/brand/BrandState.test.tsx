@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import type { ReactNode } from 'react';
+
+import { createApiClient } from '@/api/ApiClient';
+import { ApiProvider } from '@/api/ApiContext';
+import { currencyStorage, tokenStorage } from '@/api/storageKeys';
+import { control, injectTransport, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+
+import { useBrand } from './BrandContext';
+import { BrandState } from './BrandState';
+
+let server: FastifyInstance;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+const requested: string[] = [];
+
+function mount() {
+  requested.length = 0;
+  const transport = injectTransport(server);
+  const client = createApiClient({
+    baseUrl: TEST_BASE_URL,
+    headers: { currency: currencyStorage.get, token: tokenStorage.get },
+    transport: (request) => {
+      const { pathname, search } = new URL(request.url);
+      requested.push(pathname + search);
+      return transport(request);
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider client={client}>
+      <BrandState>{children}</BrandState>
+    </ApiProvider>
+  );
+  return renderHook(() => useBrand(), { wrapper }).result;
+}
+
+async function idOf(path: string, field: string, name: string): Promise<string> {
+  const list = (await server.inject({ method: 'GET', url: `/api${path}` })).json()[field] as { _id: string; name: string }[];
+  const found = list.find((entry) => entry.name === name);
+  if (!found) throw new Error(`no ${name} in ${path}`);
+  return found._id;
+}
+
+describe('brand store', () => {
+  it('loads the brands, a brand’s first two categories and its subcategories in one category', async () => {
+    const voltara = await idOf('/brands', 'brands', 'Voltara');
+    const electronics = await idOf('/categories', 'categories', 'Electrónica');
+    const store = mount();
+
+    await act(() => store.current.getBrands());
+    await act(() => store.current.getProductsByCategory(voltara));
+    await act(() => store.current.getProductsBySubcategory(voltara, electronics));
+
+    expect(requested).toEqual([
+      '/api/brands',
+      `/api/products/category-brand/${voltara}?page=1&limit=2`,
+      `/api/products/brand/category/${voltara}/${electronics}`,
+    ]);
+    expect(store.current.brands.map((brand) => brand.name)).toContain('Sonoro');
+    expect(store.current.categories.map((entry) => entry.name)).toEqual(['Electrónica', 'Deportes']);
+    expect(store.current.subcategories.map((entry) => entry.name)).toEqual(
+      expect.arrayContaining(['Audífonos y bocinas', 'Celulares y accesorios']),
+    );
+    expect(store.current.errorMessage).toBe('');
+  });
+
+  it.each([
+    ['the back end message', { status: 500, body: { message: 'x' } }, 'x'],
+    ['the default text', { status: 500, body: {} }, 'No se encontró ninguna marca disponible'],
+  ])('a failed reload keeps the earlier brands and records %s', async (_name, fault, message) => {
+    const store = mount();
+    await act(() => store.current.getBrands());
+    const earlier = store.current.brands;
+
+    await control.faults(server, [{ path: '/brands', ...fault }]);
+    await act(() => store.current.getBrands());
+
+    expect(store.current.brands).toBe(earlier);
+    expect(store.current.errorMessage).toBe(message);
+  });
+
+  it('an unknown brand records the back end refusal; a bare failure the product default text', async () => {
+    const store = mount();
+    await act(() => store.current.getProductsByCategory('no-such-brand'));
+    expect(store.current.errorMessage).toBe('No se encontró la marca');
+
+    await control.faults(server, [{ path: '/products/brand/category', status: 500, body: {} }]);
+    await act(() => store.current.getProductsBySubcategory('a/b', 'c?d'));
+    expect(requested.at(-1)).toBe('/api/products/brand/category/a%2Fb/c%3Fd');
+    expect(store.current.errorMessage).toBe('No se encontró ningun producto disponible');
+    expect(store.current.subcategories).toEqual([]);
+  });
+});

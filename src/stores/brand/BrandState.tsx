@@ -1,0 +1,62 @@
+import { useMemo, useReducer, type ReactNode } from 'react';
+
+import { messageOf, segment } from '@/api/ApiClient';
+import { useApi } from '@/api/ApiContext';
+import { recordsIn, type Brand } from '@/api/types';
+import { logError } from '@/utils/log';
+
+import { BrandContext, type BrandContextValue, type BrandOperations } from './BrandContext';
+import { BrandReducer, initialBrandState, type BrandListRecord } from './BrandReducer';
+
+const NO_BRANDS = 'No se encontró ninguna marca disponible';
+const NO_PRODUCTS = 'No se encontró ningun producto disponible';
+
+export function BrandProvider({ children }: { children: ReactNode }) {
+  const api = useApi();
+  const [state, dispatch] = useReducer(BrandReducer, initialBrandState);
+
+  const operations = useMemo<BrandOperations>(() => {
+    const addError = (text: string) => dispatch({ type: 'addError', payload: text });
+
+    /** A failed load keeps the lists as they were; only `errorMessage` tells of it. */
+    async function load<T>(path: string, field: string, fallback: string, onLoaded: (list: T[]) => void) {
+      try {
+        const { data } = await api.get(path);
+        const list = recordsIn<T>(data, field);
+        if (!list) throw new Error(`answer of ${path} without "${field}"`);
+        onLoaded(list);
+      } catch (error) {
+        logError('brand store load failed', error);
+        addError(messageOf(error, fallback));
+      }
+    }
+
+    return {
+      getBrands: () =>
+        load<Brand>('/brands', 'brands', NO_BRANDS, (brands) => dispatch({ type: 'getAllBrands', payload: brands })),
+      getProductsByCategory: (id) =>
+        load<BrandListRecord>(
+          `/products/category-brand/${segment(id)}?page=1&limit=2`,
+          'categories',
+          NO_PRODUCTS,
+          (categories) => dispatch({ type: 'getProductsByCategory', payload: categories }),
+        ),
+      getProductsBySubcategory: (first, second) =>
+        load<BrandListRecord>(
+          `/products/brand/category/${segment(first)}/${segment(second)}`,
+          'subcategories',
+          NO_PRODUCTS,
+          (subcategories) => dispatch({ type: 'getProductsBySubcategory', payload: subcategories }),
+        ),
+      removeError: () => dispatch({ type: 'removeError' }),
+      addError,
+    };
+  }, [api]);
+
+  const value = useMemo<BrandContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  return <BrandContext.Provider value={value}>{children}</BrandContext.Provider>;
+}
+
+export function BrandState({ children }: { children: ReactNode }) {
+  return <BrandProvider>{children}</BrandProvider>;
+}

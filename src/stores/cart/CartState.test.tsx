@@ -1,0 +1,270 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import type { ReactNode } from 'react';
+
+import { createApiClient } from '@/api/ApiClient';
+import { ApiProvider } from '@/api/ApiContext';
+import { currencyStorage, tokenStorage } from '@/api/storageKeys';
+import type { CartLine, Product } from '@/api/types';
+import { useAuth } from '@/stores/auth/AuthContext';
+import type { AuthStatus } from '@/stores/auth/AuthReducer';
+import { AuthState } from '@/stores/auth/AuthState';
+import { control, injectTransport, signInToken, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+
+import { useCart } from './CartContext';
+import { CartState } from './CartState';
+
+let server: FastifyInstance;
+let lamp: Product;
+let cable: Product;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  const products = (await server.inject({ method: 'GET', url: '/api/products' })).json().products as Product[];
+  const inStock = products.filter((product) => product.quantity >= 5);
+  [lamp, cable] = inStock as [Product, Product];
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+const stored = async (): Promise<unknown> => {
+  const text = await AsyncStorage.getItem('cart');
+  return text === null ? null : JSON.parse(text);
+};
+const quantities = (lines: CartLine[]) => lines.map((line) => [line.product_id._id, line.quantity]);
+const deviceLine = (product: Product, quantity: number | string): CartLine => ({ product_id: product, quantity, _id: '' });
+
+const ACCOUNTS = {
+  unauthorized: null,
+  authwithoutphone: ['nuevo@tienda.mx', 'Nuevo1234!'],
+  authenticated: ['demo@tienda.mx', 'Demo1234!'],
+} as const;
+
+/** Mounts auth and cart stores as the app nests them, signed in as `status` says. */
+async function mount(status: Exclude<AuthStatus, 'checking'>) {
+  const account = ACCOUNTS[status];
+  if (account) await tokenStorage.set(await signInToken(server, ...account));
+  const requests: string[] = [];
+  const transport = injectTransport(server);
+  const client = createApiClient({
+    baseUrl: TEST_BASE_URL,
+    headers: { currency: currencyStorage.get, token: tokenStorage.get },
+    transport: (request) => {
+      requests.push(`${request.method} ${new URL(request.url).pathname}`);
+      return transport(request);
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider client={client}>
+      <AuthState>
+        <CartState>{children}</CartState>
+      </AuthState>
+    </ApiProvider>
+  );
+  const { result } = renderHook(() => ({ auth: useAuth(), cart: useCart() }), { wrapper });
+  await waitFor(() => expect(result.current.auth.status).toBe(status));
+  return { store: () => result.current.cart, auth: () => result.current.auth, requests };
+}
+
+describe.each(['unauthorized', 'authwithoutphone'] as const)('device cart while %s', (status) => {
+  it('replaces the quantity of a product already there and appends a new one', async () => {
+    const { store } = await mount(status);
+    await act(() => store().addToCart(lamp, 2));
+    await act(() => store().addToCart(cable));
+    await act(() => store().addToCart(lamp, 3));
+
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 3],
+      [cable._id, 1],
+    ]);
+    expect(store().id).toBe('');
+    expect(await stored()).toEqual([deviceLine(lamp, 3), deviceLine(cable, 1)]);
+  });
+
+  it.each([
+    ['absent', undefined, 1],
+    ['empty text', '', 1],
+    ['zero', 0, 1],
+    ['text kept as typed', '4', '4'],
+  ] as const)('a quantity %s is stored as %p', async (_name, quantity, expected) => {
+    const { store } = await mount(status);
+    await act(() => store().addToCart(lamp, quantity));
+    expect(store().cart[0]?.quantity).toBe(expected);
+    expect(await stored()).toEqual([deviceLine(lamp, expected)]);
+  });
+
+  it('two adds started together both land', async () => {
+    const { store } = await mount(status);
+    await act(() => Promise.all([store().addToCart(lamp, 1), store().addToCart(cable, 2)]).then(() => undefined));
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 1],
+      [cable._id, 2],
+    ]);
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it('removes one product, and a missing one stores and shows the list unchanged', async () => {
+    const { store } = await mount(status);
+    await act(() => store().removeFromCart(lamp._id));
+    expect(await stored()).toEqual([]);
+
+    await act(() => store().addToCart(lamp, 1));
+    await act(() => store().addToCart(cable, 2));
+    await act(() => store().removeFromCart('no-such-product'));
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 1],
+      [cable._id, 2],
+    ]);
+    await act(() => store().removeFromCart(lamp._id));
+    expect(quantities(store().cart)).toEqual([[cable._id, 2]]);
+    expect(await stored()).toEqual([deviceLine(cable, 2)]);
+  });
+
+  it('clearCart forgets the stored cart whatever id it is given', async () => {
+    const { store, requests } = await mount(status);
+    await act(() => store().addToCart(lamp, 1));
+    await act(() => store().clearCart('any-id'));
+    expect(store().cart).toEqual([]);
+    expect(await stored()).toBeNull();
+    expect(requests.filter((request) => request.startsWith('DELETE'))).toEqual([]);
+  });
+});
+
+describe('device cart on start-up and from storage', () => {
+  it('shows the stored cart once mounted', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(cable, '2')]));
+    const { store } = await mount('unauthorized');
+    await waitFor(() => expect(quantities(store().cart)).toEqual([[cable._id, '2']]));
+  });
+
+  it.each([
+    ['not JSON', '[{"product_id":'],
+    ['not a list', '{"product_id":{"_id":"x"}}'],
+  ])('a stored cart that is %s is an empty cart, and the next add starts it anew', async (_name, text) => {
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(cable, 1)]));
+    const { store } = await mount('unauthorized');
+    await waitFor(() => expect(store().cart).toHaveLength(1));
+
+    await AsyncStorage.setItem('cart', text);
+    await act(() => store().loadCart());
+    expect(store().cart).toEqual([]);
+
+    await act(() => store().addToCart(lamp, 2));
+    expect(await stored()).toEqual([deviceLine(lamp, 2)]);
+  });
+
+  it('drops stored lines that name no product and keeps the rest', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([null, { quantity: 1 }, deviceLine(lamp, 1)]));
+    const { store } = await mount('unauthorized');
+    await waitFor(() => expect(quantities(store().cart)).toEqual([[lamp._id, 1]]));
+  });
+
+  it('a refused getCart leaves the device cart on show and stored', async () => {
+    const { store, requests } = await mount('unauthorized');
+    await act(() => store().addToCart(lamp, 2));
+    await act(() => store().getCart());
+    expect(requests).toContain('GET /api/cart');
+    expect(quantities(store().cart)).toEqual([[lamp._id, 2]]);
+    expect(await stored()).toEqual([deviceLine(lamp, 2)]);
+  });
+
+  it('saveCart with nothing stored sends nothing', async () => {
+    const { store, requests } = await mount('authenticated');
+    await act(() => store().saveCart());
+    expect(requests.filter((request) => request.includes('/cart'))).toEqual([]);
+  });
+});
+
+describe('server cart while authenticated', () => {
+  it('adds through the server, which replaces a quantity rather than adding to it', async () => {
+    const { store } = await mount('authenticated');
+    await act(() => store().addToCart(lamp, 2));
+    await act(() => store().addToCart(cable));
+    await act(() => store().addToCart(lamp, 3));
+
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 3],
+      [cable._id, 1],
+    ]);
+    expect(store().id).not.toBe('');
+    expect(store().cart.every((line) => line._id !== '')).toBe(true);
+    // Signed in, the device cart is neither read nor written.
+    expect(await stored()).toBeNull();
+  });
+
+  it('getCart shows the server cart and forgets the device cart', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(cable, 4)]));
+    const { store } = await mount('authenticated');
+    await waitFor(() => expect(store().cart).toHaveLength(1));
+    await act(() => store().getCart());
+    expect(store().cart).toEqual([]);
+    expect(store().id).not.toBe('');
+    expect(await stored()).toBeNull();
+  });
+
+  it('saveCart moves the device cart to the server', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(lamp, 2), deviceLine(cable, '1')]));
+    const { store } = await mount('authenticated');
+    await act(() => store().saveCart());
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 2],
+      [cable._id, 1],
+    ]);
+    expect(await stored()).toBeNull();
+  });
+
+  it('two removals answered together both stay removed', async () => {
+    const { store } = await mount('authenticated');
+    await act(() => store().addToCart(lamp, 1));
+    await act(() => store().addToCart(cable, 1));
+    await act(() =>
+      Promise.all([store().removeFromCart(lamp._id), store().removeFromCart(cable._id)]).then(() => undefined),
+    );
+    expect(store().cart).toEqual([]);
+    await act(() => store().getCart());
+    expect(store().cart).toEqual([]);
+  });
+
+  it('clearCart refused by the server still empties the lines and keeps the id', async () => {
+    const { store } = await mount('authenticated');
+    await act(() => store().addToCart(lamp, 1));
+    const id = store().id;
+    await control.faults(server, [{ method: 'DELETE', path: '/cart/', status: 500, body: {} }]);
+    await act(() => store().clearCart(id));
+    expect(store().cart).toEqual([]);
+    expect(store().id).toBe(id);
+
+    // The server kept its line: the next fetch shows it again.
+    await act(() => store().getCart());
+    expect(quantities(store().cart)).toEqual([[lamp._id, 1]]);
+  });
+
+  it('a failed add or removal leaves the lines as they were', async () => {
+    const { store } = await mount('authenticated');
+    await act(() => store().addToCart(lamp, 1));
+    const before = store().cart;
+    await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'x' } }]);
+    await act(() => store().addToCart(cable, 1));
+    await act(() => store().removeFromCart(lamp._id));
+    expect(store().cart).toBe(before);
+    expect(store().errorMessage).toBe('');
+  });
+
+  it('log-out forgets the server cart id and keeps the lines on show', async () => {
+    const { store, auth } = await mount('authenticated');
+    await act(() => store().addToCart(lamp, 1));
+    expect(store().id).not.toBe('');
+    await act(() => auth().logOut());
+    expect(auth().status).toBe('unauthorized');
+    expect(store().id).toBe('');
+    expect(quantities(store().cart)).toEqual([[lamp._id, 1]]);
+
+    // From now on changes go to the device again.
+    await act(() => store().addToCart(cable, 2));
+    expect(await stored()).toEqual([deviceLine(cable, 2)]);
+  });
+});

@@ -1,0 +1,69 @@
+import { useMemo, useReducer, type ReactNode } from 'react';
+
+import { messageOf, segment } from '@/api/ApiClient';
+import { useApi } from '@/api/ApiContext';
+import { recordsIn, type Category, type Product, type Subcategory } from '@/api/types';
+import { logError } from '@/utils/log';
+
+import { CategoryContext, type CategoryContextValue, type CategoryOperations } from './CategoryContext';
+import { CategoryReducer, initialCategoryState } from './CategoryReducer';
+
+const NO_CATEGORIES = 'No se encontró ninguna categoria disponible';
+const NO_PRODUCTS = 'No se encontró ningun producto disponible';
+const NO_SUBCATEGORIES = 'No se encontró ninguna subcategoria disponible';
+
+/** An empty category would lead to an empty page, so it is never offered. */
+function hasProducts(category: Category): boolean {
+  return typeof category.totalProducts === 'number' && category.totalProducts > 0;
+}
+
+export function CategoryProvider({ children }: { children: ReactNode }) {
+  const api = useApi();
+  const [state, dispatch] = useReducer(CategoryReducer, initialCategoryState);
+
+  const operations = useMemo<CategoryOperations>(() => {
+    const addError = (text: string) => dispatch({ type: 'addError', payload: text });
+
+    /** A failed load keeps the lists as they were; only `errorMessage` tells of it. */
+    async function load<T>(path: string, field: string, fallback: string, onLoaded: (list: T[]) => void) {
+      try {
+        const { data } = await api.get(path);
+        const list = recordsIn<T>(data, field);
+        if (!list) throw new Error(`answer of ${path} without "${field}"`);
+        onLoaded(list);
+      } catch (error) {
+        logError('category store load failed', error);
+        addError(messageOf(error, fallback));
+      }
+    }
+
+    return {
+      getCategories: () =>
+        load<Category>('/categories', 'categories', NO_CATEGORIES, (categories) =>
+          dispatch({ type: 'getAllCategories', payload: categories.filter(hasProducts) }),
+        ),
+      getProducts: (categoryId) =>
+        load<Product>(`/products/category/${segment(categoryId)}`, 'products', NO_PRODUCTS, (products) =>
+          dispatch({ type: 'getProducts', payload: products }),
+        ),
+      getProductsSubcategory: (subcategoryId) =>
+        load<Product>(`/products/subcategory/${segment(subcategoryId)}`, 'products', NO_PRODUCTS, (products) =>
+          dispatch({ type: 'getProductsSubcategory', payload: products }),
+        ),
+      getSubcategories: (categoryId) =>
+        load<Subcategory>(`/categories/${segment(categoryId)}`, 'subcategories', NO_SUBCATEGORIES, (subcategories) =>
+          dispatch({ type: 'getSubcategories', payload: subcategories }),
+        ),
+      addError,
+      removeSuccess: () => dispatch({ type: 'removeSuccess' }),
+      removeError: () => dispatch({ type: 'removeError' }),
+    };
+  }, [api]);
+
+  const value = useMemo<CategoryContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  return <CategoryContext.Provider value={value}>{children}</CategoryContext.Provider>;
+}
+
+export function CategoryState({ children }: { children: ReactNode }) {
+  return <CategoryProvider>{children}</CategoryProvider>;
+}

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import type { ReactNode } from 'react';
+
+import { ApiProvider } from '@/api/ApiContext';
+import { clientFor, control, startDevServer } from '@/test-utils/devserver';
+
+import { useOffer } from './OfferContext';
+import { OfferState } from './OfferState';
+
+let server: FastifyInstance;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+function mount() {
+  const client = clientFor(server);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider client={client}>
+      <OfferState>{children}</OfferState>
+    </ApiProvider>
+  );
+  return renderHook(() => useOffer(), { wrapper }).result;
+}
+
+describe('offer store', () => {
+  it('loads the offers and the currencies, each currency labelled with its code in the order sent', async () => {
+    await control.faults(server, [
+      {
+        path: '/currencies',
+        status: 200,
+        body: {
+          currencies: [
+            { _id: 'c2', currency: 'USD', label: 'Dólar' },
+            { _id: 'c1', currency: 'MXN' },
+          ],
+        },
+      },
+    ]);
+    const store = mount();
+    await act(() => store.current.getOffers());
+    await act(() => store.current.getCurrencies());
+
+    expect(store.current.offers).toHaveLength(3);
+    expect(store.current.offers.every((offer) => typeof offer.imageMobile === 'string')).toBe(true);
+    expect(store.current.currencies).toEqual([
+      { _id: 'c2', currency: 'USD', label: 'USD' },
+      { _id: 'c1', currency: 'MXN', label: 'MXN' },
+    ]);
+    expect(store.current.errorMessage).toBe('');
+  });
+
+  it.each([
+    ['with the back end message', { status: 500, body: { message: 'x' } }, 'x'],
+    ['without a message', { status: 500, body: {} }, 'No se encontró ninguna oferta disponible'],
+    ['when the answer lacks the list', { status: 200, body: { ofertas: [] } }, 'No se encontró ninguna oferta disponible'],
+  ])('a failed reload %s keeps the earlier offers', async (_name, fault, message) => {
+    const store = mount();
+    await act(() => store.current.getOffers());
+    const earlier = store.current.offers;
+
+    await control.faults(server, [{ path: '/offers', ...fault }]);
+    await act(() => store.current.getOffers());
+
+    expect(store.current.offers).toBe(earlier);
+    expect(store.current.errorMessage).toBe(message);
+  });
+
+  it('records a failed currency load with its own default text', async () => {
+    await control.faults(server, [{ path: '/currencies', status: 503, body: {} }]);
+    const store = mount();
+    await act(() => store.current.getCurrencies());
+    expect(store.current.currencies).toEqual([]);
+    expect(store.current.errorMessage).toBe('No se encontró ninguna currencie');
+  });
+
+  it('fails loudly outside its provider', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useOffer())).toThrow('useOffer must be used inside OfferState');
+    quiet.mockRestore();
+  });
+});

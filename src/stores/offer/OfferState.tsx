@@ -1,0 +1,56 @@
+import { useMemo, useReducer, type ReactNode } from 'react';
+
+import { messageOf } from '@/api/ApiClient';
+import { useApi } from '@/api/ApiContext';
+import { recordsIn, type Currency, type Offer } from '@/api/types';
+import { logError } from '@/utils/log';
+
+import { OfferContext, type OfferContextValue, type OfferOperations } from './OfferContext';
+import { initialOfferState, OfferReducer } from './OfferReducer';
+
+const NO_OFFERS = 'No se encontró ninguna oferta disponible';
+const NO_CURRENCIES = 'No se encontró ninguna currencie';
+
+export function OfferProvider({ children }: { children: ReactNode }) {
+  const api = useApi();
+  const [state, dispatch] = useReducer(OfferReducer, initialOfferState);
+
+  const operations = useMemo<OfferOperations>(() => {
+    const addError = (text: string) => dispatch({ type: 'addError', payload: text });
+
+    /** A failed load keeps the lists as they were; only `errorMessage` tells of it. */
+    async function load<T>(path: string, field: string, fallback: string, onLoaded: (list: T[]) => void) {
+      try {
+        const { data } = await api.get(path);
+        const list = recordsIn<T>(data, field);
+        if (!list) throw new Error(`answer of ${path} without "${field}"`);
+        onLoaded(list);
+      } catch (error) {
+        logError('offer store load failed', error);
+        addError(messageOf(error, fallback));
+      }
+    }
+
+    return {
+      getOffers: () =>
+        load<Offer>('/offers', 'offers', NO_OFFERS, (offers) => dispatch({ type: 'getAllOffers', payload: offers })),
+      getCurrencies: () =>
+        load<Currency>('/currencies', 'currencies', NO_CURRENCIES, (currencies) =>
+          dispatch({
+            type: 'getAllCurrencies',
+            payload: currencies.map((currency) => ({ ...currency, label: currency.currency })),
+          }),
+        ),
+      addError,
+      removeSuccess: () => dispatch({ type: 'removeSuccess' }),
+      removeError: () => dispatch({ type: 'removeError' }),
+    };
+  }, [api]);
+
+  const value = useMemo<OfferContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  return <OfferContext.Provider value={value}>{children}</OfferContext.Provider>;
+}
+
+export function OfferState({ children }: { children: ReactNode }) {
+  return <OfferProvider>{children}</OfferProvider>;
+}

@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+import type { ProductStateRecord } from './ProductReducer';
+
+export type ProductOperations = {
+  getProducts(): Promise<void>;
+  getProduct(id: string): Promise<void>;
+  /** The latest products of the home screen; fills the same `products` as `getProducts`. */
+  getIndexProducts(): Promise<void>;
+  addError(text: string): void;
+  removeSuccess(): void;
+  removeError(): void;
+};
+
+export type ProductContextValue = ProductStateRecord & ProductOperations;
+
+export const ProductContext = createContext<ProductContextValue | null>(null);
+
+export function useProduct(): ProductContextValue {
+  const value = useContext(ProductContext);
+  if (!value) throw new Error('useProduct must be used inside ProductState');
+  return value;
+}

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import type { ReactNode } from 'react';
+
+import { ApiProvider } from '@/api/ApiContext';
+import { clientFor, control, startDevServer } from '@/test-utils/devserver';
+
+import { useProduct } from './ProductContext';
+import { ProductState } from './ProductState';
+
+const DEFAULT_TEXT = 'No se encontró ninguna oferta disponible';
+
+let server: FastifyInstance;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+function mount() {
+  const client = clientFor(server);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider client={client}>
+      <ProductState>{children}</ProductState>
+    </ApiProvider>
+  );
+  return renderHook(() => useProduct(), { wrapper }).result;
+}
+
+describe('product store', () => {
+  it('fills one products list from both the whole catalogue and the latest products', async () => {
+    const store = mount();
+    await act(() => store.current.getProducts());
+    const all = store.current.products.length;
+    await act(() => store.current.getIndexProducts());
+
+    expect(all).toBeGreaterThanOrEqual(60);
+    expect(store.current.products).toHaveLength(12);
+    expect(store.current.errorMessage).toBe('');
+  });
+
+  it('keeps the last product fetched when a later one fails', async () => {
+    const store = mount();
+    await act(() => store.current.getIndexProducts());
+    const first = store.current.products[0];
+    if (!first) throw new Error('no products in the seed');
+
+    await act(() => store.current.getProduct(first._id));
+    expect(store.current.product).toMatchObject({ _id: first._id, name: first.name });
+
+    await act(() => store.current.getProduct('no-such-product'));
+    expect(store.current.product?._id).toBe(first._id);
+    expect(store.current.errorMessage).toBe('No se encontró el producto');
+  });
+
+  it.each([
+    ['the back end message', '/products/index/mobile', { status: 500, body: { message: 'x' } }, 'x'],
+    ['the default text', '/products/index/mobile', { status: 500, body: {} }, DEFAULT_TEXT],
+    ['the default text for an unreadable answer', '/products/index/mobile', { status: 200, raw: '{"products": [' }, DEFAULT_TEXT],
+  ])('a failed reload keeps the list and records %s', async (_name, path, fault, message) => {
+    const store = mount();
+    await act(() => store.current.getIndexProducts());
+    const earlier = store.current.products;
+
+    await control.faults(server, [{ path, ...fault }]);
+    await act(() => store.current.getIndexProducts());
+
+    expect(store.current.products).toBe(earlier);
+    expect(store.current.errorMessage).toBe(message);
+  });
+});
