@@ -1,5 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Brand, Category } from '@/api/types';
+
+/** What a product card hands to the product page; `img` is the picture shown first. */
+export type ProductRouteParams = { id: string; img?: string; name?: string; discount?: number };
+
 /** Routes of the root stack; a later screen may narrow its params here. */
 export type RootStackParamList = {
   VerifyPhoneNumber: undefined;
@@ -10,9 +15,9 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   ForgotPasswordScreen: undefined;
   RegisterScreen: undefined;
-  Product: { id: string; name?: string };
-  Categoria: { id: string; name?: string };
-  Marca: { id: string; name?: string };
+  Product: ProductRouteParams;
+  Categoria: Category;
+  Marca: Brand;
   Cart: undefined;
   ConfirmScreen: Record<string, unknown> | undefined;
   InfluencerScreen: undefined;
@@ -45,13 +50,13 @@ export type ProfileStackParamList = {
 
 export type CategoryStackParamList = {
   Categorias: undefined;
-  Categoria: { id: string; name?: string };
-  Producto: { id: string; name?: string };
+  Categoria: Category;
+  Producto: ProductRouteParams;
 };
 
 export type BrandStackParamList = {
   Marcas: undefined;
-  Marca: { id: string; name?: string };
+  Marca: Brand;
 };
 
 export type CartStackParamList = {

@@ -1,6 +1,71 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** Header control with the search and cart buttons. */
-export function SearchCart(_props: { navigation: NavigationProp<ParamListBase> }) {
-  return null;
+import { useApi } from '@/api/ApiContext';
+import { palette } from '@/app/theme';
+import { LoopingAnimation } from '@/components/status/LoopingAnimation';
+import { useCart } from '@/stores/cart/CartContext';
+import { logError } from '@/utils/log';
+
+const searchAnimation = require('@/assets/lottie/search.json');
+const cartAnimation = require('@/assets/lottie/cart.json');
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+
+/** The only part of the header that follows the cart, so a cart change redraws just the number. */
+function CartCount() {
+  const { cart } = useCart();
+  return (
+    <View style={styles.badge} accessibilityLabel={`Productos en el carrito: ${cart.length}`}>
+      <Text style={styles.badgeText} testID="cart-count">
+        {cart.length}
+      </Text>
+    </View>
+  );
 }
+
+/** Header control: the search button, the number of cart lines and the cart button. */
+export const SearchCart = memo(function SearchCart({ navigation }: Props) {
+  const api = useApi();
+  const { height } = useWindowDimensions();
+  const side = height / 18;
+
+  const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
+
+  // Asked on every press: the shop may have closed since the app started.
+  const openCart = useCallback(() => {
+    api.get<{ maintainment?: boolean }>('/administrable/maintainment').then(
+      ({ data }) => navigation.navigate(data?.maintainment === true ? 'Maintainment' : 'Cart'),
+      (error: unknown) => logError('maintenance check failed', error),
+    );
+  }, [api, navigation]);
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Buscar" hitSlop={4}>
+        <LoopingAnimation source={searchAnimation} style={{ width: side, height: side }} />
+      </Pressable>
+      <CartCount />
+      <Pressable onPress={openCart} accessibilityRole="button" accessibilityLabel="Carrito" hitSlop={4}>
+        <LoopingAnimation source={cartAnimation} style={{ width: side, height: side }} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: palette.omega[50],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.omega[50], fontWeight: 'bold', fontSize: 12 },
+});

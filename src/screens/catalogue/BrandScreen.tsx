@@ -1,5 +1,36 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
 
-export function BrandScreen() {
-  return <PendingScreen name="BrandScreen" />;
+import { segment } from '@/api/ApiClient';
+import type { Brand } from '@/api/types';
+import { PagedProductList } from '@/components/catalogue/PagedProductList';
+import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
+
+type Props = {
+  route: RouteProp<{ Marca: Brand }, 'Marca'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+/** One brand: the categories it has products in, as tabs over its products there, five at a time. */
+export function BrandScreen({ route, navigation }: Props) {
+  const brand = route.params;
+  const brandId = brand?._id ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: brand?.name ?? '' });
+  }, [navigation, brand?.name]);
+
+  const pagePath = useCallback(
+    (categoryId: string, page: number) =>
+      `/products/category-brand-pagination/${segment(categoryId)}/${segment(brandId)}?limit=5&page=${page}`,
+    [brandId],
+  );
+  const paged = usePagedProducts({
+    tabsPath: `/categories/brand/${segment(brandId)}?`,
+    tabsField: 'categories',
+    pagePath,
+  });
+
+  return <PagedProductList paged={paged} />;
 }

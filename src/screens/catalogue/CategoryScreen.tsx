@@ -1,5 +1,36 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
 
-export function CategoryScreen() {
-  return <PendingScreen name="CategoryScreen" />;
+import { segment } from '@/api/ApiClient';
+import type { Category } from '@/api/types';
+import { PagedProductList } from '@/components/catalogue/PagedProductList';
+import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
+
+type Props = {
+  route: RouteProp<{ Categoria: Category }, 'Categoria'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+/** One category: its subcategories as tabs over the selected one's products, five at a time. */
+export function CategoryScreen({ route, navigation }: Props) {
+  const category = route.params;
+  const categoryId = category?._id ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: category?.name ?? '' });
+  }, [navigation, category?.name]);
+
+  const pagePath = useCallback(
+    (subcategoryId: string, page: number) =>
+      `/products/subcategories-paginated/${segment(subcategoryId)}?limit=5&page=${page}`,
+    [],
+  );
+  const paged = usePagedProducts({
+    tabsPath: `/subcategories/category/${segment(categoryId)}`,
+    tabsField: 'subcategories',
+    pagePath,
+  });
+
+  return <PagedProductList paged={paged} />;
 }

@@ -1,5 +1,201 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Divider } from 'react-native-paper';
 
-export function ProductScreen() {
-  return <PendingScreen name="ProductScreen" />;
+import type { Product } from '@/api/types';
+import { palette } from '@/app/theme';
+import { AddToCart } from '@/components/catalogue/AddToCart';
+import { hasDiscount } from '@/components/catalogue/CardProductBuy';
+import { InCartBox } from '@/components/catalogue/InCartBox';
+import { screenFill } from '@/components/catalogue/screenFill';
+import { capitalizeWords } from '@/components/catalogue/text';
+import { useCartSelection } from '@/components/catalogue/useCartSelection';
+import { useStableCallback } from '@/components/catalogue/useStableCallback';
+import { useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { Loading } from '@/components/status';
+import type { ProductRouteParams } from '@/navigation/types';
+import { useProduct } from '@/stores/product/ProductContext';
+import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
+
+const HEADER_MAX = 400;
+const HEADER_MIN = 50;
+
+type Props = {
+  // Opened as "Product" from the root stack and as "Producto" inside the category stack.
+  route: Pick<RouteProp<{ Product: ProductRouteParams }, 'Product'>, 'params'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+/** Height of the picture header for a scroll offset: 400 at the top, shrinking to 50. */
+export function pictureHeaderHeight(scrollY: number): number {
+  return Math.min(HEADER_MAX, Math.max(HEADER_MIN, HEADER_MAX - scrollY));
 }
+
+/** One product's page; it waits until the store holds the product that was asked for. */
+export function ProductScreen({ route, navigation }: Props) {
+  const { id, img, name } = route.params ?? { id: '' };
+  const { product, getProduct } = useProduct();
+  const loadProduct = useStableCallback(getProduct);
+  const code = useStoredCurrency('MXN');
+  const [bigPicture, setBigPicture] = useState<string | undefined>(img || undefined);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name ?? '' });
+  }, [navigation, name]);
+
+  useEffect(() => {
+    void loadProduct(id);
+  }, [loadProduct, id]);
+
+  if (!product || product._id !== id) return <Loading />;
+  return <ProductDetail product={product} code={code} bigPicture={bigPicture} onPickPicture={setBigPicture} />;
+}
+
+type DetailProps = {
+  product: Product;
+  code: string;
+  bigPicture: string | undefined;
+  onPickPicture: (uri: string | undefined) => void;
+};
+
+function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps) {
+  const { width, height } = useWindowDimensions();
+  const { inCartIds, onAdd } = useCartSelection();
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // 400 − y, kept between 50 and 400; driven by the scroll position without redrawing the page.
+  const headerHeight = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, HEADER_MAX - HEADER_MIN],
+        outputRange: [HEADER_MAX, HEADER_MIN],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  const pictures = product.multimedia ?? [];
+  const shownPicture = bigPicture ?? pictures[0]?.images?.['400x400'];
+  const price = product.price ?? 0;
+  const isDiscounted = hasDiscount(product);
+  const name = capitalizeWords(product.name);
+
+  return (
+    <KeyboardAvoidingView
+      style={[screenFill, styles.screen]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+    >
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="product-scroll"
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.name} accessibilityRole="header">
+            {name}
+          </Text>
+          <View style={styles.priceBox}>
+            <Text style={styles.label}>Precio</Text>
+            {isDiscounted ? (
+              <View style={styles.prices}>
+                <Text style={styles.oldPrice}>{shortestAmount(price)}</Text>
+                <Text style={styles.price}>
+                  {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+            )}
+          </View>
+        </View>
+        <Divider style={styles.divider} />
+        <View style={styles.stockRow}>
+          <View>
+            <Text style={styles.label}>Disponibles</Text>
+            <Text style={styles.stock}>{product.quantity ?? 0}</Text>
+          </View>
+          {inCartIds.has(product._id) ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
+        </View>
+        <Divider style={styles.divider} />
+        <Text style={styles.label}>Detalles</Text>
+        <Text style={styles.description}>{capitalizeWords(product.description)}</Text>
+        <Divider style={styles.divider} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {pictures.map((picture, index) => (
+            <Pressable
+              key={`${picture.path ?? ''}-${index}`}
+              onPress={() => onPickPicture(picture.images?.['400x400'])}
+              accessibilityRole="button"
+              accessibilityLabel={`Foto ${index + 1} de ${name}`}
+            >
+              <Image
+                source={picture.path}
+                style={[styles.thumb, { width: width * 0.35, height: height * 0.2 }]}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="product-picture-header">
+        <Image
+          source={shownPicture}
+          style={styles.headerPicture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel={name}
+        />
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fff' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+    overflow: 'hidden',
+  },
+  headerPicture: { width: '100%', height: '100%' },
+  content: { paddingTop: HEADER_MAX + 12, paddingHorizontal: 16, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#222' },
+  priceBox: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '50%' },
+  label: { fontSize: 13, color: '#777', marginBottom: 2 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  oldPrice: { textDecorationLine: 'line-through', color: '#888', fontSize: 14 },
+  price: { fontSize: 20, fontWeight: 'bold', color: palette.omega[50] },
+  divider: { marginVertical: 12 },
+  stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stock: { fontSize: 18, fontWeight: 'bold' },
+  description: { fontSize: 15, color: '#333', textAlign: 'justify', lineHeight: 22 },
+  strip: { gap: 8 },
+  thumb: { borderRadius: 8, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff' },
+});

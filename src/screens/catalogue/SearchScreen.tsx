@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { SearchInput } from '@/components/catalogue/SearchInput';
 
 export function SearchScreen() {
-  return <PendingScreen name="SearchScreen" />;
+  return <SearchInput />;
 }

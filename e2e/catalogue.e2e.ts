@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Waits out the splash until the home page shows its last section. */
+async function openHome(page: Page, values?: Record<string, string | null>) {
+  await openApp(page, values);
+  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Paths (after /api, with the query) of the API requests the page sends from now on. */
+function recordRequests(page: Page) {
+  const sent: { path: string; currency: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) {
+      sent.push({ path: url.pathname.slice(4) + url.search, currency: request.headers()['currency'] });
+    }
+  });
+  return sent;
+}
+
+/** Scrolls a list drawn by the web build (a scrolling div) to its end. */
+async function scrollToEnd(page: Page, testId: string) {
+  // Not `scrollTo`: the web build puts its own scrollTo({ x, y }) on the node.
+  await page.getByTestId(testId).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+// Screens below the one on top stay in the page: count the cards of the paged list only.
+const cards = (page: Page) => page.getByTestId('paged-products').locator('[data-testid^="product-card-"]');
+const homeCards = (page: Page) => page.getByTestId('home-scroll').locator('[data-testid^="product-card-"]');
+
+test('home → category → paging → product → add to cart', async ({ page }) => {
+  await openHome(page);
+  const sent = recordRequests(page);
+
+  await page.getByRole('button', { name: 'Electrónica' }).click();
+  await expect(page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+
+  // 12 products come as 5, 5 and 2; the end of the list after the last page asks for nothing.
+  await scrollToEnd(page, 'paged-products');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page, 'paged-products');
+  await expect(page.getByText('Tocadiscos Voltara Retro')).toBeVisible();
+  await scrollToEnd(page, 'paged-products');
+  await page.waitForTimeout(500);
+  const pages = sent.filter((request) => request.path.startsWith('/products/subcategories-paginated/'));
+  expect(pages.map((request) => request.path.replace(/^.*page=/, 'page='))).toEqual(['page=1', 'page=2', 'page=3']);
+
+  // Another tab starts again at its first page.
+  await page.getByRole('tab', { name: 'Celulares y accesorios' }).click();
+  await expect(page.getByText('Cargador Rápido USB-C 20 W')).toBeVisible();
+  const afterSwitch = sent.filter((request) => request.path.startsWith('/products/subcategories-paginated/')).slice(3);
+  expect(afterSwitch).toHaveLength(1);
+  expect(afterSwitch[0]?.path).toMatch(/\?limit=5&page=1$/);
+
+  await page.getByRole('button', { name: 'Cable USB-C Trenzado 2 M', exact: true }).click();
+  await expect(page.getByTestId('product-scroll').getByText('Disponibles')).toBeVisible();
+
+  // The category page stays mounted below: work within the product page.
+  const productPage = page.getByTestId('product-scroll');
+  await productPage.getByLabel('Cantidad de Cable USB-C trenzado 2 m').fill('2');
+  await productPage.getByRole('button', { name: 'Agregar Cable USB-C trenzado 2 m al carrito' }).click();
+  await expect(page.getByText('Producto agregado')).toBeVisible();
+  await expect(productPage.getByText('Ya agregado')).toBeVisible();
+  await expect(productPage.getByLabel('Cantidad de Cable USB-C trenzado 2 m')).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as { quantity: unknown }[]);
+  expect(stored.map((line) => line.quantity)).toEqual(['2']);
+
+  // Back on the category page, the card knows too, and the header counts one line.
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(cards(page).getByText('Ya agregado')).toBeVisible();
+  // Every header on the way (home and category page) counts the one line.
+  await expect(page.getByTestId('cart-count')).toHaveText(['1', '1']);
+});
+
+test('brand page: 7 products of a brand in a category come as 5 and 2', async ({ page }) => {
+  await openHome(page);
+  const sent = recordRequests(page);
+  await page.getByRole('button', { name: 'Luna Maya' }).click();
+  await expect(page.getByRole('tab', { name: 'Belleza y cuidado personal', selected: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+  await scrollToEnd(page, 'paged-products');
+  await expect(cards(page)).toHaveCount(7);
+  await scrollToEnd(page, 'paged-products');
+  await page.waitForTimeout(500);
+  const pages = sent.filter((request) => request.path.startsWith('/products/category-brand-pagination/'));
+  expect(pages.map((request) => request.path.replace(/^.*page=/, 'page='))).toEqual(['page=1', 'page=2']);
+});
+
+test('a currency choice is stored, rebuilds the drawer and reprices the catalogue', async ({ page }) => {
+  await openHome(page, { currency: null });
+  const dialogTitle = page.getByText('Selecciona la moneda de tu país');
+  await expect(dialogTitle).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('currency'))).toBe('MXN');
+  const firstCard = homeCards(page).first();
+  await expect(firstCard).toContainText('MXN');
+  const pricesInPesos = await firstCard.innerText();
+
+  const sent = recordRequests(page);
+  await page.getByRole('button', { name: 'USD' }).click();
+  await expect(dialogTitle).toBeHidden();
+  await expect(firstCard).toContainText('USD');
+  expect(await firstCard.innerText()).not.toBe(pricesInPesos);
+  expect(await page.evaluate(() => localStorage.getItem('currency'))).toBe('USD');
+  // The rebuilt home loads its lists again, asking in dollars.
+  await expect.poll(() => sent.filter((request) => request.path === '/offers').map((r) => r.currency)).toEqual(['USD']);
+
+  await page.reload();
+  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  await expect(homeCards(page).first()).toContainText('USD');
+});
+
+test('with maintenance switched on later, the cart button opens the maintenance notice', async ({ page, dev }) => {
+  await openHome(page);
+  await dev.maintenance(true);
+  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
+  await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible();
+  await dev.maintenance(false);
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Carrito', exact: true })).toBeVisible();
+});
+
+test('offline, the home page gives way to the notice and "Volver a cargar"', async ({ page, context }) => {
+  await openHome(page);
+  await context.setOffline(true);
+  await expect(page.getByText('¡Sin conexión a internet!')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Volver a cargar' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Últimos agregados')).toBeHidden();
+  await retry.click();
+  await expect(page.getByText('¡Sin conexión a internet!')).toBeVisible();
+
+  // Back online the page returns as it was; nothing is reloaded.
+  await context.setOffline(false);
+  await expect(page.getByText('Últimos agregados')).toBeVisible();
+});
+
+for (const { width, height, columns } of [
+  { width: 390, height: 844, columns: 2 },
+  { width: 1024, height: 768, columns: 3 },
+]) {
+  test(`a ${width}×${height} window lays the grids out in ${columns} columns`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/shot-home-${width}.png` });
+
+    // Cards whose tops line up form a row; the first row holds `columns` of them.
+    const firstRow = async (names: string[]) => {
+      const tops = await Promise.all(
+        names.map(async (name) => (await page.getByRole('button', { name, exact: true }).last().boundingBox())?.y),
+      );
+      return tops.filter((top) => top !== undefined && Math.abs(top - (tops[0] ?? 0)) < 2).length;
+    };
+    const categories = ['Electrónica', 'Hogar y cocina', 'Belleza y cuidado personal', 'Deportes'];
+    expect(await firstRow(categories)).toBe(columns);
+
+    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+    await page.getByTestId('drawer-entries').getByText('Marcas', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).last()).toBeVisible();
+    expect(await firstRow(['Voltara', 'Sonoro', 'Casa Nopal', 'Luna Maya'])).toBe(columns);
+    await page.screenshot({ path: `/tmp/shot-brands-${width}.png` });
+    await page.getByRole('button', { name: 'Luna Maya', exact: true }).last().click();
+    await expect(page.getByRole('tab', { name: 'Belleza y cuidado personal', selected: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/shot-brand-${width}.png` });
+
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+    await page.getByTestId('drawer-entries').getByText('Categorías', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
+    expect(await firstRow(categories)).toBe(columns);
+    await page.screenshot({ path: `/tmp/shot-categories-${width}.png` });
+    await page.getByRole('button', { name: 'Deportes', exact: true }).last().click();
+    await expect(page.getByRole('tab', { name: 'Fitness', selected: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/shot-category-${width}.png` });
+
+    await page.getByRole('tab', { name: 'Futbol' }).click();
+    await page.getByRole('button', { name: 'Balón De Futbol Número 5', exact: true }).click();
+    const productPage = page.getByTestId('product-scroll');
+    await expect(productPage.getByText('170.00 MXN')).toBeVisible();
+    await expect(productPage.getByText('200', { exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/shot-product-${width}.png` });
+
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Buscar', exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('Buscar producto').fill('bocina');
+    await expect(page.getByTestId('search-screen').getByText('Bocina Portátil Sonoro Mini')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/shot-search-${width}.png` });
+  });
+}

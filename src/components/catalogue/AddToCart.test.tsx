@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+
+import type { Product } from '@/api/types';
+import { showToast } from '@/platform/toasts';
+import { control, startDevServer } from '@/test-utils/devserver';
+
+import { checkQuantity } from './AddToCart';
+import { ProductsList } from './ProductsList';
+import { renderScreen, seedProducts } from './testKit';
+
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+
+let server: FastifyInstance;
+let product: Product;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  // Stock 3: small enough to refuse 5, large enough to take 3.
+  const found = (await seedProducts(server)).find((p) => p.quantity === 3 && (p.multimedia?.length ?? 0) > 0);
+  if (!found) throw new Error('seed has no product with 3 in stock');
+  product = found;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+function OneCard() {
+  return <ProductsList products={[product]} />;
+}
+
+const storedLines = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as { quantity: unknown }[];
+
+async function press(entry: string) {
+  await renderScreen(server, OneCard);
+  const input = await screen.findByLabelText(`Cantidad de ${product.name}`);
+  if (entry !== '') fireEvent.changeText(input, entry);
+  fireEvent.press(screen.getByRole('button', { name: `Agregar ${product.name} al carrito` }));
+}
+
+describe('AddToCart with 3 in stock', () => {
+  it.each([
+    ['', 1],
+    ['3', '3'],
+    ['1', '1'],
+  ])('entry %j adds the product, shows "Ya agregado" and stores quantity %j', async (entry, stored) => {
+    await press(entry);
+    expect(showToast).toHaveBeenCalledWith({ title: 'Producto agregado', status: 'success', duration: 2000 });
+    expect(await screen.findByText('Ya agregado')).toBeTruthy();
+    expect(screen.queryByLabelText(`Cantidad de ${product.name}`)).toBeNull();
+    expect((await storedLines()).map((line) => line.quantity)).toEqual([stored]);
+  });
+
+  it.each([
+    ['5', 'Stock insuficiente'],
+    ['abc', 'Cantidad inválida'],
+    ['2.5', 'Cantidad inválida'],
+    ['0', 'Cantidad inválida'],
+    ['-1', 'Cantidad inválida'],
+    [' 2', 'Cantidad inválida'],
+    ['1e1', 'Cantidad inválida'],
+  ])('entry %j adds nothing and warns "%s"', async (entry, title) => {
+    await press(entry);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ title, status: 'warning', duration: 3000 });
+    // Give a wrongly started add the time to land before looking.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+    expect(screen.queryByText('Ya agregado')).toBeNull();
+    expect(screen.getByLabelText(`Cantidad de ${product.name}`).props.value).toBe(entry);
+  });
+});
+
+
+describe('checkQuantity', () => {
+  it.each([
+    ['', 0, 'insufficient'],
+    ['', 1, 'ok'],
+    ['', undefined, 'insufficient'],
+    ['4', 3, 'insufficient'],
+    ['3', 3, 'ok'],
+    ['x', 0, 'invalid'],
+  ] as const)('entry %j with stock %j is %s', (entry, stock, expected) => {
+    expect(checkQuantity(entry, stock)).toBe(expected);
+  });
+});

@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { palette } from '@/app/theme';
+import { showToast } from '@/platform/toasts';
+
+import type { AddHandler } from './useCartSelection';
+
+export type QuantityCheck = 'ok' | 'invalid' | 'insufficient';
+
+/**
+ * An empty entry means one unit; anything else must be a whole number of at least 1.
+ * The stock is compared with the units that will be added, so an empty entry needs one in stock.
+ */
+export function checkQuantity(entry: string, stock: number | undefined): QuantityCheck {
+  if (entry !== '' && !(/^\d+$/.test(entry) && Number(entry) >= 1)) return 'invalid';
+  const wanted = entry === '' ? 1 : Number(entry);
+  if ((stock ?? 0) < wanted) return 'insufficient';
+  return 'ok';
+}
+
+type Props = { product: Product; onAdd: AddHandler };
+
+// The entry's own border shows the focus; the browser's ring would draw a second frame.
+const noBrowserOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+
+/** Quantity entry and cart button; the cart store decides what an empty entry adds. */
+export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
+  const [entry, setEntry] = useState('');
+  const [isFocused, setFocused] = useState(false);
+
+  const add = useCallback(() => {
+    const check = checkQuantity(entry, product.quantity);
+    if (check === 'invalid') {
+      showToast({ title: 'Cantidad inválida', status: 'warning', duration: 3000 });
+      return;
+    }
+    if (check === 'insufficient') {
+      showToast({ title: 'Stock insuficiente', status: 'warning', duration: 3000 });
+      return;
+    }
+    void onAdd(product, entry);
+    showToast({ title: 'Producto agregado', status: 'success', duration: 2000 });
+  }, [entry, onAdd, product]);
+
+  const name = product.name ?? 'producto';
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={entry}
+        onChangeText={setEntry}
+        placeholder="1"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textAlign="center"
+        accessibilityLabel={`Cantidad de ${name}`}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, isFocused && styles.inputFocused, noBrowserOutline]}
+        placeholderTextColor="#9e9e9e"
+      />
+      <Pressable
+        onPress={add}
+        accessibilityRole="button"
+        accessibilityLabel={`Agregar ${name} al carrito`}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={6}
+      >
+        <Ionicons name="cart" size={20} color="#fff" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    width: 64,
+    height: 36,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    fontSize: 16,
+    textAlign: 'center',
+    color: '#000',
+    backgroundColor: '#fff',
+  },
+  inputFocused: { borderColor: palette.omega[50], borderWidth: 2 },
+  button: {
+    height: 36,
+    width: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.omega[50],
+  },
+  pressed: { opacity: 0.7 },
+});

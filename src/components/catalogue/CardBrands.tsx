@@ -1,0 +1,57 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Brand } from '@/api/types';
+
+import { useGrid } from './layout';
+
+const NARROW_WIDTH = 600;
+
+/** 40% of the window on a tall window (2 columns), 28% otherwise; taller cards on wide windows. */
+export function brandCardSize(width: number, isTall: boolean) {
+  return { width: width * (isTall ? 0.4 : 0.28), height: width < NARROW_WIDTH ? 150 : 180 };
+}
+
+/** A brand's card: its picture filling the card; the card sizes itself wherever it is shown. */
+export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, isTall } = useGrid();
+  const size = brandCardSize(width, isTall);
+  const name = brand.name ?? '';
+
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Marca', brand)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
+    >
+      <Image
+        source={brand.images?.['400x400']}
+        style={styles.picture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={brand._id}
+        accessibilityLabel={name}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    margin: 6,
+    backgroundColor: '#f3f3f3',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.8 },
+});

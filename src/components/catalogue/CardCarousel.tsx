@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Offer } from '@/api/types';
+
+/** One offer of the home carousel: its picture, shrunk to fit its box but never enlarged. */
+export const CardCarousel = memo(function CardCarousel({ offer, maxWidth }: { offer: Offer; maxWidth?: number }) {
+  const { width, height } = useWindowDimensions();
+  // The box is 95% of the window; on a wide window the carousel's own card is narrower.
+  const boxWidth = Math.min(width * 0.95, maxWidth ?? Number.POSITIVE_INFINITY);
+  return (
+    <View style={[styles.box, { width: boxWidth, height: height * 0.2 }]}>
+      <Image
+        source={offer.imageMobile}
+        style={styles.picture}
+        contentFit="scale-down"
+        cachePolicy="memory-disk"
+        accessibilityLabel="Oferta"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import { Profiler, useEffect, type ComponentType } from 'react';
+import { FlatList, View } from 'react-native';
+
+import type { Category, Product } from '@/api/types';
+import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
+import { useProduct } from '@/stores/product/ProductContext';
+import { control, startDevServer } from '@/test-utils/devserver';
+
+import { ProductsList } from './ProductsList';
+import { SearchCart } from './SearchCart';
+import { renderScreen } from './testKit';
+
+// Every card is measured by the id of its product; the wrapper is memoised exactly like the card,
+// so it commits only when the card itself would.
+const mockCommits: string[] = [];
+jest.mock('./CardProductBuy', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./CardProductBuy')>('./CardProductBuy');
+  const Measured = React.memo(function Measured(props: Parameters<typeof actual.CardProductBuy>[0]) {
+    return React.createElement(
+      React.Profiler,
+      { id: props.product._id, onRender: (id: string) => mockCommits.push(id) },
+      React.createElement(actual.CardProductBuy, props),
+    );
+  });
+  return { ...actual, CardProductBuy: Measured };
+});
+
+let server: FastifyInstance;
+let electronics: Category;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  const { categories } = (await server.inject({ method: 'GET', url: '/api/categories' })).json() as {
+    categories: Category[];
+  };
+  electronics = categories.find((category) => category.name === 'Electrónica') as Category;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  mockCommits.length = 0;
+  await AsyncStorage.setItem('currency', 'MXN');
+  await control.reset(server);
+});
+
+/** The screen under test with the header's cart control beside it, measured as "badge". */
+function withBadge<P extends object>(Screen: ComponentType<P>) {
+  return function WithBadge(props: P & { navigation: NavigationProp<ParamListBase> }) {
+    return (
+      <View style={{ flex: 1 }}>
+        <Profiler id="badge" onRender={(id) => mockCommits.push(id)}>
+          <SearchCart navigation={props.navigation} />
+        </Profiler>
+        <Screen {...props} />
+      </View>
+    );
+  };
+}
+
+function LatestProducts() {
+  const { products, getIndexProducts } = useProduct();
+  useEffect(() => {
+    void getIndexProducts();
+  }, [getIndexProducts]);
+  return <ProductsList products={products} />;
+}
+
+const listed = (): Product[] => screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => list.props.data as Product[]);
+
+it.each([
+  ['the home list', withBadge(LatestProducts), () => ({}), () => screen.queryAllByTestId(/^product-card-/).length],
+  ['a category page', withBadge(CategoryScreen), () => electronics, () => listed().length],
+])('adding one product on %s redraws only the badge and that card', async (_name, Screen, params, count) => {
+  await renderScreen(server, Screen as ComponentType<never>, { name: 'Categoria', params: params() });
+  await waitFor(() => expect(count()).toBeGreaterThanOrEqual(5));
+  // Let every card read the stored currency before counting.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const buttons = screen.getAllByRole('button', { name: /^Agregar .* al carrito$/ });
+  expect(buttons.length).toBeGreaterThanOrEqual(3);
+  const target = screen.getAllByTestId(/^product-card-/)[1];
+  const targetId = String(target?.props.testID).replace('product-card-', '');
+  mockCommits.length = 0;
+
+  fireEvent.press(buttons[1] as never);
+  await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('1'));
+  await waitFor(() => expect(screen.getAllByText('Ya agregado')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  expect(new Set(mockCommits)).toEqual(new Set(['badge', targetId]));
+});

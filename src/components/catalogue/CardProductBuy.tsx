@@ -1,0 +1,183 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { palette } from '@/app/theme';
+import type { RootStackParamList } from '@/navigation/types';
+import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
+
+import { AddToCart } from './AddToCart';
+import { InCartBox } from './InCartBox';
+import { capitalizeWords } from './text';
+import type { AddHandler } from './useCartSelection';
+import { useStoredCurrency } from './useStoredCurrency';
+
+type Props = {
+  product: Product;
+  /** Whether a line of the cart holds this product; the list works it out once for all cards. */
+  isInCart: boolean;
+  onAdd: AddHandler;
+};
+
+export function hasDiscount(product: Pick<Product, 'discount'>): boolean {
+  return typeof product.discount === 'number' && product.discount !== 0;
+}
+
+/** The product card of every product list. A product without pictures is not shown at all. */
+export const CardProductBuy = memo(function CardProductBuy({ product, isInCart, onAdd }: Props) {
+  const main = product.multimedia?.[0];
+  if (!main) return null;
+  return <ProductCardBody product={product} picture={main} isInCart={isInCart} onAdd={onAdd} />;
+});
+
+const MAX_CARD_WIDTH = 720;
+
+type Picture = NonNullable<Product['multimedia']>[number];
+
+function ProductCardBody({ product, picture, isInCart, onAdd }: Props & { picture: Picture }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const code = useStoredCurrency('');
+  const [isPictureOpen, setPictureOpen] = useState(false);
+
+  const openProduct = useCallback(() => {
+    navigation.navigate('Product', {
+      id: product._id,
+      img: picture.images?.['400x400'] ?? '',
+      name: product.name ?? '',
+      discount: product.discount ?? 0,
+    });
+  }, [navigation, picture, product]);
+
+  const price = product.price ?? 0;
+  const isDiscounted = hasDiscount(product);
+  const name = capitalizeWords(product.name);
+
+  return (
+    <View style={[styles.card, { width: Math.min(width - 24, MAX_CARD_WIDTH) }]} testID={`product-card-${product._id}`}>
+      <Pressable onPress={openProduct} accessibilityRole="button" accessibilityLabel={name}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.row}>
+          <Pressable
+            onPress={() => setPictureOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Ver foto de ${name}`}
+            style={styles.pictureBox}
+          >
+            <Image
+              source={picture.images?.['750x750']}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              recyclingKey={product._id}
+              accessibilityLabel={name}
+            />
+            {isDiscounted ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{` -${product.discount}%`}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+          <View style={styles.priceBlock}>
+            {isDiscounted ? (
+              <View style={styles.prices}>
+                <Text style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
+                <Text style={styles.price}>
+                  {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+            )}
+            <Text style={styles.detail}>
+              Cantidad: <Text style={styles.bold}>{product.quantity ?? 0}</Text>
+            </Text>
+            <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
+              Sku: <Text style={styles.bold}>{product.sku ?? ''}</Text>
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.footer}>{isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}</View>
+      {isPictureOpen ? (
+        <PictureDialog
+          uri={picture.images?.['400x400']}
+          name={name}
+          onClose={() => setPictureOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: string; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const dialogWidth = Math.min(width * 0.9, 560);
+  const dialogHeight = Math.min(height * 0.7, 620);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.dialog, { width: dialogWidth, height: dialogHeight }]} accessibilityViewIsModal>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar foto"
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={26} color={palette.omega[50]} />
+          </Pressable>
+          <Image
+            source={uri}
+            style={{ width: dialogWidth * 0.9, height: dialogHeight * 0.8 }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessibilityLabel={name}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    marginVertical: 6,
+    alignSelf: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 12 },
+  pictureBox: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f3f3f3' },
+  picture: { width: 120, height: 120 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: palette.omega[50],
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 8,
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  priceBlock: { flex: 1, justifyContent: 'center', gap: 4 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  oldPrice: { textDecorationLine: 'line-through', color: '#888', fontSize: 13 },
+  price: { fontSize: 18, fontWeight: 'bold', color: palette.omega[50] },
+  detail: { fontSize: 13, color: '#444' },
+  bold: { fontWeight: 'bold' },
+  footer: { marginTop: 10, alignItems: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#fff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+});

@@ -1,0 +1,61 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Category } from '@/api/types';
+import { palette } from '@/app/theme';
+
+import { useGrid } from './layout';
+import { ScrollingText } from './ScrollingText';
+
+/** 45% of the window on a tall window (2 columns), 31.3% otherwise (3 columns). */
+export function categoryCardWidth(width: number, isTall: boolean): number {
+  return width * (isTall ? 0.45 : 0.313);
+}
+
+/** A category's card: its name on one scrolling line over its square picture. */
+export const CategoryCard = memo(function CategoryCard({ category }: { category: Category }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, isTall } = useGrid();
+  const side = categoryCardWidth(width, isTall);
+  const name = category.name ?? '';
+
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Categoria', category)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.card, { width: side }, pressed && styles.pressed]}
+    >
+      <View style={styles.nameBox}>
+        <ScrollingText text={name} style={styles.name} />
+      </View>
+      <Image
+        source={category.imagesMobile?.['750x750']}
+        style={{ width: side, height: side }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={category._id}
+        accessibilityLabel={name}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+    margin: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  nameBox: { paddingHorizontal: 8, paddingVertical: 6, overflow: 'hidden' },
+  name: { fontSize: 15, fontWeight: 'bold', color: palette.omega[50] },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import type { Currency } from '@/api/types';
+import { palette } from '@/app/theme';
+
+type Props = {
+  isOpen: boolean;
+  currencies: readonly Currency[];
+  selectedId: string;
+  onDismiss: () => void;
+  onChoose: (currency: Currency) => void;
+};
+
+/** The currencies in two columns, each over its own picture, the chosen one framed. */
+export const CurrencyDialog = memo(function CurrencyDialog({ isOpen, currencies, selectedId, onDismiss, onChoose }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={isOpen} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>Selecciona la moneda de tu país</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.grid}>
+            {currencies.map((currency) => {
+              const code = (currency.currency ?? '').toUpperCase();
+              const isSelected = currency._id === selectedId;
+              return (
+                <Pressable
+                  key={currency._id}
+                  onPress={() => onChoose(currency)}
+                  accessibilityRole="button"
+                  accessibilityLabel={code}
+                  aria-selected={isSelected}
+                  style={[styles.cell, isSelected && styles.selected]}
+                >
+                  <Image
+                    source={currency.image}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                    cachePolicy="memory-disk"
+                  />
+                  <View style={styles.label}>
+                    <Text style={styles.labelText}>{code}</Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#fff', maxWidth: 480, width: '90%', alignSelf: 'center' },
+  title: { textAlign: 'center', color: palette.omega[50], fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: {
+    width: '48%',
+    aspectRatio: 1.4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#eee',
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: palette.omega[50] },
+  label: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  labelText: { fontSize: 12, fontWeight: 'bold', color: '#222' },
+});

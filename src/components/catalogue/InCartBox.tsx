@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+/** Shown in place of the add control once the cart holds the product. */
+export function InCartBox() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>Ya agregado</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.omega[50],
+    backgroundColor: '#fdeaf4',
+  },
+  text: { color: palette.omega[50], fontWeight: 'bold' },
+});

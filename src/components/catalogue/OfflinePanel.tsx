@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+import { NoConnected } from '@/components/status';
+
+/** What a catalogue screen shows while offline; the button only asks for the connection again. */
+export function OfflinePanel({ onRetry, offsetTop = 0 }: { onRetry: () => void; offsetTop?: number }) {
+  return (
+    <View style={[styles.panel, { paddingTop: offsetTop }]}>
+      <NoConnected />
+      <Button
+        mode="contained"
+        buttonColor={palette.omega[50]}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Volver a cargar"
+        style={styles.button}
+      >
+        Volver a cargar
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,106 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { palette } from '@/app/theme';
+import { Loading } from '@/components/status';
+
+import { screenFill } from './screenFill';
+
+import { CardProductBuy } from './CardProductBuy';
+import type { Tab, usePagedProducts } from './usePagedProducts';
+import { useCartSelection } from './useCartSelection';
+
+type Paged = ReturnType<typeof usePagedProducts>;
+
+const keyOf = (product: Product) => product._id;
+
+function Tabs({ tabs, selected, onSelect }: { tabs: Tab[]; selected: string | undefined; onSelect: (id: string) => void }) {
+  if (tabs.length === 0) return null;
+  return (
+    <View style={styles.tabsBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {tabs.map((tab) => {
+          const isSelected = tab._id === selected;
+          return (
+            <Pressable
+              key={tab._id}
+              onPress={() => onSelect(tab._id)}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={tab.name ?? ''}
+              style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
+            >
+              <Text style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>{tab.name ?? ''}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Kept at one height whether or not it spins, so a failed page does not look like new content to the list. */
+function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {isLoadingMore ? (
+        <View style={styles.footerRow}>
+          <ActivityIndicator color={palette.omega[50]} accessibilityLabel="Loading posts" />
+          <Text style={styles.footerText}>Cargando</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The tabs of a category or brand page over the paged, virtualised list of its products. */
+export function PagedProductList({ paged }: { paged: Paged }) {
+  const { tabs, selected, products, isStarting, isSwitching, isLoadingMore, selectTab, loadMore } = paged;
+  const { inCartIds, onAdd } = useCartSelection();
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <CardProductBuy product={item} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
+    [inCartIds, onAdd],
+  );
+
+  if (isStarting) return <Loading />;
+  return (
+    <View style={[screenFill, styles.screen]}>
+      <Tabs tabs={tabs} selected={selected} onSelect={selectTab} />
+      {isSwitching ? (
+        <Loading />
+      ) : (
+        <FlatList
+          testID="paged-products"
+          data={products}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={inCartIds}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={<Footer isLoadingMore={isLoadingMore} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={5}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f6f6f6' },
+  tabsBar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  tabs: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: palette.omega[50] },
+  tabIdle: { backgroundColor: palette.omega[50] },
+  tabSelected: { backgroundColor: '#fdeaf4' },
+  tabTextIdle: { color: '#fff', fontWeight: 'bold' },
+  tabTextSelected: { color: palette.omega[50], fontWeight: 'bold' },
+  list: { paddingVertical: 6 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerText: { color: palette.omega[50], fontWeight: 'bold' },
+});

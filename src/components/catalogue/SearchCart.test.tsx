@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+
+import { control, startDevServer } from '@/test-utils/devserver';
+
+import { SearchCart } from './SearchCart';
+import { renderScreen, seedProducts } from './testKit';
+
+let server: FastifyInstance;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+function Header({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <SearchCart navigation={navigation} />;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('SearchCart', () => {
+  it('counts the lines of the cart, not the units', async () => {
+    const [first, second] = await seedProducts(server);
+    const lines = [first, second].map((product) => ({ product_id: product, quantity: product === first ? 5 : 1, _id: '' }));
+    await AsyncStorage.setItem('cart', JSON.stringify(lines));
+    await renderScreen(server, Header);
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
+  });
+
+  it.each([
+    [false, 'route:Cart'],
+    [true, 'route:Maintainment'],
+  ])('with maintenance %s the cart button leads to "%s", asking at the press', async (isClosed, destination) => {
+    const { requests } = await renderScreen(server, Header);
+    const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
+    const before = checks();
+    // Switched after start-up: only a check made at the press can know.
+    await control.maintenance(server, isClosed);
+    fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
+    expect(await screen.findByText(new RegExp(`^${destination} `))).toBeTruthy();
+    expect(checks()).toBe(before + 1);
+  });
+
+  it('stays put when the maintenance check fails', async () => {
+    await renderScreen(server, Header);
+    await control.faults(server, [{ path: '/administrable/maintainment', status: 500 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
+    await settle();
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Carrito' })).toBeTruthy();
+  });
+
+  it('opens the search', async () => {
+    await renderScreen(server, Header);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(await screen.findByText(/^route:Search /)).toBeTruthy();
+  });
+});

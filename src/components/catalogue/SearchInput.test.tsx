@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import { FlatList } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { SearchScreen } from '@/screens/catalogue/SearchScreen';
+import { control, startDevServer } from '@/test-utils/devserver';
+
+import { renderScreen } from './testKit';
+
+let server: FastifyInstance;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const searches = (requests: string[]) => requests.filter((request) => request.startsWith('GET /search/products'));
+const shownIds = (): string[] =>
+  screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
+const answerFor = async (text: string) =>
+  (
+    (await server.inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })).json() as {
+      results: Product[];
+    }
+  ).results.map((product) => product._id);
+
+async function open() {
+  const { requests } = await renderScreen(server, SearchScreen, { name: 'Search' });
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar producto'), text);
+  return { requests, type };
+}
+
+describe('SearchInput', () => {
+  it('sends nothing for one character and empties the results', async () => {
+    const { requests, type } = await open();
+    type('lo');
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    type('l');
+    await wait(300);
+    expect(searches(requests)).toEqual(['GET /search/products?search=lo']);
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('shows the answer of the latest text when an earlier answer comes back last', async () => {
+    const { requests, type } = await open();
+    const forSon = await answerFor('son');
+    expect(await answerFor('so')).not.toEqual(forSon);
+    // Only the first search that reaches the back end, the one for "so", is held back.
+    await control.faults(server, [{ path: '/search/products', delayMs: 500, times: 1 }]);
+
+    type('s');
+    type('so');
+    await wait(280);
+    type('son');
+    await waitFor(() => expect(shownIds()).toEqual(forSon));
+    // "so" is still on its way, but the spinner belongs to "son", which has its answer.
+    expect(screen.queryByLabelText('Buscando')).toBeNull();
+
+    await wait(500);
+    expect(shownIds()).toEqual(forSon);
+    expect(searches(requests)).toEqual(['GET /search/products?search=so', 'GET /search/products?search=son']);
+  });
+
+  it('sends the whole text as one query value, at once from the search icon', async () => {
+    const { requests, type } = await open();
+    type('cable & 2 m');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar ahora' }));
+    await wait(20);
+    expect(searches(requests)).toEqual(['GET /search/products?search=cable%20%26%202%20m']);
+  });
+
+  it('keeps the earlier results when a search fails', async () => {
+    const { type } = await open();
+    const earlier = await answerFor('bocina');
+    type('bocina');
+    await waitFor(() => expect(shownIds()).toEqual(earlier));
+    await control.faults(server, [{ path: '/search/products', status: 500 }]);
+    type('bocinas');
+    await wait(350);
+    expect(shownIds()).toEqual(earlier);
+    expect(screen.queryByLabelText('Buscando')).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import type { Product } from '@/api/types';
+import { useCart } from '@/stores/cart/CartContext';
+
+import { useStableCallback } from './useStableCallback';
+
+export type AddHandler = (product: Product, quantity?: string) => Promise<void> | void;
+
+/**
+ * What a list of product cards needs from the cart: which products are in it, and an add
+ * operation that keeps its identity across cart changes. Cards get a plain flag and this
+ * stable callback, so a change of the cart redraws only the cards whose flag changed.
+ */
+export function useCartSelection() {
+  const { cart, addToCart } = useCart();
+
+  const inCartIds = useMemo(() => {
+    const ids = new Set<string>();
+    for (const line of cart) {
+      const id = line?.product_id?._id;
+      if (id) ids.add(id);
+    }
+    return ids as ReadonlySet<string>;
+  }, [cart]);
+
+  const onAdd: AddHandler = useStableCallback((product: Product, quantity?: string) => addToCart(product, quantity));
+
+  return { inCartIds, onAdd };
+}

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { renderScreen, seedProducts } from '@/components/catalogue/testKit';
+import { control, startDevServer } from '@/test-utils/devserver';
+
+import { ProductScreen } from './ProductScreen';
+
+let server: FastifyInstance;
+let ball: Product;
+let plain: Product;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  const products = await seedProducts(server);
+  const find = (test: (product: Product) => boolean) => {
+    const found = products.find(test);
+    if (!found) throw new Error('seed lacks a product for this test');
+    return found;
+  };
+  ball = find((product) => product.price === 200 && product.discount === 15);
+  plain = find((product) => !product.discount && product.price === 199 && (product.multimedia?.length ?? 0) > 0);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.reset(server);
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const noop = () => undefined;
+
+/** Opens product pages one after the other in the same stores, as a shopper going back and forth. */
+function Pages() {
+  const [product, setProduct] = useState(ball);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Otro" onPress={() => setProduct(plain)} />
+      <ProductScreen key={product._id} route={{ params: { id: product._id, name: product.name } }} navigation={{ setOptions: noop }} />
+    </>
+  );
+}
+
+describe('product page', () => {
+  it('waits on Loading until the store holds the product asked for, not the one before', async () => {
+    await renderScreen(server, Pages);
+    expect(await screen.findByText('Precio')).toBeTruthy();
+    expect(screen.getByText('200')).toBeTruthy();
+    expect(screen.getByText('170.00 MXN')).toBeTruthy();
+
+    await control.faults(server, [{ path: `/products/${plain._id}`, delayMs: 200, times: 1 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Otro' }));
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('170.00 MXN')).toBeNull();
+
+    expect(await screen.findByText('199.00 MXN')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('shows "Ya agregado" in place of the entry once the cart holds the product', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([{ product_id: ball, quantity: 1, _id: '' }]));
+    await renderScreen(server, Pages);
+    expect(await screen.findByText('Ya agregado')).toBeTruthy();
+    expect(screen.queryByLabelText(`Cantidad de ${ball.name}`)).toBeNull();
+  });
+});
