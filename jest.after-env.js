@@ -1,2 +1,1 @@
-/* eslint-env jest */
 process.env.TZ = 'UTC';

@@ -115,14 +115,19 @@ async function marksOf(page: Page, names: string[], timeout = 30_000) {
   return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
 }
 
+/** A new browser profile; a currency is already stored, as on every run after the first. */
 async function freshPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('currency')) localStorage.setItem('currency', 'MXN');
+  });
   const page = await context.newPage();
   return { context, page };
 }
 
 const HOME_HEADER = '[aria-label="Abrir menú"]';
-const FIRST_LATEST_CARD = '[data-testid="home-latest"] [data-testid^="product-card-"]';
+// The home page's only product cards are those of "Últimos agregados".
+const FIRST_LATEST_CARD = '[data-testid="home-scroll"] [data-testid^="product-card-"]';
 
 async function firstPaint(browser: Browser, appOrigin: string, blankOrigin: string) {
   const app: number[] = [];
@@ -261,7 +266,7 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
 function addToCartRedraws(): unknown {
   const file = join(OUT, 'out/add-to-cart.json');
   mkdirSync(join(OUT, 'out'), { recursive: true });
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/jest'), ['--selectProjects', 'app', '-t', 'redraw', 'src/components/catalogue'], {
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/jest'), ['src/components/catalogue/CardProductBuy.redraw', '--selectProjects', 'app'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TZ: 'UTC', BENCH_PROFILE_OUT: file },

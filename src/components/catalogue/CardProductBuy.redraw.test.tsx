@@ -40,7 +40,13 @@ beforeAll(async () => {
   };
   electronics = categories.find((category) => category.name === 'Electrónica') as Category;
 });
-afterAll(() => server.close());
+const benchFigures: Record<string, unknown> = {};
+afterAll(() => {
+  // `npm run bench` collects these counts into its report.
+  const out = process.env.BENCH_PROFILE_OUT;
+  if (out) jest.requireActual<typeof import('node:fs')>('node:fs').writeFileSync(out, JSON.stringify(benchFigures, null, 2));
+  return server.close();
+});
 beforeEach(async () => {
   mockCommits.length = 0;
   await AsyncStorage.setItem('currency', 'MXN');
@@ -90,5 +96,12 @@ it.each([
   await waitFor(() => expect(screen.getAllByText('Ya agregado')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
+  const perId = mockCommits.reduce<Record<string, number>>((counts, id) => ({ ...counts, [id]: (counts[id] ?? 0) + 1 }), {});
+  benchFigures[_name] = {
+    cardsMounted: screen.queryAllByTestId(/^product-card-/).length,
+    badgeCommits: perId.badge ?? 0,
+    addedCardCommits: perId[targetId] ?? 0,
+    otherCardsRedrawn: Object.keys(perId).filter((id) => id !== 'badge' && id !== targetId).length,
+  };
   expect(new Set(mockCommits)).toEqual(new Set(['badge', targetId]));
 });

@@ -1,5 +1,64 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
+import { Text } from 'react-native-paper';
 
-export function ForgotPasswordScreen() {
-  return <PendingScreen name="ForgotPasswordScreen" />;
+import { AccountInput } from '@/components/account/AccountInput';
+import { AccountIllustration } from '@/components/account/AccountImage';
+import { AccountLayout } from '@/components/account/AccountLayout';
+import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
+import { accountStyles } from '@/components/account/accountStyles';
+import { useBusy } from '@/components/account/useBusy';
+import { useErrorAlert } from '@/components/account/useErrorAlert';
+import { useFormState } from '@/components/form';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+const illustration = require('@/assets/image/email.png');
+
+type Props = StackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
+
+/** Asks the back end to e-mail a password reset; on success the sign-in screen comes back. */
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { forgotPassword, success, removeSuccess } = useAuth();
+  const { email, onChange } = useFormState({ email: '' });
+  const [isBusy, run] = useBusy();
+  const isFocused = useIsFocused();
+  useErrorAlert('Inicio de sesión incorrecto');
+
+  useEffect(() => {
+    if (!isFocused || !success) return;
+    navigation.popTo('LoginScreen');
+    // Cleared once acted on, or opening this screen again would bounce straight back.
+    removeSuccess();
+  }, [isFocused, success, navigation, removeSuccess]);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    run(() => forgotPassword({ email }));
+  };
+
+  return (
+    <AccountLayout testID="forgot-password-screen">
+      <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
+        Olvidé mi contraseña
+      </Text>
+      <AccountIllustration source={illustration} />
+      <Text style={accountStyles.text}>Para restablecer tu contrseña escribe tu correo.</Text>
+      <AccountInput
+        label="Email:"
+        placeholder="Ingresar correo electrónico"
+        autoComplete="email"
+        value={email}
+        onChangeText={(text) => onChange(text, 'email')}
+        onSubmitEditing={submit}
+        keyboardType="email-address"
+      />
+      <ButtonPair>
+        <SecondaryButton isPaired label="Cancelar" onPress={() => navigation.goBack()} />
+        <PrimaryButton isPaired label="Verificar" onPress={submit} isBusy={isBusy} />
+      </ButtonPair>
+    </AccountLayout>
+  );
 }

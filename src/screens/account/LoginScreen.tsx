@@ -1,5 +1,86 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
-export function LoginScreen() {
-  return <PendingScreen name="LoginScreen" />;
+import { palette } from '@/app/theme';
+import { AccountLogo } from '@/components/account/AccountImage';
+import { AccountInput } from '@/components/account/AccountInput';
+import { AccountLayout } from '@/components/account/AccountLayout';
+import { accountStyles } from '@/components/account/accountStyles';
+import { PrimaryButton } from '@/components/account/AccountButtons';
+import { SocialSignIn } from '@/components/account/SocialSignIn';
+import { useBusy } from '@/components/account/useBusy';
+import { useErrorAlert } from '@/components/account/useErrorAlert';
+import { useFormState } from '@/components/form';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+type Props = StackScreenProps<RootStackParamList, 'LoginScreen'>;
+
+/** Sign-in with e-mail and password. The root navigator moves on once the status changes. */
+export function LoginScreen({ navigation }: Props) {
+  const { signIn } = useAuth();
+  const { email, password, onChange } = useFormState({ email: '', password: '' });
+  const [isBusy, run] = useBusy();
+  useErrorAlert('Inicio de sesión incorrecto');
+
+  // What was typed goes out as it is; the back end judges it.
+  const submit = () => {
+    Keyboard.dismiss();
+    run(() => signIn({ email, password }));
+  };
+
+  return (
+    <AccountLayout testID="login-screen">
+      <AccountLogo />
+      <AccountInput
+        label="Email:"
+        placeholder="Ingresar correo electrónico."
+        autoComplete="email"
+        value={email}
+        onChangeText={(text) => onChange(text, 'email')}
+        onSubmitEditing={submit}
+        keyboardType="email-address"
+      />
+      <AccountInput
+        label="Contraseña:"
+        placeholder="Ingresar contraseña."
+        autoComplete="current-password"
+        value={password}
+        onChangeText={(text) => onChange(text, 'password')}
+        onSubmitEditing={submit}
+        isPassword
+      />
+      <Pressable
+        onPress={() => navigation.navigate('ForgotPasswordScreen')}
+        accessibilityRole="link"
+        accessibilityLabel="Olvidé mi contraseña."
+        style={styles.forgot}
+        hitSlop={8}
+      >
+        <Text style={styles.link}>Olvidé mi contraseña.</Text>
+      </Pressable>
+      <PrimaryButton label="INICIA SESIÓN" onPress={submit} isBusy={isBusy} />
+      <View style={accountStyles.switch}>
+        <Text>¿No estás registrado?</Text>
+        <Button
+          mode="text"
+          compact
+          textColor={palette.omega[50]}
+          onPress={() => navigation.replace('RegisterScreen')}
+          accessibilityRole="button"
+          accessibilityLabel="Regístrate"
+        >
+          Regístrate
+        </Button>
+      </View>
+      <Divider style={accountStyles.divider} />
+      <SocialSignIn />
+    </AccountLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginBottom: 18 },
+  link: { color: palette.omega[50], fontWeight: '600', textDecorationLine: 'underline' },
+});

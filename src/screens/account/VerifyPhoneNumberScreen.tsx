@@ -1,5 +1,76 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-export function VerifyPhoneNumberScreen() {
-  return <PendingScreen name="VerifyPhoneNumberScreen" />;
+import { AccountIllustration } from '@/components/account/AccountImage';
+import { AccountLayout } from '@/components/account/AccountLayout';
+import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
+import { accountStyles } from '@/components/account/accountStyles';
+import { PhoneInput, type PhoneChange } from '@/components/account/PhoneInput';
+import { useBusy } from '@/components/account/useBusy';
+import { useErrorAlert } from '@/components/account/useErrorAlert';
+import { useFormState } from '@/components/form';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+const illustration = require('@/assets/image/smsphone.png');
+
+type Props = StackScreenProps<RootStackParamList, 'VerifyPhoneNumber'>;
+
+/** Asks for the SMS with the verification code; the code screen takes over once it is sent. */
+export function VerifyPhoneNumberScreen({ navigation }: Props) {
+  const { verified, verifyPhone, addError, logOut } = useAuth();
+  const { phone_number, onChange } = useFormState({ phone_number: '' });
+  // Judged on each change of the text, against the country chosen at that moment.
+  const [isValid, setValid] = useState(false);
+  const [prefix, setPrefix] = useState('');
+  const [isBusy, run] = useBusy();
+  useErrorAlert('Telefono Incorrecto');
+
+  useEffect(() => {
+    // Replaced, not pushed: once the SMS is out there is no way back to this screen.
+    if (verified) navigation.replace('VerifyCode');
+  }, [verified, navigation]);
+
+  const onChangePhone = ({ text, isValid: isNumberValid, callingCode }: PhoneChange) => {
+    onChange(text, 'phone_number');
+    setValid(isNumberValid);
+    setPrefix(callingCode);
+  };
+
+  const send = () => {
+    Keyboard.dismiss();
+    if (!isValid) {
+      addError('Introduce un telefono válido');
+      return;
+    }
+    run(() => verifyPhone({ phone_number, prefix }));
+  };
+
+  return (
+    <AccountLayout testID="verify-phone-screen">
+      <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
+        Verificación de teléfono
+      </Text>
+      <AccountIllustration source={illustration} />
+      <Text style={accountStyles.text}>
+        Te enviarémos un SMS para verificar tu número. Introduce tu código de país y número de teléfono.
+      </Text>
+      <View>
+        <Text style={accountStyles.label}>Número telefónico</Text>
+        <PhoneInput
+          value={phone_number}
+          onChangePhone={onChangePhone}
+          defaultCountry="MX"
+          autoFocus
+          onSubmitEditing={send}
+        />
+      </View>
+      <ButtonPair>
+        <SecondaryButton isPaired label="Cancelar" onPress={() => void logOut()} />
+        <PrimaryButton isPaired label="Enviar SMS" onPress={send} isBusy={isBusy} />
+      </ButtonPair>
+    </AccountLayout>
+  );
 }

@@ -27,6 +27,22 @@ function readSession(data: unknown): Session | null {
 
 class BadAnswer extends Error {}
 
+/**
+ * How long log-out waits for a deletion still in flight. The deletion has read the token by
+ * then; waiting longer would only leave a user on a dead network unable to sign out.
+ */
+const DELETION_WAIT_MS = 10_000;
+
+async function settleWithin(pending: Promise<unknown>[], ms: number): Promise<void> {
+  if (pending.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([Promise.allSettled(pending), timeout]);
+  clearTimeout(timer);
+}
+
 function billingBody({ legal_name, email, tax_id, phone, tax_system, address }: BillingRecord) {
   return { legal_name, email, tax_id, phone, tax_system, address };
 }
@@ -198,7 +214,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         } catch (error) {
           logError('Google sign-out failed', error);
         }
-        await Promise.allSettled([...pendingDeletions.current]);
+        await settleWithin([...pendingDeletions.current], DELETION_WAIT_MS);
         try {
           await tokenStorage.remove();
         } catch (error) {

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openDrawer, test } from './fixtures';
+
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
+
+/** From the signed-out drawer to the sign-in screen, as a shopper gets there. */
+async function openLogin(page: Page) {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'INICIA SESIÓN' })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Ingresar correo electrónico.').fill(email);
+  await page.getByLabel('Ingresar contraseña.').fill(password);
+  await page.getByRole('button', { name: 'INICIA SESIÓN' }).click();
+}
+
+const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+
+test('a new account: registration, SMS, code, and the signed-in drawer', async ({ page, dev }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await page.getByLabel('Ingresa tu nombre completo.').fill('Mariana Ruiz');
+  await page.getByLabel('Ingresa un correo electrónico.').fill('mariana.ruiz@correo.mx');
+  await page.getByLabel('Ingresa una contraseña.').fill('Mariana2024!');
+  await page.screenshot({ path: `${SHOTS}/account-register.png` });
+  await page.getByRole('button', { name: 'REGISTRARSE' }).click();
+
+  await expect(page.getByText('Verificación de teléfono')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'País: México +52' })).toBeVisible();
+  await expect(page.getByLabel('Número telefónico')).toBeFocused();
+  await page.getByLabel('Número telefónico').fill('5543218765');
+  await page.screenshot({ path: `${SHOTS}/account-phone.png` });
+  await page.getByRole('button', { name: 'Enviar SMS' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Introduce el código' })).toBeVisible();
+  const messages = await dev.sms();
+  expect(messages).toEqual([expect.objectContaining({ phone_number: '5543218765', prefix: '52' })]);
+  await page.getByLabel('Código de verificación').click();
+  await page.keyboard.type((messages[0]?.code ?? '').slice(0, 2));
+  await page.waitForTimeout(800); // let the cells settle for the pictures
+  await page.screenshot({ path: `${SHOTS}/account-code-typing.png` });
+  await page.getByLabel('Código de verificación').fill(messages[0]?.code ?? '');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/account-code.png` });
+  await page.getByRole('button', { name: 'Verificar' }).click();
+
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible({ timeout: 15_000 });
+  await openDrawer(page);
+  await expect(page.getByRole('button', { name: 'Perfil' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Envíos' }).first()).toBeVisible();
+  await expect(page.getByText('mariana.ruiz@correo.mx')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+});
+
+test('a wrong password alerts with the back end’s text, and again after "OK"', async ({ page }) => {
+  await openLogin(page);
+  await page.screenshot({ path: `${SHOTS}/account-login.png` });
+  await signIn(page, 'demo@tienda.mx', 'no-es-esta');
+  await expect(alertDialog(page).getByText('Inicio de sesión incorrecto')).toBeVisible();
+  await expect(alertDialog(page).getByText('Correo o contraseña incorrectos')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/account-login-alert.png` });
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  // The typed values stay for the next try.
+  await expect(page.getByLabel('Ingresar correo electrónico.')).toHaveValue('demo@tienda.mx');
+  await expect(page.getByLabel('Ingresar contraseña.')).toHaveValue('no-es-esta');
+
+  await page.getByRole('button', { name: 'INICIA SESIÓN' }).click();
+  await expect(alertDialog(page).getByText('Inicio de sesión incorrecto')).toBeVisible();
+});
+
+test('"Regístrate" then "Inicia sesión" leaves one sign-in screen above the drawer', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Regístrate' }).click();
+  await expect(page.getByRole('button', { name: 'REGISTRARSE' })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page.getByRole('button', { name: 'INICIA SESIÓN' })).toBeVisible();
+  // Screens under the top one stay in the page, hidden: a pushed screen would leave a second copy.
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
+  await expect(page.getByTestId('register-screen')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Abrir menú', includeHidden: true })).not.toHaveCount(0);
+});
+
+test('password recovery sends the e-mail and returns to the sign-in screen', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Olvidé mi contraseña.' }).click();
+  await expect(page.getByText('Para restablecer tu contrseña escribe tu correo.')).toBeVisible();
+  await page.getByLabel('Ingresar correo electrónico', { exact: true }).fill('demo@tienda.mx');
+  await page.screenshot({ path: `${SHOTS}/account-forgot.png` });
+  await page.getByRole('button', { name: 'Verificar' }).click();
+  await expect(alertDialog(page).getByText('Correo Enviado')).toBeVisible();
+  await expect(alertDialog(page).getByText('Se ha enviado el correo de reestablecimiento de contraseña')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'INICIA SESIÓN' })).toBeVisible();
+  await expect(page.getByText('Olvidé mi contraseña', { exact: true })).toHaveCount(0);
+
+  // Opening it again does not bounce straight back.
+  await page.getByRole('link', { name: 'Olvidé mi contraseña.' }).click();
+  await expect(page.getByText('Para restablecer tu contrseña escribe tu correo.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Para restablecer tu contrseña escribe tu correo.')).toBeVisible();
+});
+
+test('"Cancelar" on the code screen deletes the phone and signs out', async ({ page, dev }) => {
+  await openLogin(page);
+  await signIn(page, 'nuevo@tienda.mx', 'Nuevo1234!');
+  await page.getByLabel('Número telefónico').fill('3312345678');
+  await page.getByRole('button', { name: 'Enviar SMS' }).click();
+  await expect(page.getByRole('heading', { name: 'Introduce el código' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  const token = await dev.token('nuevo@tienda.mx', 'Nuevo1234!');
+  const phone = await dev.api<{ phone_number: string }>('GET', '/api/auth/phone-number', undefined, token);
+  expect(phone.body.phone_number).toBe('');
+});
+
+test('Google sign-in through the web stand-in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
+  await page.getByLabel('Correo de Google').fill('sofia.lopez@gmail.com');
+  await page.getByRole('button', { name: 'Continuar con Google' }).click();
+  // A first Google sign-in makes an account whose phone still has to be verified.
+  await expect(page.getByText('Verificación de teléfono')).toBeVisible();
+});
+
+test('an invalid phone is refused on the device and nothing is sent', async ({ page, dev }) => {
+  await openLogin(page);
+  await signIn(page, 'nuevo@tienda.mx', 'Nuevo1234!');
+  await page.getByLabel('Número telefónico').fill('55 12');
+  await page.getByRole('button', { name: 'Enviar SMS' }).click();
+  await expect(alertDialog(page).getByText('Telefono Incorrecto')).toBeVisible();
+  await expect(alertDialog(page).getByText('Introduce un telefono válido')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/account-phone-alert.png` });
+  expect(await dev.sms()).toEqual([]);
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Verificación de teléfono')).toBeVisible();
+});
+
+test('the country picker searches by Spanish name and changes the calling code', async ({ page, dev }) => {
+  await openLogin(page);
+  await signIn(page, 'nuevo@tienda.mx', 'Nuevo1234!');
+  await page.getByRole('button', { name: 'País: México +52' }).click();
+  await page.getByLabel('Buscar país').fill('espa');
+  await page.screenshot({ path: `${SHOTS}/account-country-picker.png` });
+  await page.getByRole('button', { name: 'España +34' }).click();
+  await expect(page.getByRole('button', { name: 'País: España +34' })).toBeVisible();
+  await page.getByLabel('Número telefónico').fill('612345678');
+  await page.getByRole('button', { name: 'Enviar SMS' }).click();
+  await expect(page.getByRole('heading', { name: 'Introduce el código' })).toBeVisible();
+  expect(await dev.sms()).toEqual([expect.objectContaining({ phone_number: '612345678', prefix: '34' })]);
+});

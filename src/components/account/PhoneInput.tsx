@@ -1,0 +1,236 @@
+import { Ionicons } from '@expo/vector-icons';
+import { getCountryCallingCode, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/app/theme';
+
+import { COUNTRIES } from './countries';
+
+export type PhoneChange = {
+  text: string;
+  /** The number judged against the country chosen when the text changed. */
+  isValid: boolean;
+  /** Digits only, no plus sign: "52" for Mexico. */
+  callingCode: string;
+  country: CountryCode;
+};
+
+const NAMES = new Map<CountryCode, string>(COUNTRIES);
+
+export function isValidNumber(text: string, country: CountryCode): boolean {
+  try {
+    return isValidPhoneNumber(text, country);
+  } catch {
+    // Anything the library cannot read is not a number we can send an SMS to.
+    return false;
+  }
+}
+
+export function callingCodeOf(country: CountryCode): string {
+  return String(getCountryCallingCode(country));
+}
+
+function folded(text: string): string {
+  const lower = text.toLowerCase();
+  try {
+    return lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  } catch {
+    return lower;
+  }
+}
+
+function matches(query: string) {
+  const wanted = folded(query.trim().replace(/^\+/, ''));
+  return ([code, name]: readonly [CountryCode, string]) =>
+    wanted === '' ||
+    folded(name).includes(wanted) ||
+    code.toLowerCase() === wanted ||
+    callingCodeOf(code).startsWith(wanted);
+}
+
+type CountryPickerProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  onChoose: (country: CountryCode) => void;
+};
+
+function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => COUNTRIES.filter(matches(query)), [query]);
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  return (
+    <Modal visible={isOpen} animationType="fade" onRequestClose={close} transparent>
+      <View style={styles.backdrop}>
+        <SafeAreaView style={styles.sheet} edges={['bottom']}>
+          <View style={styles.sheetHeader}>
+            <Text variant="titleMedium" accessibilityRole="header" style={styles.sheetTitle}>
+              Selecciona tu país
+            </Text>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10}>
+              <Ionicons name="close" size={24} color="#333" />
+            </Pressable>
+          </View>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Buscar país"
+            placeholderTextColor="#9e9e9e"
+            accessibilityLabel="Buscar país"
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={([code]) => code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            ListEmptyComponent={<Text style={styles.empty}>No se encontró ningún país</Text>}
+            renderItem={({ item: [code, name] }) => (
+              <Pressable
+                onPress={() => {
+                  setQuery('');
+                  onChoose(code);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={`${name} +${callingCodeOf(code)}`}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <Text style={styles.rowName}>{name}</Text>
+                <Text style={styles.rowCode}>+{callingCodeOf(code)}</Text>
+              </Pressable>
+            )}
+          />
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+type PhoneInputProps = {
+  value: string;
+  /** Called on each change of the text only: choosing a country does not judge the text again. */
+  onChangePhone: (change: PhoneChange) => void;
+  defaultCountry?: CountryCode;
+  placeholder?: string;
+  autoFocus?: boolean;
+  onSubmitEditing?: () => void;
+};
+
+/** A phone number with its country: a picker of countries beside the number's input. */
+export function PhoneInput({
+  value,
+  onChangePhone,
+  defaultCountry = 'MX',
+  placeholder = 'Número telefónico',
+  autoFocus = false,
+  onSubmitEditing,
+}: PhoneInputProps) {
+  const [country, setCountry] = useState<CountryCode>(defaultCountry);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isFocused, setFocused] = useState(false);
+  const name = NAMES.get(country) ?? country;
+  const callingCode = callingCodeOf(country);
+
+  return (
+    <View style={[styles.container, isFocused && styles.containerFocused]}>
+      <Pressable
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`País: ${name} +${callingCode}`}
+        style={styles.country}
+      >
+        <Text style={styles.countryText}>
+          {country} +{callingCode}
+        </Text>
+        <Ionicons name="chevron-down" size={16} color="#555" />
+      </Pressable>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangePhone({ text, isValid: isValidNumber(text, country), callingCode, country })}
+        placeholder={placeholder}
+        placeholderTextColor="#9e9e9e"
+        accessibilityLabel={placeholder}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType="send"
+        onSubmitEditing={onSubmitEditing}
+        style={styles.number}
+      />
+      <CountryPicker
+        isOpen={isPickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onChoose={(chosen) => {
+          setCountry(chosen);
+          setPickerOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    height: 52,
+  },
+  containerFocused: { borderColor: palette.omega[50], borderWidth: 2 },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    height: '100%',
+    borderRightWidth: 1,
+    borderRightColor: palette.inputBorder,
+  },
+  countryText: { fontSize: 16, fontWeight: '600' },
+  // The container's border shows the focus; no browser ring inside it.
+  number: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 17, color: '#000', outlineWidth: 0 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  sheet: {
+    height: '80%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  sheetTitle: { fontWeight: 'bold' },
+  search: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginBottom: 8,
+    outlineColor: palette.omega[50],
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowPressed: { backgroundColor: '#f3f3f3' },
+  rowName: { fontSize: 16 },
+  rowCode: { fontSize: 16, color: '#555' },
+  empty: { textAlign: 'center', color: '#777', marginTop: 16 },
+});

@@ -1,0 +1,34 @@
+import { Pressable, Text } from 'react-native';
+
+import { AppleSignInError, type AppleSignInButtonProps, type AppleSignInService } from './appleSignIn.types';
+
+/**
+ * What tests put in place of Sign in with Apple: `jest.mock('@/platform/appleSignIn', () =>
+ * jest.requireActual('@/platform/appleSignIn.fake'))`. Available, and signing in as a fixed Apple user
+ * unless a test says otherwise.
+ */
+export { AppleSignInError };
+
+export const appleSignIn: { [K in keyof AppleSignInService]: jest.MockedFunction<AppleSignInService[K]> } = {
+  isAvailable: jest.fn(async () => true),
+  signIn: jest.fn(async () => ({
+    idToken: 'dev-apple:rosa@icloud.com',
+    nonce: 'nonce-de-prueba',
+    fullName: {
+      namePrefix: null,
+      givenName: 'Rosa',
+      middleName: null,
+      familyName: 'Pérez',
+      nameSuffix: null,
+      nickname: null,
+    },
+  })),
+};
+
+export function AppleSignInButton({ onPress }: AppleSignInButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Iniciar sesión con Apple">
+      <Text>Iniciar sesión con Apple</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+
+import { lastAlert, pressAlertButton, renderAccountApp } from '@/components/account/testing';
+import { showAlert } from '@/platform/alerts';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { control, startDevServer } from '@/test-utils/devserver';
+
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+
+let server: FastifyInstance;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control.reset(server);
+  jest.mocked(showAlert).mockClear();
+});
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('LoginScreen', () => {
+  it('sends two empty texts when nothing was typed and shows the back end’s answer', async () => {
+    const { sent } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    await press('INICIA SESIÓN');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(sent('POST', '/auth/login-mobile')[0]?.json).toEqual({ email: '', password: '' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Inicio de sesión incorrecto',
+      message: 'Correo o contraseña incorrectos',
+    });
+  });
+
+  it('keeps what was typed after a failure, and "OK" lets the next failure alert again', async () => {
+    const { auth } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    type('Ingresar correo electrónico.', 'demo@tienda.mx');
+    type('Ingresar contraseña.', 'equivocada');
+    await press('INICIA SESIÓN');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Ingresar correo electrónico.').props.value).toBe('demo@tienda.mx');
+    expect(screen.getByLabelText('Ingresar contraseña.').props.value).toBe('equivocada');
+
+    await pressAlertButton('OK');
+    expect(auth.current.errorMessage).toBe('');
+    await press('INICIA SESIÓN');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  });
+
+  it.each(['Ingresar correo electrónico.', 'Ingresar contraseña.'])(
+    'the submit key of "%s" signs in',
+    async (field) => {
+      const { auth, routeNames } = await renderAccountApp(server, { open: ['LoginScreen'] });
+      type('Ingresar correo electrónico.', 'demo@tienda.mx');
+      type('Ingresar contraseña.', 'Demo1234!');
+      await act(async () => fireEvent(screen.getByLabelText(field), 'submitEditing'));
+      await waitFor(() => expect(auth.current.status).toBe('authenticated'));
+      // The signed-out screens go with the status; nothing on the screen navigates.
+      expect(routeNames()).toEqual(['Drawers']);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hides the password until the eye is pressed, and starts hidden again on the next visit', async () => {
+    const { navigation } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const password = () => screen.getByLabelText('Ingresar contraseña.');
+    expect(password().props.secureTextEntry).toBe(true);
+    await press('Mostrar contraseña');
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
+
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('LoginScreen'));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('"Regístrate" then "Inicia sesión" leaves one sign-in screen, and back returns home', async () => {
+    const { routeNames, navigation } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    await press('Regístrate');
+    expect(routeNames()).toEqual(['Drawers', 'RegisterScreen']);
+    await press('Inicia sesión');
+    expect(routeNames()).toEqual(['Drawers', 'LoginScreen']);
+    await act(async () => navigation.goBack());
+    expect(routeNames()).toEqual(['Drawers']);
+  });
+
+  it('opens password recovery on top of itself', async () => {
+    const { routeNames } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Olvidé mi contraseña.' })));
+    expect(routeNames()).toEqual(['Drawers', 'LoginScreen', 'ForgotPasswordScreen']);
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('registers with the three texts as typed and moves on to phone verification', async () => {
+    const { sent, auth } = await renderAccountApp(server, { open: ['RegisterScreen'] });
+    type('Ingresa tu nombre completo.', 'Ana Prueba');
+    type('Ingresa un correo electrónico.', 'ana.prueba@tienda.mx');
+    type('Ingresa una contraseña.', 'Segura123!');
+    await act(async () => fireEvent(screen.getByLabelText('Ingresa una contraseña.'), 'submitEditing'));
+    await waitFor(() => expect(auth.current.status).toBe('authwithoutphone'));
+    expect(sent('POST', '/auth/register')[0]?.json).toEqual({
+      fullname: 'Ana Prueba',
+      password: 'Segura123!',
+      email: 'ana.prueba@tienda.mx',
+    });
+    expect(await screen.findByText('Verificación de teléfono')).toBeTruthy();
+  });
+
+  it('shows a refusal under "Registro incorrecto"', async () => {
+    await renderAccountApp(server, { open: ['RegisterScreen'] });
+    type('Ingresa tu nombre completo.', 'Otra Persona');
+    type('Ingresa un correo electrónico.', 'demo@tienda.mx');
+    type('Ingresa una contraseña.', 'Segura123!');
+    await press('REGISTRARSE');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Registro incorrecto', message: 'El correo ya está registrado' }),
+    );
+    expect(screen.getByLabelText('Ingresa tu nombre completo.').props.value).toBe('Otra Persona');
+  });
+});
+
+describe('social sign-in refused by the back end', () => {
+  it.each<['LoginScreen' | 'RegisterScreen', string]>([
+    ['LoginScreen', 'Inicio de sesión incorrecto'],
+    ['RegisterScreen', 'Registro incorrecto'],
+  ])('from %s is told under "%s"', async (route, title) => {
+    jest.mocked(googleSignIn.signIn).mockResolvedValueOnce({ idToken: 'token-que-no-acepta' });
+    await renderAccountApp(server, { open: [route] });
+    await press('Iniciar sesión con Google');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title, message: 'Token de Google inválido' }));
+  });
+});
