@@ -83,12 +83,16 @@ function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
   });
 }
 
-/** Polls every frame from the very start of the page for what `probe` looks for. */
+/**
+ * Polls every frame from the very start of the page for the marks' selectors. Passed as text:
+ * tsx adds naming helpers to compiled functions that do not exist inside the page.
+ */
 function installProbe(page: Page, marks: Record<string, string>) {
-  return page.addInitScript((wanted: Record<string, string>) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-    const visible = (selector: string) => {
+  return page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(marks)};
+    const seen = {};
+    window.__marks = seen;
+    const visible = (selector) => {
       const element = document.querySelector(selector);
       if (!element) return false;
       const box = element.getBoundingClientRect();
@@ -103,24 +107,19 @@ function installProbe(page: Page, marks: Record<string, string>) {
       if (Object.keys(seen).length < Object.keys(wanted).length) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  }, marks);
+  })();`);
 }
 
 async function marksOf(page: Page, names: string[], timeout = 30_000) {
-  await page.waitForFunction(
-    (wanted) => wanted.every((name) => (window as unknown as { __marks: Record<string, number> }).__marks[name] !== undefined),
-    names,
-    { timeout },
-  );
-  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+  const wanted = JSON.stringify(names);
+  await page.waitForFunction(`${wanted}.every((name) => window.__marks && window.__marks[name] !== undefined)`, null, { timeout });
+  return (await page.evaluate('window.__marks')) as Record<string, number>;
 }
 
 /** A new browser profile; a currency is already stored, as on every run after the first. */
 async function freshPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('currency')) localStorage.setItem('currency', 'MXN');
-  });
+  await context.addInitScript(`if (!localStorage.getItem('currency')) localStorage.setItem('currency', 'MXN');`);
   const page = await context.newPage();
   return { context, page };
 }
@@ -165,12 +164,7 @@ type Logged = { url: string; start: number; end: number };
 /** Every request of a signed-in start until the home page is drawn, then after a redraw. */
 async function startupRequests(browser: Browser, origin: string, token: string) {
   const { context, page } = await freshPage(browser);
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('token', value);
-    }
-  }, token);
+  await page.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
   const log: Logged[] = [];
   const started = Date.now();
   const open = new Map<unknown, Logged>();
@@ -221,7 +215,9 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
   const { context, page } = await freshPage(browser);
   const pages: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/subcategories-paginated/')) pages.push(new URL(request.url()).search);
+    if (!request.url().includes('/subcategories-paginated/')) return;
+    const url = new URL(request.url());
+    pages.push(url.pathname + url.search);
   });
   await page.goto(`${origin}/`);
   await page.waitForSelector(HOME_HEADER, { timeout: 30_000 });
@@ -253,12 +249,12 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
   }
   await context.close();
   const pageCounts = new Map<string, number>();
-  pages.forEach((query) => pageCounts.set(query, (pageCounts.get(query) ?? 0) + 1));
+  pages.forEach((asked) => pageCounts.set(asked, (pageCounts.get(asked) ?? 0) + 1));
   return {
     productsSeen: seenIds.size,
     maxMountedCards: maxMounted,
     pageRequests: pages.length,
-    pagesAskedTwice: [...pageCounts.entries()].filter(([, count]) => count > 1).map(([query]) => query),
+    pagesAskedTwice: [...pageCounts.entries()].filter(([, count]) => count > 1).map(([asked]) => asked),
     duplicatesOnScreen: duplicates,
   };
 }
