@@ -1,9 +1,9 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { messageOf, segment } from '@/api/ApiClient';
+import { segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { recordsIn, type Category, type Product, type Subcategory } from '@/api/types';
-import { logError } from '@/utils/log';
+import { createListLoader } from '@/stores/listLoader';
+import type { Category, Product, Subcategory } from '@/api/types';
 
 import { CategoryContext, type CategoryContextValue, type CategoryOperations } from './CategoryContext';
 import { CategoryReducer, initialCategoryState } from './CategoryReducer';
@@ -24,18 +24,7 @@ export function CategoryProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<CategoryOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    /** A failed load keeps the lists as they were; only `errorMessage` tells of it. */
-    async function load<T>(path: string, field: string, fallback: string, onLoaded: (list: T[]) => void) {
-      try {
-        const { data } = await api.get(path);
-        const list = recordsIn<T>(data, field);
-        if (!list) throw new Error(`answer of ${path} without "${field}"`);
-        onLoaded(list);
-      } catch (error) {
-        logError('category store load failed', error);
-        addError(messageOf(error, fallback));
-      }
-    }
+    const load = createListLoader(api, 'category', addError);
 
     return {
       getCategories: () =>

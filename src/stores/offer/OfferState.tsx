@@ -1,9 +1,8 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { messageOf } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { recordsIn, type Currency, type Offer } from '@/api/types';
-import { logError } from '@/utils/log';
+import { createListLoader } from '@/stores/listLoader';
+import type { Currency, Offer } from '@/api/types';
 
 import { OfferContext, type OfferContextValue, type OfferOperations } from './OfferContext';
 import { initialOfferState, OfferReducer } from './OfferReducer';
@@ -18,18 +17,7 @@ export function OfferProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<OfferOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    /** A failed load keeps the lists as they were; only `errorMessage` tells of it. */
-    async function load<T>(path: string, field: string, fallback: string, onLoaded: (list: T[]) => void) {
-      try {
-        const { data } = await api.get(path);
-        const list = recordsIn<T>(data, field);
-        if (!list) throw new Error(`answer of ${path} without "${field}"`);
-        onLoaded(list);
-      } catch (error) {
-        logError('offer store load failed', error);
-        addError(messageOf(error, fallback));
-      }
-    }
+    const load = createListLoader(api, 'offer', addError);
 
     return {
       getOffers: () =>

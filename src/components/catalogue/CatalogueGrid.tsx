@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { belowHeader } from './belowHeader';
+import { useGrid } from './layout';
+import { OfflinePanel } from './OfflinePanel';
+import { screenFill } from './screenFill';
+import { useConnection } from './useConnection';
+import { useStableCallback } from './useStableCallback';
+
+type Props<T extends { _id: string }> = {
+  items: T[];
+  renderItem: ListRenderItem<T>;
+  /** Started once when the screen is first shown. */
+  load: () => void;
+};
+
+const keyOf = (item: { _id: string }) => item._id;
+
+/** A full-screen grid of 2 or 3 columns under a transparent header, with the offline notice. */
+export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, load }: Props<T>) {
+  const { isConnected, recheck } = useConnection();
+  const { height, columns } = useGrid();
+  const top = belowHeader(height);
+
+  const start = useStableCallback(load);
+  useEffect(() => start(), [start]);
+
+  if (!isConnected) return <OfflinePanel onRetry={recheck} offsetTop={top} />;
+  return (
+    <View style={[screenFill, styles.screen]}>
+      <FlatList
+        // The column count is fixed for the life of a list; a new count needs a new list.
+        key={`columns-${columns}`}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={columns}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.content, { paddingTop: top }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fafafa' },
+  content: { paddingBottom: 24 },
+  row: { justifyContent: 'center' },
+});
