@@ -6,9 +6,21 @@ export const STORAGE_KEYS = { token: 'token', cart: 'cart', currency: 'currency'
 /** The access token, in the phone's secure store. */
 export const tokenStorage = secureToken;
 
+// The code last read or written in this run. Every request reads the stored code anyway; keeping
+// the answer lets a screen draw prices with it at once instead of drawing them twice.
+let knownCurrency: string | null | undefined;
+
 export const currencyStorage = {
-  get: () => storage.getItem(STORAGE_KEYS.currency),
-  set: (code: string) => storage.setItem(STORAGE_KEYS.currency, code),
+  get: async () => {
+    knownCurrency = await storage.getItem(STORAGE_KEYS.currency);
+    return knownCurrency;
+  },
+  set: async (code: string) => {
+    await storage.setItem(STORAGE_KEYS.currency, code);
+    knownCurrency = code;
+  },
+  /** The last value seen, without waiting; `undefined` before the first read. */
+  peek: (): string | null | undefined => knownCurrency,
 };
 
 export const cartStorage = {

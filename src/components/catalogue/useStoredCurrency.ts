@@ -8,7 +8,9 @@ import { logError } from '@/utils/log';
  * choice reaches the caller when the drawer is rebuilt. `fallback` stands in while nothing is stored.
  */
 export function useStoredCurrency(fallback = ''): string {
-  const [code, setCode] = useState(fallback);
+  // Start from the code last seen in this run (the read below confirms it), so that a list of
+  // cards is not drawn once without the code and again with it.
+  const [code, setCode] = useState(() => currencyStorage.peek() || fallback);
   useEffect(() => {
     let isMounted = true;
     currencyStorage.get().then(
