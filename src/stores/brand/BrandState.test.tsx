@@ -1,31 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { createApiClient } from '@/api/ApiClient';
-import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
-import { control, injectTransport, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { control, injectTransport, renderStore, TEST_BASE_URL, setUpDevServer } from '@/test-utils/devserver';
 
 import { useBrand } from './BrandContext';
 import { BrandState } from './BrandState';
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const getServer = setUpDevServer();
 
 const requested: string[] = [];
 
 function mount() {
   requested.length = 0;
-  const transport = injectTransport(server);
+  const transport = injectTransport(getServer());
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
     headers: { currency: currencyStorage.get, token: tokenStorage.get },
@@ -35,16 +23,11 @@ function mount() {
       return transport(request);
     },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <BrandState>{children}</BrandState>
-    </ApiProvider>
-  );
-  return renderHook(() => useBrand(), { wrapper }).result;
+  return renderStore(client, BrandState, useBrand);
 }
 
 async function idOf(path: string, field: string, name: string): Promise<string> {
-  const list = (await server.inject({ method: 'GET', url: `/api${path}` })).json()[field] as { _id: string; name: string }[];
+  const list = (await getServer().inject({ method: 'GET', url: `/api${path}` })).json()[field] as { _id: string; name: string }[];
   const found = list.find((entry) => entry.name === name);
   if (!found) throw new Error(`no ${name} in ${path}`);
   return found._id;
@@ -81,7 +64,7 @@ describe('brand store', () => {
     await act(() => store.current.getBrands());
     const earlier = store.current.brands;
 
-    await control.faults(server, [{ path: '/brands', ...fault }]);
+    await control.faults(getServer(), [{ path: '/brands', ...fault }]);
     await act(() => store.current.getBrands());
 
     expect(store.current.brands).toBe(earlier);
@@ -93,7 +76,7 @@ describe('brand store', () => {
     await act(() => store.current.getProductsByCategory('no-such-brand'));
     expect(store.current.errorMessage).toBe('No se encontró la marca');
 
-    await control.faults(server, [{ path: '/products/brand/category', status: 500, body: {} }]);
+    await control.faults(getServer(), [{ path: '/products/brand/category', status: 500, body: {} }]);
     await act(() => store.current.getProductsBySubcategory('a/b', 'c?d'));
     expect(requested.at(-1)).toBe('/api/products/brand/category/a%2Fb/c%3Fd');
     expect(store.current.errorMessage).toBe('No se encontró ningun producto disponible');

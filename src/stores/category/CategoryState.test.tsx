@@ -1,33 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { ApiProvider } from '@/api/ApiContext';
-import { clientFor, control, startDevServer } from '@/test-utils/devserver';
+import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
 
 import { useCategory } from './CategoryContext';
 import { CategoryState } from './CategoryState';
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const getServer = setUpDevServer();
 
-function mount() {
-  const client = clientFor(server);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <CategoryState>{children}</CategoryState>
-    </ApiProvider>
-  );
-  return renderHook(() => useCategory(), { wrapper }).result;
-}
+const mount = () => renderStore(clientFor(getServer()), CategoryState, useCategory);
 
 describe('category store', () => {
   it('leaves out the categories without products, keeping the order sent', async () => {
@@ -36,7 +16,7 @@ describe('category store', () => {
     const names = store.current.categories.map((category) => category.name);
     expect(names).toEqual(['Electrónica', 'Hogar y cocina', 'Belleza y cuidado personal', 'Deportes', 'Juguetes']);
 
-    await control.faults(server, [
+    await control.faults(getServer(), [
       {
         path: '/categories',
         status: 200,
@@ -82,7 +62,7 @@ describe('category store', () => {
     await act(() => store.current.getCategories());
     const earlier = store.current.categories;
 
-    await control.faults(server, [{ path: '/categories', ...fault }]);
+    await control.faults(getServer(), [{ path: '/categories', ...fault }]);
     await act(() => store.current.getCategories());
 
     expect(store.current.categories).toBe(earlier);
@@ -94,7 +74,7 @@ describe('category store', () => {
     ['getProducts', 'No se encontró ningun producto disponible'],
     ['getProductsSubcategory', 'No se encontró ningun producto disponible'],
   ] as const)('%s without a message records its default text', async (operation, message) => {
-    await control.faults(server, [
+    await control.faults(getServer(), [
       { path: '/categories/', status: 502, body: {} },
       { path: '/products/', status: 502, body: {} },
     ]);

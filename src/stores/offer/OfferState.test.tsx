@@ -1,37 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
-import type { ReactNode } from 'react';
 
-import { ApiProvider } from '@/api/ApiContext';
-import { clientFor, control, startDevServer } from '@/test-utils/devserver';
+import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
 
 import { useOffer } from './OfferContext';
 import { OfferState } from './OfferState';
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const getServer = setUpDevServer();
 
-function mount() {
-  const client = clientFor(server);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <OfferState>{children}</OfferState>
-    </ApiProvider>
-  );
-  return renderHook(() => useOffer(), { wrapper }).result;
-}
+const mount = () => renderStore(clientFor(getServer()), OfferState, useOffer);
 
 describe('offer store', () => {
   it('loads the offers and the currencies, each currency labelled with its code in the order sent', async () => {
-    await control.faults(server, [
+    await control.faults(getServer(), [
       {
         path: '/currencies',
         status: 200,
@@ -65,7 +45,7 @@ describe('offer store', () => {
     await act(() => store.current.getOffers());
     const earlier = store.current.offers;
 
-    await control.faults(server, [{ path: '/offers', ...fault }]);
+    await control.faults(getServer(), [{ path: '/offers', ...fault }]);
     await act(() => store.current.getOffers());
 
     expect(store.current.offers).toBe(earlier);
@@ -73,7 +53,7 @@ describe('offer store', () => {
   });
 
   it('records a failed currency load with its own default text', async () => {
-    await control.faults(server, [{ path: '/currencies', status: 503, body: {} }]);
+    await control.faults(getServer(), [{ path: '/currencies', status: 503, body: {} }]);
     const store = mount();
     await act(() => store.current.getCurrencies());
     expect(store.current.currencies).toEqual([]);

@@ -1,35 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { ApiProvider } from '@/api/ApiContext';
-import { clientFor, control, startDevServer } from '@/test-utils/devserver';
+import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
 
 import { useProduct } from './ProductContext';
 import { ProductState } from './ProductState';
 
 const DEFAULT_TEXT = 'No se encontró ninguna oferta disponible';
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const getServer = setUpDevServer();
 
-function mount() {
-  const client = clientFor(server);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <ProductState>{children}</ProductState>
-    </ApiProvider>
-  );
-  return renderHook(() => useProduct(), { wrapper }).result;
-}
+const mount = () => renderStore(clientFor(getServer()), ProductState, useProduct);
 
 describe('product store', () => {
   it('fills one products list from both the whole catalogue and the latest products', async () => {
@@ -66,7 +46,7 @@ describe('product store', () => {
     await act(() => store.current.getIndexProducts());
     const earlier = store.current.products;
 
-    await control.faults(server, [{ path, ...fault }]);
+    await control.faults(getServer(), [{ path, ...fault }]);
     await act(() => store.current.getIndexProducts());
 
     expect(store.current.products).toBe(earlier);

@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import type { ComponentType, ReactNode } from 'react';
 
 import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient';
+import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 
 import { buildServer } from '../../devserver/src/server';
@@ -58,4 +62,35 @@ export const control = {
 export async function signInToken(server: FastifyInstance, email = 'demo@tienda.mx', password = 'Demo1234!') {
   const response = await server.inject({ method: 'POST', url: '/api/auth/login-mobile', payload: { email, password } });
   return (response.json() as { token: string }).token;
+}
+
+/**
+ * One in-process back end for a test file: started once, reset (with device storage cleared)
+ * before every test. Read the server through the returned getter inside tests.
+ */
+export function setUpDevServer(): () => FastifyInstance {
+  let server: FastifyInstance | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await control.reset(server as FastifyInstance);
+  });
+  return () => server as FastifyInstance;
+}
+
+/** Mounts one store provider over `client` and gives the live value of its hook. */
+export function renderStore<T>(
+  client: ApiClient,
+  Store: ComponentType<{ children: ReactNode }>,
+  useStore: () => T,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider client={client}>
+      <Store>{children}</Store>
+    </ApiProvider>
+  );
+  return renderHook(useStore, { wrapper }).result;
 }
