@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '@/platform/alerts';
 import { AppleSignInError, appleSignIn } from '@/platform/appleSignIn';
 import { GoogleSignInError, googleSignIn } from '@/platform/googleSignIn';
-import { renderAuthStore } from '@/stores/auth/testing';
+import { renderAuthStore } from '@/test-utils/auth';
 import { control, startDevServer } from '@/test-utils/devserver';
 
 import { SocialSignIn } from './SocialSignIn';

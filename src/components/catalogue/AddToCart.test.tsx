@@ -8,7 +8,7 @@ import { control, startDevServer } from '@/test-utils/devserver';
 
 import { checkQuantity } from './AddToCart';
 import { ProductsList } from './ProductsList';
-import { renderScreen, seedProducts } from './testKit';
+import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
 jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 

@@ -12,7 +12,7 @@ import { control, startDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
 import { SearchCart } from './SearchCart';
-import { renderScreen } from './testKit';
+import { renderScreen } from '@/test-utils/catalogue';
 
 // Every card is measured by the id of its product; the wrapper is memoised exactly like the card,
 // so it commits only when the card itself would.

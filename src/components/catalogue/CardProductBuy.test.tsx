@@ -6,7 +6,7 @@ import type { Product } from '@/api/types';
 import { control, startDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
-import { renderScreen, seedProducts } from './testKit';
+import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
 let server: FastifyInstance;
 let ball: Product;

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { belowHeader } from './belowHeader';
 import { useGrid } from './layout';
 import { OfflinePanel } from './OfflinePanel';
-import { screenFill } from './screenFill';
-import { useConnection } from './useConnection';
-import { useStableCallback } from './useStableCallback';
+import { screenFill } from '@/components/common/screenFill';
+import { useConnection } from '@/hooks/useConnection';
+import { useStableCallback } from '@/hooks/useStableCallback';
 
 type Props<T extends { _id: string }> = {
   items: T[];

@@ -9,7 +9,7 @@ import { BrandScreen } from '@/screens/catalogue/BrandScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 import { control, startDevServer } from '@/test-utils/devserver';
 
-import { renderScreen } from './testKit';
+import { renderScreen } from '@/test-utils/catalogue';
 
 let server: FastifyInstance;
 let electronics: Category;

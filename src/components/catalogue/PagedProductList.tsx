@@ -5,7 +5,7 @@ import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { Loading } from '@/components/status';
 
-import { screenFill } from './screenFill';
+import { screenFill } from '@/components/common/screenFill';
 
 import { CardProductBuy } from './CardProductBuy';
 import type { Tab, usePagedProducts } from './usePagedProducts';

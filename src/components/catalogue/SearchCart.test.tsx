@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { control, startDevServer } from '@/test-utils/devserver';
 
 import { SearchCart } from './SearchCart';
-import { renderScreen, seedProducts } from './testKit';
+import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
 let server: FastifyInstance;
 

@@ -7,7 +7,7 @@ import type { Product } from '@/api/types';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { control, startDevServer } from '@/test-utils/devserver';
 
-import { renderScreen } from './testKit';
+import { renderScreen } from '@/test-utils/catalogue';
 
 let server: FastifyInstance;
 

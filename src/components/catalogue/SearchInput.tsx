@@ -17,7 +17,7 @@ import { palette } from '@/app/theme';
 import { logError } from '@/utils/log';
 
 import { ProductsList } from './ProductsList';
-import { screenFill } from './screenFill';
+import { screenFill } from '@/components/common/screenFill';
 
 export const SEARCH_DELAY_MS = 250;
 const MIN_LENGTH = 2;

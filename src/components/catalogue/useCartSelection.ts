@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Product } from '@/api/types';
 import { useCart } from '@/stores/cart/CartContext';
 
-import { useStableCallback } from './useStableCallback';
+import { useStableCallback } from '@/hooks/useStableCallback';
 
 export type AddHandler = (product: Product, quantity?: string) => Promise<void> | void;
 

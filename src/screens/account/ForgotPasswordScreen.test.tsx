@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
-import { lastAlert, renderAccountApp } from '@/components/account/testing';
+import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
 import { control, startDevServer } from '@/test-utils/devserver';
 

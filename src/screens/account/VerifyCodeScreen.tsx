@@ -13,8 +13,8 @@ import { AccountIllustration } from '@/components/account/AccountImage';
 import { AccountLayout, SCREEN_PADDING } from '@/components/account/AccountLayout';
 import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
 import { accountStyles } from '@/components/account/accountStyles';
-import { useBusy } from '@/components/account/useBusy';
-import { useErrorAlert } from '@/components/account/useErrorAlert';
+import { useBusy } from '@/hooks/useBusy';
+import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 const illustration = require('@/assets/image/codephone.png');

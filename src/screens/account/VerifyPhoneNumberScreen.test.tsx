@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
-import { lastAlert, pressAlertButton, renderAccountApp } from '@/components/account/testing';
+import { lastAlert, pressAlertButton, renderAccountApp } from '@/test-utils/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';

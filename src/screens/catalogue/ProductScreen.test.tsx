@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { renderScreen, seedProducts } from '@/components/catalogue/testKit';
+import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
 
 import { ProductScreen } from './ProductScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { RefreshControl } from 'react-native';
 
-import { renderScreen } from '@/components/catalogue/testKit';
+import { renderScreen } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
 
 import { WelcomeScreen } from './WelcomeScreen';

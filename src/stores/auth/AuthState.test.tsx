@@ -9,7 +9,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
-import { renderAuthStore } from './testing';
+import { renderAuthStore } from '@/test-utils/auth';
 
 jest.mock('@/platform/multipart', () => ({
   // The phone's FormData takes a file address; here the upload carries real bytes instead.

@@ -20,7 +20,7 @@ import { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';
 import { VerifyPhoneNumberScreen } from '@/screens/account/VerifyPhoneNumberScreen';
 import { useAuth, type AuthContextValue } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
-import { recordingClient } from '@/stores/auth/testing';
+import { recordingClient } from '@/test-utils/auth';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,8 +8,8 @@ import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import { injectTransport, TEST_BASE_URL } from '@/test-utils/devserver';
 
-import { useAuth, type AuthContextValue } from './AuthContext';
-import { AuthState } from './AuthState';
+import { useAuth, type AuthContextValue } from '@/stores/auth/AuthContext';
+import { AuthState } from '@/stores/auth/AuthState';
 
 export type SentRequest = TransportRequest & { json?: Record<string, unknown> };
 
