@@ -110,10 +110,39 @@ export type Fault = {
   times?: number;
 };
 
-export type OrderRecord = { _id: string; userId: string; orderStatus: string; status: string } & Record<
-  string,
-  unknown
->;
+export type OrderPaymentRecord = { _id: string; reference: string; amount: number; image: string };
+
+/** A customer order: amounts in pesos, `currency` the display currency it was bought in. */
+export type OrderRecord = {
+  _id: string;
+  folio: number;
+  userId: string;
+  createdAt: string;
+  lines: { productId: string; name: string; quantity: number; subtotal: number; total: number }[];
+  subtotal: number;
+  shippment: number;
+  total: number;
+  currency: CurrencyCode;
+  /** false once cancelled. */
+  status: boolean;
+  /** 1 pending payment, 2 approved, 3 shipped. */
+  orderStatus: number;
+  /** 1 card, 2 bank transfer. */
+  type: 1 | 2;
+  restauration: boolean;
+  invoiced: boolean;
+  expiration_date_invoice: string;
+  /** The shop account chosen when a transfer order was finalised. */
+  bankAccountId: string | null;
+  /** The finalize-sale request arrived (transfer) or the card payment was confirmed. */
+  finalized: boolean;
+  direction: AddressRecord;
+  clientSecret?: string;
+  typeOrder?: unknown;
+  payments: OrderPaymentRecord[];
+  shipping?: { no_guide: string; carrier: string };
+  card?: { last4: string; network: string };
+};
 
 export type SeedOptions = { bigSubcategory?: number };
 

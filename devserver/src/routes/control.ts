@@ -38,11 +38,18 @@ export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
     const order = context.state.orders.get(paramOf(request, 'id'));
     if (!order) fail(404, 'No se encontró el pedido');
     const body = bodyOf(request);
-    const orderStatus = textField(body, 'orderStatus');
-    const status = textField(body, 'status');
-    if (!orderStatus && !status) fail(400, 'Envía "orderStatus", "status" o ambos');
-    if (orderStatus) order.orderStatus = orderStatus;
-    if (status) order.status = status;
+    const orderStatus = Number(textField(body, 'orderStatus'));
+    const rawStatus = body.status;
+    const status =
+      rawStatus === true || rawStatus === 'true'
+        ? true
+        : rawStatus === false || rawStatus === 'false'
+          ? false
+          : undefined;
+    const hasOrderStatus = Number.isInteger(orderStatus) && orderStatus > 0;
+    if (!hasOrderStatus && status === undefined) fail(400, 'Envía "orderStatus", "status" o ambos');
+    if (hasOrderStatus) order.orderStatus = orderStatus;
+    if (status !== undefined) order.status = status;
     return { order };
   });
 }
