@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { field, testServer } from '../test/helpers';
 import { DEMO_USER } from './seed';
@@ -69,6 +70,10 @@ describe('devserver/main.ts', () => {
     mkdirSync(join(webDir, 'assets'));
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tienda</title><div id="root"></div>');
     writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log("tienda")');
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    const bundle = join(webDir, '_expo', 'static', 'js', 'web', 'App-0123456789abcdef0123456789abcdef.js');
+    writeFileSync(bundle, 'console.log("app")');
+    writeFileSync(`${bundle}.br`, brotliCompressSync('console.log("app")'));
   });
 
   afterAll(() => {
@@ -120,6 +125,18 @@ describe('devserver/main.ts', () => {
       ]);
     }
     expect(await (await fetch(`${base}/assets/app.js`)).text()).toBe('console.log("tienda")');
+
+    // Hashed bundles are kept for good and sent compressed; pages are always asked again.
+    const bundlePath = '/_expo/static/js/web/App-0123456789abcdef0123456789abcdef.js';
+    const compressed = await fetch(`${base}${bundlePath}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect([compressed.headers.get('cache-control'), compressed.headers.get('content-encoding')]).toEqual([
+      'public, max-age=31536000, immutable',
+      'br',
+    ]);
+    expect(await compressed.text()).toBe('console.log("app")');
+    for (const page of ['/', '/index.html', '/Categorias/Electronica', '/assets/app.js']) {
+      expect([page, (await fetch(`${base}${page}`)).headers.get('cache-control')]).toEqual([page, 'no-cache']);
+    }
     const missingApi = await fetch(`${base}/api/no-existe`);
     expect([missingApi.status, missingApi.headers.get('content-type')]).toEqual([404, expect.stringMatching(/json/)]);
 

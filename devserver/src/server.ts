@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
+import { registerWebBuild, sendAppPage } from './web';
 
 export type { SeedOptions } from './state';
 
@@ -95,7 +96,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webDir && isPage && !BACKEND_PATH.test(path)) {
       // Client-side routes: the app's router reads the address once index.html has loaded.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      return sendAppPage(reply);
     }
     return reply.code(404).send({ message: 'No existe la ruta solicitada' });
   });
@@ -112,11 +113,6 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(async (dev) => controlRoutes(dev, context), { prefix: '/__dev' });
   await app.register(async (media) => mediaRoutes(media, context), { prefix: '/media' });
 
-  if (webDir) {
-    // Loaded only here: one of its dependencies is an ES module that Jest's CommonJS runtime
-    // cannot require, while Node (and so tsx) can.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webDir, prefix: '/' });
-  }
+  if (webDir) await registerWebBuild(app, webDir);
   return app;
 }
