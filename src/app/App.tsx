@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { OfferState } from '@/stores/offer/OfferState';
 import { ProductState } from '@/stores/product/ProductState';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from './settings';
 import { startUp } from './startup';
@@ -77,7 +77,7 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
   const problem = useMemo(() => settingsProblem(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PaperProvider theme={theme}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
@@ -100,7 +100,7 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
           <PlatformHosts />
         </SafeAreaProvider>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
