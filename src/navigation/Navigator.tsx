@@ -29,8 +29,12 @@ import { slideFromBottom, stackDefaults } from './options';
 import { OrdersStack } from './stacks';
 import { Splash } from './Splash';
 import type { RootStackParamList } from './types';
+import { webEntryRoute } from './webEntry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Read once, when the web build loads: the page's address may open a signed-out route directly.
+const WEB_ENTRY = webEntryRoute();
 
 const withHeader = { headerShown: true } as const;
 const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
@@ -60,7 +64,10 @@ export function Navigator() {
   if (maintainment) return <MaintainmentScreen />;
 
   return (
-    <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ ...stackDefaults, headerShown: false }}
+      initialRouteName={status === 'unauthorized' ? WEB_ENTRY : undefined}
+    >
       {status === 'authwithoutphone' ? (
         <>
           <Stack.Screen name="VerifyPhoneNumber" component={VerifyPhoneNumberScreen} />
@@ -77,7 +84,11 @@ export function Navigator() {
           <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
           <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen
+            name="Cart"
+            component={CartScreen}
+            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
+          />
           <Stack.Screen name="ConfirmScreen" component={ConfirmScreen} options={withHeader} />
           <Stack.Screen name="InfluencerScreen" component={InfluencerScreen} />
           <Stack.Screen name="Maintainment" component={MaintainmentScreen} options={opaqueWithCart} />
@@ -110,7 +121,11 @@ export function Navigator() {
             options={{ ...withHeader, title: 'Editar dirección de Facturación' }}
           />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen
+            name="Cart"
+            component={CartScreen}
+            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
+          />
           <Stack.Screen
             name="ConfirmScreen"
             component={ConfirmScreen}
