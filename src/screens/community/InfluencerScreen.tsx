@@ -118,7 +118,14 @@ export function InfluencerScreen() {
 
   return (
     <View style={[screenFill, styles.screen]} testID="influencer-screen">
-      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        // Without a size of its own the browser draws the picture at its file size, not the window's.
+        imageStyle={styles.picture}
+        accessible={false}
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={styles.fill}
@@ -143,6 +150,7 @@ export function InfluencerScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#FFF4FA' },
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, alignItems: 'center' },
   heading: { fontWeight: 'bold', textAlign: 'center', color: palette.omega[60], marginBottom: 20 },
   button: { marginTop: 12, borderRadius: 8 },
