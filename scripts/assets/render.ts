@@ -17,7 +17,7 @@ type Target = {
   height: number;
   /** App-store icons must not carry transparency. */
   opaque?: boolean;
-  /** Full-window photos-like backgrounds ship as JPEG (always opaque); everything else as PNG. */
+  /** Full-window backgrounds ship as JPEG (always opaque); everything else as PNG. */
   format?: 'png' | 'jpeg';
   maxBytes: number;
 };
