@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { supportRoutes } from './routes/support';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 import { registerWebBuild, sendAppPage } from './web';
 
@@ -107,6 +108,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       accountRoutes(api, context);
       catalogueRoutes(api, context);
       cartRoutes(api, context);
+      supportRoutes(api, context);
     },
     { prefix: '/api' },
   );

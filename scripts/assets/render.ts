@@ -1,5 +1,5 @@
 /**
- * Renders the hand-drawn SVG sources in ./svg to the PNGs the app ships in src/assets/image.
+ * Renders the hand-drawn SVG sources in ./svg to the pictures the app ships in src/assets/image.
  *
  *   npx tsx scripts/assets/render.ts            # every image
  *   npx tsx scripts/assets/render.ts logo icon  # only the named ones
@@ -17,6 +17,8 @@ type Target = {
   height: number;
   /** App-store icons must not carry transparency. */
   opaque?: boolean;
+  /** Full-window backgrounds ship as JPEG (always opaque); everything else as PNG. */
+  format?: 'png' | 'jpeg';
   maxBytes: number;
 };
 
@@ -34,6 +36,7 @@ const targets: readonly Target[] = [
   { name: 'adaptive-icon', width: 1024, height: 1024, maxBytes: 150 * KB },
   { name: 'splash-icon', width: 512, height: 512, maxBytes: 60 * KB },
   { name: 'favicon', width: 48, height: 48, maxBytes: 60 * KB },
+  { name: 'fondoinfluencer', width: 780, height: 1688, format: 'jpeg', opaque: true, maxBytes: 150 * KB },
 ];
 
 const svgDir = path.join(__dirname, 'svg');
@@ -86,15 +89,18 @@ async function main(): Promise<void> {
       const source = readFileSync(path.join(svgDir, `${target.name}.svg`), 'utf8');
       await tab.setViewportSize({ width: target.width, height: target.height });
       await tab.setContent(page(sized(source, target.width, target.height), target.opaque ?? false));
-      const file = path.join(outDir, `${target.name}.png`);
-      await tab.screenshot({
-        path: file,
-        omitBackground: !target.opaque,
-        clip: { x: 0, y: 0, width: target.width, height: target.height },
-      });
+      const format = target.format ?? 'png';
+      const fileName = `${target.name}.${format}`;
+      const file = path.join(outDir, fileName);
+      const clip = { x: 0, y: 0, width: target.width, height: target.height };
+      await tab.screenshot(
+        format === 'jpeg'
+          ? { path: file, type: 'jpeg', quality: 82, clip }
+          : { path: file, omitBackground: !target.opaque, clip },
+      );
       const bytes = statSync(file).size;
-      if (bytes > target.maxBytes) oversized.push(`${target.name}.png (${bytes} bytes)`);
-      console.log(`${target.name}.png ${target.width}x${target.height} ${(bytes / KB).toFixed(1)} KB`);
+      if (bytes > target.maxBytes) oversized.push(`${fileName} (${bytes} bytes)`);
+      console.log(`${fileName} ${target.width}x${target.height} ${(bytes / KB).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

@@ -14,8 +14,10 @@ import { AuthState } from '@/stores/auth/AuthState';
 import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
+import { FAQState } from '@/stores/faq/FAQState';
 import { OfferState } from '@/stores/offer/OfferState';
 import { ProductState } from '@/stores/product/ProductState';
+import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -39,8 +41,9 @@ export function Stores({ children }: { children: ReactNode }) {
             {/* OrderState will wrap everything below. */}
             <ProductState>
               <CategoryState>
-                {/* TicketState, then FAQState inside it, will wrap the children. */}
-                {children}
+                <TicketState>
+                  <FAQState>{children}</FAQState>
+                </TicketState>
               </CategoryState>
             </ProductState>
           </CartState>

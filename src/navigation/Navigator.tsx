@@ -29,8 +29,12 @@ import { slideFromBottom, stackDefaults } from './options';
 import { OrdersStack } from './stacks';
 import { Splash } from './Splash';
 import type { RootStackParamList } from './types';
+import { webEntryRoute } from './webEntry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Read once, when the web build loads: the page's address may open a signed-out route directly.
+const WEB_ENTRY = webEntryRoute();
 
 const withHeader = { headerShown: true } as const;
 const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
@@ -60,7 +64,10 @@ export function Navigator() {
   if (maintainment) return <MaintainmentScreen />;
 
   return (
-    <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ ...stackDefaults, headerShown: false }}
+      initialRouteName={status === 'unauthorized' ? WEB_ENTRY : undefined}
+    >
       {status === 'authwithoutphone' ? (
         <>
           <Stack.Screen name="VerifyPhoneNumber" component={VerifyPhoneNumberScreen} />

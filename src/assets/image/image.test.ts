@@ -25,6 +25,20 @@ function readPng(file: string): Png {
 
 const KB = 1024;
 
+/** The size in a JPEG's first start-of-frame segment. */
+function jpegSize(file: string): { width: number; height: number; bytes: number } {
+  const data = readFileSync(file);
+  expect([data[0], data[1]]).toEqual([0xff, 0xd8]);
+  for (let at = 2; at + 9 < data.length;) {
+    const marker = data.readUInt8(at + 1);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7), bytes: data.length };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  throw new Error(`no frame in ${file}`);
+}
+
 describe('the shipped images', () => {
   it.each([
     ['logo.png', 600, 600],
@@ -47,5 +61,11 @@ describe('the shipped images', () => {
     const png = readPng(path.join(__dirname, 'icon.png'));
     expect(png).toMatchObject({ width: 1024, height: 1024, hasAlpha: false });
     expect(png.bytes).toBeLessThan(150 * KB);
+  });
+
+  it('fondoinfluencer.jpeg is a portrait JPEG that fills a phone window', () => {
+    const jpeg = jpegSize(path.join(__dirname, 'fondoinfluencer.jpeg'));
+    expect(jpeg).toMatchObject({ width: 780, height: 1688 });
+    expect(jpeg.bytes).toBeLessThan(150 * KB);
   });
 });

@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+
+import type { FAQStateRecord } from './FAQReducer';
+
+/** None of these throws: a failure lands in `errorMessage`, the lists keep what they held. */
+export type FAQOperations = {
+  getCategoryFAQs(): Promise<void>;
+  /** The questions of one category; they replace those of the category fetched before. */
+  getFAQs(categoryId: string): Promise<void>;
+  addError(text: string): void;
+  removeSuccess(): void;
+};
+
+export type FAQContextValue = FAQStateRecord & FAQOperations;
+
+export const FAQContext = createContext<FAQContextValue | null>(null);
+
+export function useFAQ(): FAQContextValue {
+  const value = useContext(FAQContext);
+  if (!value) throw new Error('useFAQ must be used inside FAQState');
+  return value;
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+import type { UploadFile } from '@/platform/multipart.types';
+
+import type { TicketStateRecord } from './TicketReducer';
+
+export type NewTicket = { subject: string; message: string };
+
+/** None of these throws: a failure lands in `errorMessage`, the lists keep what they held. */
+export type TicketOperations = {
+  /** The signed-in user's tickets; with nobody signed in nothing is asked and the failure is recorded. */
+  getMyTickets(): Promise<void>;
+  getOneTicket(id: string): Promise<void>;
+  /** Sends the subject and message with the picked photo as one multipart form. */
+  saveTicket(ticket: NewTicket, photo: UploadFile): Promise<void>;
+  addError(text: string): void;
+  removeSuccess(): void;
+};
+
+export type TicketContextValue = TicketStateRecord & TicketOperations;
+
+export const TicketContext = createContext<TicketContextValue | null>(null);
+
+export function useTickets(): TicketContextValue {
+  const value = useContext(TicketContext);
+  if (!value) throw new Error('useTickets must be used inside TicketState');
+  return value;
+}
