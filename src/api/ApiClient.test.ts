@@ -12,7 +12,10 @@ import {
   type TransportRequest,
 } from './ApiClient';
 
-function setup(stored: { currency?: string | null; token?: string | null }, answer = { status: 200, body: {} as unknown }) {
+function setup(
+  stored: { currency?: string | null; token?: string | null },
+  answer = { status: 200, body: {} as unknown },
+) {
   const sent: TransportRequest[] = [];
   const client = createApiClient({
     baseUrl: 'https://tienda.example/api',
@@ -36,7 +39,11 @@ describe('ApiClient headers', () => {
   it('sends the stored token unchanged, with no scheme word, and the stored currency', async () => {
     const { client, sent } = setup({ currency: 'USD', token: 'abc.def' });
     await client.post('/cart', { product_id: 'p1', quantity: 2 });
-    expect(sent[0]?.headers).toMatchObject({ Currency: 'USD', Authorization: 'abc.def', 'Content-Type': 'application/json' });
+    expect(sent[0]?.headers).toMatchObject({
+      Currency: 'USD',
+      Authorization: 'abc.def',
+      'Content-Type': 'application/json',
+    });
     expect(sent[0]?.body).toBe('{"product_id":"p1","quantity":2}');
   });
 
@@ -200,7 +207,10 @@ describe('time limits', () => {
     );
     try {
       const transport = createFetchTransport(LIMITS);
-      const outcome = await settleWithin(transport({ method: 'GET', url: 'https://tienda.example/api/auth', headers: {} }), 300);
+      const outcome = await settleWithin(
+        transport({ method: 'GET', url: 'https://tienda.example/api/auth', headers: {} }),
+        300,
+      );
       expect(outcome).toBeInstanceOf(Error);
       expect(fetchSpy.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
     } finally {

@@ -77,9 +77,7 @@ function isFormData(body: unknown): body is FormData {
 }
 
 function asApiError(body: unknown): ApiError | undefined {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as ApiError)
-    : undefined;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiError) : undefined;
 }
 
 /** How long a request may wait for its whole answer before it counts as unanswered. */

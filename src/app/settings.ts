@@ -71,18 +71,12 @@ function text(value: string | undefined, fallback: string): string {
 export function readSettings(): Settings {
   return {
     apiUrl: checkApiUrl(text(process.env.EXPO_PUBLIC_API_URL, defaultApiUrl())),
-    googleWebClientId: text(
-      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-      'dev-web-client.apps.googleusercontent.com',
-    ),
+    googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client.apps.googleusercontent.com'),
     googleAndroidClientId: text(
       process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
       'dev-android-client.apps.googleusercontent.com',
     ),
-    googleIosClientId: text(
-      process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
-      'dev-ios-client.apps.googleusercontent.com',
-    ),
+    googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'dev-ios-client.apps.googleusercontent.com'),
     googleProfileScope: text(
       process.env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE,
       'https://www.googleapis.com/auth/userinfo.profile',

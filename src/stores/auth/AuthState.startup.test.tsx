@@ -67,7 +67,13 @@ describe('start-up checks', () => {
     const renewed = await signInToken(server);
     const confirmation = await server.inject({ method: 'GET', url: '/api/auth', headers: { authorization: stored } });
     await control.faults(server, [
-      { method: 'GET', path: '/auth', status: 200, body: { ...confirmation.json(), token: renewed }, times: 1 },
+      {
+        method: 'GET',
+        path: '/auth',
+        status: 200,
+        body: { ...(confirmation.json() as Record<string, unknown>), token: renewed },
+        times: 1,
+      },
     ]);
     await tokenStorage.set(stored);
     const { auth, paths } = mount();
