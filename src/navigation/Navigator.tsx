@@ -77,11 +77,7 @@ export function Navigator() {
           <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
           <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen
-            name="Cart"
-            component={CartScreen}
-            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
-          />
+          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
           <Stack.Screen name="ConfirmScreen" component={ConfirmScreen} options={withHeader} />
           <Stack.Screen name="InfluencerScreen" component={InfluencerScreen} />
           <Stack.Screen name="Maintainment" component={MaintainmentScreen} options={opaqueWithCart} />
@@ -114,11 +110,7 @@ export function Navigator() {
             options={{ ...withHeader, title: 'Editar dirección de Facturación' }}
           />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen
-            name="Cart"
-            component={CartScreen}
-            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
-          />
+          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
           <Stack.Screen
             name="ConfirmScreen"
             component={ConfirmScreen}

@@ -82,7 +82,11 @@ export function setUpDevServer(): () => FastifyInstance {
 }
 
 /** Mounts one store provider over `client` and gives the live value of its hook. */
-export function renderStore<T>(client: ApiClient, Store: ComponentType<{ children: ReactNode }>, useStore: () => T) {
+export function renderStore<T>(
+  client: ApiClient,
+  Store: ComponentType<{ children: ReactNode }>,
+  useStore: () => T,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApiProvider client={client}>
       <Store>{children}</Store>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lastAlert, pressAlertButton, renderAccountApp } from '@/test-utils/account';
+import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';
