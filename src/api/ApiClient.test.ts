@@ -1,6 +1,21 @@
-import { ApiRequestError, createApiClient, joinUrl, messageOf, segment, type TransportRequest } from './ApiClient';
+import {
+  ApiRequestError,
+  createApiClient,
+  createFetchTransport,
+  joinUrl,
+  messageOf,
+  segment,
+  timeLimited,
+  UNREACHABLE_TEXT,
+  userMessageOf,
+  type Transport,
+  type TransportRequest,
+} from './ApiClient';
 
-function setup(stored: { currency?: string | null; token?: string | null }, answer = { status: 200, body: {} as unknown }) {
+function setup(
+  stored: { currency?: string | null; token?: string | null },
+  answer = { status: 200, body: {} as unknown },
+) {
   const sent: TransportRequest[] = [];
   const client = createApiClient({
     baseUrl: 'https://tienda.example/api',
@@ -24,7 +39,11 @@ describe('ApiClient headers', () => {
   it('sends the stored token unchanged, with no scheme word, and the stored currency', async () => {
     const { client, sent } = setup({ currency: 'USD', token: 'abc.def' });
     await client.post('/cart', { product_id: 'p1', quantity: 2 });
-    expect(sent[0]?.headers).toMatchObject({ Currency: 'USD', Authorization: 'abc.def', 'Content-Type': 'application/json' });
+    expect(sent[0]?.headers).toMatchObject({
+      Currency: 'USD',
+      Authorization: 'abc.def',
+      'Content-Type': 'application/json',
+    });
     expect(sent[0]?.body).toBe('{"product_id":"p1","quantity":2}');
   });
 
@@ -99,5 +118,103 @@ describe('failures', () => {
     expect(error.status).toBeUndefined();
     expect(error.message).not.toContain('secret-token');
     expect(messageOf(error, 'Sin red')).toBe('Sin red');
+  });
+});
+
+describe('the shopper is not blamed for a call nobody answered', () => {
+  const noAnswer = new ApiRequestError('POST', '/auth/login-mobile');
+  const refusal = (status: number, body?: Record<string, unknown>) =>
+    new ApiRequestError('POST', '/auth/login-mobile', status, body);
+
+  it.each<[string, unknown, string]>([
+    ['no answer at all', noAnswer, UNREACHABLE_TEXT],
+    ['a 500 without a body', refusal(500), UNREACHABLE_TEXT],
+    ['a 503 with an empty message', refusal(503, { message: ' ' }), UNREACHABLE_TEXT],
+    ['a 502 with its own text', refusal(502, { message: 'Servicio en pausa' }), 'Servicio en pausa'],
+    ['a 401 with its own text', refusal(401, { message: 'Cuenta bloqueada' }), 'Cuenta bloqueada'],
+    ['a 401 without a body', refusal(401), 'Correo o contraseña incorrectos'],
+    ['a 400 with an empty message', refusal(400, { message: '' }), 'Correo o contraseña incorrectos'],
+    ['a fault of the app itself', new TypeError('x is undefined'), 'Correo o contraseña incorrectos'],
+  ])('%s', (_case, error, expected) => {
+    expect(userMessageOf(error, 'Correo o contraseña incorrectos')).toBe(expected);
+  });
+
+  it('keeps the default text where nothing asks for the other one', () => {
+    expect(messageOf(noAnswer, 'Error al guardar')).toBe('Error al guardar');
+  });
+});
+
+describe('time limits', () => {
+  const LIMITS = { requestMs: 40, uploadMs: 400 };
+  /** A back end that takes the request and never answers, deaf to the abort as well. */
+  function silent() {
+    const signals: (AbortSignal | undefined)[] = [];
+    const transport: Transport = (request) => {
+      signals.push(request.signal);
+      return new Promise(() => undefined);
+    };
+    return { transport, signals };
+  }
+  const clientOver = (transport: Transport) =>
+    createApiClient({
+      baseUrl: 'https://tienda.example/api',
+      headers: { currency: async () => null, token: async () => null },
+      transport: timeLimited(transport, LIMITS),
+    });
+  const settleWithin = (promise: Promise<unknown>, ms: number) =>
+    Promise.race([
+      promise.then(
+        () => 'answered',
+        (error: unknown) => error,
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), ms)),
+    ]);
+
+  it('an unanswered request fails as "no answer" at its limit and aborts the transport', async () => {
+    const { transport, signals } = silent();
+    const outcome = await settleWithin(clientOver(transport).get('/auth'), 300);
+    expect(outcome).toBeInstanceOf(ApiRequestError);
+    expect(outcome).toMatchObject({ status: undefined, hasResponse: false });
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('an upload gets the longer limit', async () => {
+    const { transport } = silent();
+    const form = new FormData();
+    form.append('field', 'value');
+    const upload = clientOver(transport).put('/auth/update-profile-image', form);
+    expect(await settleWithin(upload, 150)).toBe('still waiting');
+    expect(await settleWithin(upload, 500)).toMatchObject({ hasResponse: false });
+  });
+
+  it('an answer inside the limit is passed on and nothing is aborted later', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const client = clientOver(async (request) => {
+      signals.push(request.signal);
+      return { status: 200, body: { ok: true } };
+    });
+    await expect(client.get('/offers')).resolves.toEqual({ status: 200, data: { ok: true } });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(signals[0]?.aborted).toBe(false);
+  });
+
+  it('the platform fetch gets the signal, so the abort reaches the connection', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    try {
+      const transport = createFetchTransport(LIMITS);
+      const outcome = await settleWithin(
+        transport({ method: 'GET', url: 'https://tienda.example/api/auth', headers: {} }),
+        300,
+      );
+      expect(outcome).toBeInstanceOf(Error);
+      expect(fetchSpy.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });

@@ -1,3 +1,6 @@
+import { UPLOAD_TIME_LIMIT_MS } from '@/platform/multipart.types';
+import { withTimeLimit } from '@/platform/timeLimit';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type TransportRequest = {
@@ -5,6 +8,8 @@ export type TransportRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Aborts the request once its time limit has passed. */
+  signal?: AbortSignal;
 };
 
 /** `body` is the parsed JSON answer, `null` when empty, `undefined` when it was not JSON. */
@@ -72,13 +77,29 @@ function isFormData(body: unknown): body is FormData {
 }
 
 function asApiError(body: unknown): ApiError | undefined {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as ApiError)
-    : undefined;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiError) : undefined;
 }
 
-export const fetchTransport: Transport = async ({ method, url, headers, body }) => {
-  const response = await fetch(url, { method, headers, body });
+/** How long a request may wait for its whole answer before it counts as unanswered. */
+export type TimeLimits = { requestMs: number; uploadMs: number };
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = { requestMs: 15_000, uploadMs: UPLOAD_TIME_LIMIT_MS };
+
+/**
+ * Gives every request a time limit: past it the request is aborted and fails like one that got
+ * no answer. The limit is enforced here, not trusted to the transport's handling of the signal,
+ * so a platform fetch that ignores aborts still cannot keep a screen waiting for ever.
+ */
+export function timeLimited(transport: Transport, limits: TimeLimits = DEFAULT_TIME_LIMITS): Transport {
+  return (request) =>
+    withTimeLimit(isFormData(request.body) ? limits.uploadMs : limits.requestMs, (signal) =>
+      transport({ ...request, signal }),
+    );
+}
+
+/** The platform's fetch; the body is read inside the time limit too. */
+export const plainFetchTransport: Transport = async ({ method, url, headers, body, signal }) => {
+  const response = await fetch(url, { method, headers, body, signal });
   const text = await response.text();
   if (text.trim() === '') return { status: response.status, body: null };
   try {
@@ -87,6 +108,12 @@ export const fetchTransport: Transport = async ({ method, url, headers, body }) 
     return { status: response.status, body: undefined };
   }
 };
+
+export function createFetchTransport(limits: TimeLimits = DEFAULT_TIME_LIMITS): Transport {
+  return timeLimited(plainFetchTransport, limits);
+}
+
+export const fetchTransport: Transport = createFetchTransport();
 
 export function createApiClient({ baseUrl, headers, transport = fetchTransport }: ApiClientOptions): ApiClient {
   async function request<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiResponse<T>> {
@@ -129,11 +156,41 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
   };
 }
 
-/** The `message` of a failure when it carries one, else the caller's default text. */
-export function messageOf(error: unknown, fallback: string): string {
-  if (error instanceof ApiRequestError) {
-    const message = error.body?.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
+/** Shown in place of a default text that would blame the shopper for a call nobody answered. */
+export const UNREACHABLE_TEXT = 'No se pudo conectar con la tienda. Intenta de nuevo.';
+
+function serverMessage(error: unknown): string | undefined {
+  if (!(error instanceof ApiRequestError)) return undefined;
+  const message = error.body?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * A call that says nothing about what the shopper sent: no answer at all (offline, dropped,
+ * timed out) or a server fault without a text of its own.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (!(error instanceof ApiRequestError) || serverMessage(error) !== undefined) return false;
+  return error.status === undefined || error.status >= 500;
+}
+
+export type MessageOptions = {
+  /** Text for a call that got no answer; give it where `fallback` would blame the shopper. */
+  unreachable?: string;
+};
+
+/**
+ * The `message` of a failure when it carries one, else the caller's default text; with
+ * `unreachable`, a call that got no answer (or a 5xx without text) says so instead.
+ */
+export function messageOf(error: unknown, fallback: string, options: MessageOptions = {}): string {
+  const message = serverMessage(error);
+  if (message !== undefined) return message;
+  if (options.unreachable !== undefined && isUnanswered(error)) return options.unreachable;
   return fallback;
+}
+
+/** `messageOf` for a default text that reads as the shopper's mistake ("código inválido", …). */
+export function userMessageOf(error: unknown, fallback: string): string {
+  return messageOf(error, fallback, { unreachable: UNREACHABLE_TEXT });
 }

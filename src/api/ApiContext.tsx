@@ -2,16 +2,20 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { getSettings } from '@/app/settings';
 
-import { createApiClient, type ApiClient } from './ApiClient';
+import { createApiClient, createFetchTransport, type ApiClient } from './ApiClient';
 import { currencyStorage, tokenStorage } from './storageKeys';
+import { appTimeLimits } from './timeLimits';
 
 let appClient: ApiClient | undefined;
 
 /** The one client of the app, made on first use with the build's base address. */
 export function getAppApiClient(): ApiClient {
-  appClient ??= createApiClient({
-    baseUrl: getSettings().apiUrl,
+  if (appClient) return appClient;
+  const { apiUrl } = getSettings();
+  appClient = createApiClient({
+    baseUrl: apiUrl,
     headers: { currency: currencyStorage.get, token: tokenStorage.get },
+    transport: createFetchTransport(appTimeLimits(apiUrl)),
   });
   return appClient;
 }

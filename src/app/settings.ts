@@ -17,8 +17,18 @@ export type Settings = {
 
 const DEV_API_PORT = 4000;
 
-/** Hosts that may be reached without TLS: this machine and the Android emulator's view of it. */
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
+/** Hosts that may be reached without TLS: this machine, by exact name. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The Android emulator's name for the computer it runs on; elsewhere an ordinary network address. */
+const ANDROID_EMULATOR_HOST = '10.0.2.2';
+
+type OS = typeof Platform.OS;
+
+/** Whether `hostname` is this machine as seen from `os`, so that plain http stays on the device. */
+export function isLoopbackHost(hostname: string, os: OS = Platform.OS): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || (os === 'android' && hostname === ANDROID_EMULATOR_HOST);
+}
 
 export class SettingsError extends Error {}
 
@@ -36,18 +46,21 @@ function defaultApiUrl(): string {
 }
 
 /** Refuses any base address that would send the token in the clear to another machine. */
-export function checkApiUrl(value: string): string {
+export function checkApiUrl(value: string, os: OS = Platform.OS): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new SettingsError(`EXPO_PUBLIC_API_URL no es una dirección válida: "${value}"`);
   }
-  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.username !== '' || url.password !== '') {
+    // A password in the address ends up in logs and crash reports; the token is the credential.
+    throw new SettingsError('La dirección del servidor no puede llevar usuario ni contraseña');
+  }
   if (url.protocol === 'https:') return value.replace(/\/+$/, '');
-  if (url.protocol === 'http:' && isLoopback) return value.replace(/\/+$/, '');
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname, os)) return value.replace(/\/+$/, '');
   throw new SettingsError(
-    `La dirección del servidor debe usar https:// (solo localhost, 127.0.0.1 y 10.0.2.2 pueden usar http://): "${value}"`,
+    `La dirección del servidor debe usar https:// (solo localhost, 127.0.0.1 y, en Android, 10.0.2.2 pueden usar http://): "${value}"`,
   );
 }
 
@@ -58,18 +71,12 @@ function text(value: string | undefined, fallback: string): string {
 export function readSettings(): Settings {
   return {
     apiUrl: checkApiUrl(text(process.env.EXPO_PUBLIC_API_URL, defaultApiUrl())),
-    googleWebClientId: text(
-      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-      'dev-web-client.apps.googleusercontent.com',
-    ),
+    googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client.apps.googleusercontent.com'),
     googleAndroidClientId: text(
       process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
       'dev-android-client.apps.googleusercontent.com',
     ),
-    googleIosClientId: text(
-      process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
-      'dev-ios-client.apps.googleusercontent.com',
-    ),
+    googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'dev-ios-client.apps.googleusercontent.com'),
     googleProfileScope: text(
       process.env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE,
       'https://www.googleapis.com/auth/userinfo.profile',

@@ -22,7 +22,13 @@ function Avatar({ uri }: { uri?: string | null }) {
 /** The drawer's content: who is signed in, the entries, and sign-in or log-out. */
 export function DrawerStyle(props: DrawerContentComponentProps) {
   const { status, user, profileImage, logOut } = useAuth();
-  const openLogin = () => props.navigation.navigate('LoginScreen');
+  // The screens open on top of the drawer; closed first, so the shopper comes back to the page
+  // rather than to the open menu.
+  const openOnTop = (route: 'LoginScreen' | 'RegisterScreen') => {
+    props.navigation.closeDrawer();
+    props.navigation.navigate(route);
+  };
+  const openLogin = () => openOnTop('LoginScreen');
 
   if (status === 'authenticated') {
     return (
@@ -59,8 +65,8 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
         </Pressable>
       </View>
       <View testID="drawer-entries">
-          <DrawerItemList {...props} />
-        </View>
+        <DrawerItemList {...props} />
+      </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
         <Button
@@ -79,7 +85,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           icon="account-plus"
           textColor={palette.omega[50]}
           style={styles.outlined}
-          onPress={() => props.navigation.navigate('RegisterScreen')}
+          onPress={() => openOnTop('RegisterScreen')}
           accessibilityRole="button"
           accessibilityLabel="Registrarse"
         >

@@ -1,2 +1,10 @@
 export type UploadFile = { uri: string; type: string; fileName: string };
-export type AppendFile = (form: FormData, field: string, file: UploadFile) => Promise<void>;
+export type AppendFile = (
+  form: FormData,
+  field: string,
+  file: UploadFile,
+  options?: { timeLimitMs?: number },
+) => Promise<void>;
+
+/** Uploads carry a photo over a phone's network: they get longer than an ordinary request. */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;

@@ -8,6 +8,7 @@ import { Button, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { TimeLimits } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/app/theme';
@@ -71,11 +72,11 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
  */
 export async function renderAccountApp(
   server: FastifyInstance,
-  options: { token?: string; open?: (keyof RootStackParamList)[] } = {},
+  options: { token?: string; open?: (keyof RootStackParamList)[]; timeLimits?: TimeLimits } = {},
 ) {
   await AsyncStorage.clear();
   if (options.token) await tokenStorage.set(options.token);
-  const recorder = recordingClient(server);
+  const recorder = recordingClient(server, options.timeLimits);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const auth: { current?: AuthContextValue } = {};
   render(

@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { createApiClient, type TransportRequest } from '@/api/ApiClient';
+import { createApiClient, timeLimited, type TimeLimits, type TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import { injectTransport, TEST_BASE_URL } from '@/test-utils/devserver';
@@ -13,10 +13,13 @@ import { AuthState } from '@/stores/auth/AuthState';
 
 export type SentRequest = TransportRequest & { json?: Record<string, unknown> };
 
-/** A client like the app's own, answered by `server`, that keeps every request it sent. */
-export function recordingClient(server: FastifyInstance) {
+/**
+ * A client like the app's own, answered by `server`, that keeps every request it sent. With
+ * `timeLimits` its requests give up as the app's do, after (short) limits of the test's choosing.
+ */
+export function recordingClient(server: FastifyInstance, timeLimits?: TimeLimits) {
   const requests: SentRequest[] = [];
-  const transport = injectTransport(server);
+  const transport = timeLimits ? timeLimited(injectTransport(server), timeLimits) : injectTransport(server);
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
     headers: { currency: currencyStorage.get, token: tokenStorage.get },

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { getCountryCallingCode, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,22 +11,36 @@ import { COUNTRIES } from './countries';
 
 export type PhoneChange = {
   text: string;
-  /** The number judged against the country chosen when the text changed. */
+  /** The number judged against the country chosen now, and that country only. */
   isValid: boolean;
   /** Digits only, no plus sign: "52" for Mexico. */
   callingCode: string;
+  /** The number within its country, digits only, without the calling code; empty when invalid. */
+  nationalNumber: string;
   country: CountryCode;
 };
 
 const NAMES = new Map<CountryCode, string>(COUNTRIES);
 
-export function isValidNumber(text: string, country: CountryCode): boolean {
+/**
+ * Judges `text` as a phone number of `country`. A number written with another country's
+ * calling code ("+34 …" while Mexico is chosen) is not a number of this country: sending it
+ * with this country's code would text a stranger.
+ */
+export function judgePhone(text: string, country: CountryCode): PhoneChange {
+  const callingCode = callingCodeOf(country);
+  let isValid = false;
+  let nationalNumber = '';
   try {
-    return isValidPhoneNumber(text, country);
+    const parsed = parsePhoneNumberFromString(text, country);
+    if (parsed && parsed.country === country && parsed.isValid()) {
+      isValid = true;
+      nationalNumber = String(parsed.nationalNumber).replace(/\D/g, '');
+    }
   } catch {
     // Anything the library cannot read is not a number we can send an SMS to.
-    return false;
   }
+  return { text, isValid, callingCode, nationalNumber, country };
 }
 
 export function callingCodeOf(country: CountryCode): string {
@@ -114,7 +128,7 @@ function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
 
 type PhoneInputProps = {
   value: string;
-  /** Called on each change of the text only: choosing a country does not judge the text again. */
+  /** Called on each change of the text and of the country, with the number judged anew. */
   onChangePhone: (change: PhoneChange) => void;
   defaultCountry?: CountryCode;
   placeholder?: string;
@@ -152,7 +166,7 @@ export function PhoneInput({
       </Pressable>
       <TextInput
         value={value}
-        onChangeText={(text) => onChangePhone({ text, isValid: isValidNumber(text, country), callingCode, country })}
+        onChangeText={(text) => onChangePhone(judgePhone(text, country))}
         placeholder={placeholder}
         placeholderTextColor="#9e9e9e"
         accessibilityLabel={placeholder}
@@ -172,6 +186,8 @@ export function PhoneInput({
         onChoose={(chosen) => {
           setCountry(chosen);
           setPickerOpen(false);
+          // The verdict and calling code belong to the country: a new one judges the text again.
+          onChangePhone(judgePhone(value, chosen));
         }}
       />
     </View>

@@ -48,6 +48,42 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
   });
 
+  const UNREACHABLE = {
+    title: 'Inicio de sesión incorrecto',
+    message: 'No se pudo conectar con la tienda. Intenta de nuevo.',
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a dropped connection', { drop: true }],
+    ['a server fault without a text', { status: 500, body: {} }],
+  ])('%s is not called a wrong password', async (_case, fault) => {
+    await renderAccountApp(server, { open: ['LoginScreen'] });
+    await control.faults(server, [{ path: '/auth/login-mobile', ...fault }]);
+    type('Ingresar correo electrónico.', 'demo@tienda.mx');
+    type('Ingresar contraseña.', 'Demo1234!');
+    await press('INICIA SESIÓN');
+    await waitFor(() => expect(lastAlert()).toMatchObject(UNREACHABLE));
+  });
+
+  it('a sign-in that gets no answer in time fails as such and frees the button', async () => {
+    const { sent, auth } = await renderAccountApp(server, {
+      open: ['LoginScreen'],
+      timeLimits: { requestMs: 300, uploadMs: 300 },
+    });
+    await control.faults(server, [{ path: '/auth/login-mobile', delayMs: 3_000, times: 1 }]);
+    type('Ingresar correo electrónico.', 'demo@tienda.mx');
+    type('Ingresar contraseña.', 'Demo1234!');
+    await press('INICIA SESIÓN');
+    await press('INICIA SESIÓN');
+    expect(sent('POST', '/auth/login-mobile')).toHaveLength(1);
+    await waitFor(() => expect(lastAlert()).toMatchObject(UNREACHABLE));
+    await pressAlertButton('OK');
+    // Free again: the next press is a new try, and this time the shop answers.
+    await press('INICIA SESIÓN');
+    await waitFor(() => expect(auth.current.status).toBe('authenticated'));
+    expect(sent('POST', '/auth/login-mobile')).toHaveLength(2);
+  });
+
   it.each(['Ingresar correo electrónico.', 'Ingresar contraseña.'])(
     'the submit key of "%s" signs in',
     async (field) => {

@@ -26,6 +26,14 @@ export const DEFAULT_CELL_BG_COLOR = '#fff';
 export const NOT_EMPTY_CELL_BG_COLOR = '#3557b7';
 export const ACTIVE_CELL_BG_COLOR = '#f7fafe';
 
+/** Room for a pasted SMS line such as "Tu código de verificación es 8765". */
+const PASTE_MAX_LENGTH = 64;
+
+/** One digit per cell: anything else a keyboard or a paste lets through is dropped. */
+function digitsOfCode(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CELL_COUNT);
+}
+
 type CellAnimation = { focus: Animated.Value; fill: Animated.Value };
 
 function CodeCell({
@@ -100,8 +108,11 @@ export function VerifyCodeScreen() {
         ref={inputRef}
         {...clearProps}
         value={code}
-        // One digit per cell: anything else a keyboard lets through is dropped.
-        onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CELL_COUNT))}
+        // The field's own limit is the cell count, which would cut a pasted "8 7-6a5" to "8 7-"
+        // before the digits are picked out; the digits are counted here instead.
+        maxLength={PASTE_MAX_LENGTH}
+        onChangeText={(text) => setCode(digitsOfCode(text))}
+        autoFocus
         cellCount={CELL_COUNT}
         rootStyle={styles.codeRow}
         textInputStyle={styles.hiddenInput}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lastAlert, pressAlertButton, renderAccountApp } from '@/test-utils/account';
+import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';
@@ -38,6 +39,12 @@ async function chooseCountry(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name} \\+`) })));
 }
 
+/** As a phone's text input does it: the paste is cut to the input's `maxLength` first. */
+function pasteInto(input: ReactTestInstance, text: string) {
+  const { maxLength } = input.props as { maxLength?: number };
+  fireEvent.changeText(input, maxLength === undefined ? text : text.slice(0, maxLength));
+}
+
 async function openCodeScreen() {
   const app = await renderAccountApp(server, { token });
   typeNumber('5598765432');
@@ -65,29 +72,37 @@ describe('VerifyPhoneNumberScreen', () => {
     expect((await control.sms(server)).messages).toHaveLength(0);
   });
 
-  it('sends the number as typed with the calling code, then gives its place to the code screen', async () => {
+  it('sends the national number, digits only, with the calling code, then gives its place to the code screen', async () => {
     const { sent, routeNames } = await renderAccountApp(server, { token });
-    typeNumber('55 9876 5432');
+    typeNumber('+52 (55) 9876-5432');
     await press('Enviar SMS');
     await screen.findByText('Introduce el código');
-    expect(sent('POST', '/auth/send-code')[0]?.json).toEqual({ phone_number: '55 9876 5432', prefix: '52' });
+    expect(sent('POST', '/auth/send-code')[0]?.json).toEqual({ phone_number: '5598765432', prefix: '52' });
     expect(routeNames()).toEqual(['VerifyCode']);
   });
 
-  it('judges the number against the country chosen when the text last changed', async () => {
+  // The verdict and calling code are those of the country on show, whichever changed last.
+  it.each<[string, string, string | null, { phone_number: string; prefix: string } | null]>([
+    ['another country’s number with Mexico chosen', '+34 612 345 678', null, null],
+    ['a Spanish number, Spain chosen after it', '612345678', 'España', { phone_number: '612345678', prefix: '34' }],
+    ['a Mexican number, Spain chosen after it', '55 9876 5432', 'España', null],
+    [
+      'a Spanish number written with its code, Spain chosen',
+      '+34 612 34 56 78',
+      'España',
+      { phone_number: '612345678', prefix: '34' },
+    ],
+  ])('%s', async (_case, typed, country, expected) => {
     const { sent } = await renderAccountApp(server, { token });
-    typeNumber('612345678'); // a Spanish mobile: too short for Mexico
-    await chooseCountry('España');
-    expect(screen.getByRole('button', { name: 'País: España +34' })).toBeTruthy();
+    typeNumber(typed);
+    if (country) await chooseCountry(country);
     await press('Enviar SMS');
-    expect(lastAlert().message).toBe('Introduce un telefono válido');
-    await pressAlertButton('OK');
-
-    typeNumber('612345678');
-    await press('Enviar SMS');
-    await waitFor(() =>
-      expect(sent('POST', '/auth/send-code')[0]?.json).toEqual({ phone_number: '612345678', prefix: '34' }),
-    );
+    if (expected) {
+      await waitFor(() => expect(sent('POST', '/auth/send-code')[0]?.json).toEqual(expected));
+    } else {
+      expect(lastAlert()).toMatchObject({ title: 'Telefono Incorrecto', message: 'Introduce un telefono válido' });
+      expect(sent('POST', '/auth/send-code')).toHaveLength(0);
+    }
   });
 
   it('shows the back end’s refusal under the same title', async () => {
@@ -133,10 +148,19 @@ describe('VerifyCodeScreen', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('keeps only digits, one per cell', async () => {
+  it('opens with the input focused, so the first cell takes the typing', async () => {
     await openCodeScreen();
-    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '1a2-34 5');
-    expect(screen.getByLabelText('Código de verificación').props.value).toBe('1234');
+    expect(screen.getByLabelText('Código de verificación').props.autoFocus).toBe(true);
+  });
+
+  it.each([
+    ['8 7-6a5', '8765'],
+    ['Tu código es 4821', '4821'],
+    ['1a2-34 5', '1234'],
+  ])('a pasted %j keeps its first four digits: %s', async (pasted, kept) => {
+    await openCodeScreen();
+    pasteInto(screen.getByLabelText('Código de verificación'), pasted);
+    expect(screen.getByLabelText('Código de verificación').props.value).toBe(kept);
   });
 
   it('"Cancelar" deletes the phone with the token still stored, then signs out', async () => {

@@ -22,9 +22,12 @@ type Props = StackScreenProps<RootStackParamList, 'VerifyPhoneNumber'>;
 export function VerifyPhoneNumberScreen({ navigation }: Props) {
   const { verified, verifyPhone, addError, logOut } = useAuth();
   const { phone_number, onChange } = useFormState({ phone_number: '' });
-  // Judged on each change of the text, against the country chosen at that moment.
-  const [isValid, setValid] = useState(false);
-  const [prefix, setPrefix] = useState('');
+  // Judged on each change of the text or of the country, against that country alone.
+  const [judged, setJudged] = useState<Pick<PhoneChange, 'isValid' | 'callingCode' | 'nationalNumber'>>({
+    isValid: false,
+    callingCode: '',
+    nationalNumber: '',
+  });
   const [isBusy, run] = useBusy();
   useErrorAlert('Telefono Incorrecto');
 
@@ -33,19 +36,19 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
     if (verified) navigation.replace('VerifyCode');
   }, [verified, navigation]);
 
-  const onChangePhone = ({ text, isValid: isNumberValid, callingCode }: PhoneChange) => {
+  const onChangePhone = ({ text, isValid, callingCode, nationalNumber }: PhoneChange) => {
     onChange(text, 'phone_number');
-    setValid(isNumberValid);
-    setPrefix(callingCode);
+    setJudged({ isValid, callingCode, nationalNumber });
   };
 
   const send = () => {
     Keyboard.dismiss();
-    if (!isValid) {
+    if (!judged.isValid) {
       addError('Introduce un telefono válido');
       return;
     }
-    run(() => verifyPhone({ phone_number, prefix }));
+    // The back end gets the number within its country, digits only; the country goes as `prefix`.
+    run(() => verifyPhone({ phone_number: judged.nationalNumber, prefix: judged.callingCode }));
   };
 
   return (

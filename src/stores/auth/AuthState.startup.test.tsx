@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
-import { createApiClient, type Transport } from '@/api/ApiClient';
+import { createApiClient, timeLimited, type Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import { control, injectTransport, signInToken, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
@@ -61,14 +61,27 @@ describe('start-up checks', () => {
     expect(paths).not.toContain('/api/auth');
   });
 
-  it('confirms a stored token, replaces it with the answer and loads the user', async () => {
-    const token = await signInToken(server);
-    await tokenStorage.set(token);
+  it('confirms a stored token, stores the token of the answer and loads the user', async () => {
+    const stored = await signInToken(server);
+    // A back end that hands out a new token on confirmation: the new one must be kept.
+    const renewed = await signInToken(server);
+    const confirmation = await server.inject({ method: 'GET', url: '/api/auth', headers: { authorization: stored } });
+    await control.faults(server, [
+      {
+        method: 'GET',
+        path: '/auth',
+        status: 200,
+        body: { ...(confirmation.json() as Record<string, unknown>), token: renewed },
+        times: 1,
+      },
+    ]);
+    await tokenStorage.set(stored);
     const { auth, paths } = mount();
     await settled(auth, paths);
     expect(auth().status).toBe('authenticated');
     expect(auth().user).toMatchObject({ email: 'demo@tienda.mx' });
-    expect(await tokenStorage.get()).toBe(auth().token);
+    expect(auth().token).toBe(renewed);
+    expect(await tokenStorage.get()).toBe(renewed);
   });
 
   it('gives authwithoutphone for a user whose phone is unverified', async () => {
@@ -78,21 +91,35 @@ describe('start-up checks', () => {
     expect(auth().status).toBe('authwithoutphone');
   });
 
-  it.each([
-    ['refused by the back end', undefined],
+  it.each<[string, Record<string, unknown> | null, Transport | undefined]>([
+    ['refused by the back end', null, undefined],
+    ['answered 200 without a session', { method: 'GET', path: '/auth', status: 200, body: {}, times: 1 }, undefined],
     [
       'unreachable',
-      ((request) =>
+      null,
+      (request) =>
         request.url.endsWith('/auth')
           ? Promise.reject(new TypeError('Network request failed'))
-          : injectTransport(server)(request)) as Transport,
+          : injectTransport(server)(request),
     ],
-  ])('a stored token %s signs out and stays stored', async (_case, transport) => {
+  ])('a stored token %s signs out and stays stored', async (_case, fault, transport) => {
     await tokenStorage.set('token-que-no-existe');
+    if (fault) await control.faults(server, [fault]);
     const { auth, paths } = mount(transport);
     await settled(auth, paths);
     expect(auth().status).toBe('unauthorized');
     expect(await tokenStorage.get()).toBe('token-que-no-existe');
+  });
+
+  it('a confirmation that does not come within the time limit has failed: signed out, token kept', async () => {
+    const token = await signInToken(server);
+    await tokenStorage.set(token);
+    // Long enough that the good answer would land inside `waitFor` if nothing cut it off.
+    await control.faults(server, [{ method: 'GET', path: '/auth', delayMs: 2_000, times: 1 }]);
+    const { auth, paths } = mount(timeLimited(injectTransport(server), { requestMs: 100, uploadMs: 100 }));
+    await settled(auth, paths);
+    expect(auth().status).toBe('unauthorized');
+    expect(await tokenStorage.get()).toBe(token);
   });
 
   it('reports maintenance and leaves message untouched', async () => {
@@ -106,28 +133,23 @@ describe('start-up checks', () => {
 });
 
 describe('the two checks in either order', () => {
-  it('a maintenance failure arriving after the token check keeps the signed-in user', async () => {
+  it.each<[string, Record<string, unknown>[]]>([
+    ['after the token check', [{ path: '/administrable/maintainment', status: 500, body: {}, delayMs: 100 }]],
+    [
+      'before the token check, with a text of its own',
+      [
+        { path: '/administrable/maintainment', status: 503, body: { message: 'Servicio no disponible' } },
+        { path: '/auth', method: 'GET', delayMs: 100 },
+      ],
+    ],
+    ['as a dropped connection', [{ path: '/administrable/maintainment', drop: true }]],
+  ])('a maintenance check failing %s leaves the shop open and nothing to alert', async (_case, faults) => {
     await tokenStorage.set(await signInToken(server));
-    await control.faults(server, [{ path: '/administrable/maintainment', status: 500, body: {}, delayMs: 100 }]);
+    await control.faults(server, faults);
     const { auth, paths } = mount();
-    await waitFor(() => expect(auth().errorMessage).toBe('En mantenimiento'));
-    await settled(auth, paths);
-    expect(auth().status).toBe('authenticated');
-    expect(auth().user).toMatchObject({ email: 'demo@tienda.mx' });
-    expect(auth().maintainment).toBe(false);
-  });
-
-  it('a maintenance failure arriving first is cleared by the later sign-in', async () => {
-    await tokenStorage.set(await signInToken(server));
-    await control.faults(server, [
-      { path: '/administrable/maintainment', status: 503, body: { message: 'Servicio no disponible' } },
-      { path: '/auth', method: 'GET', delayMs: 100 },
-    ]);
-    const { auth, paths } = mount();
-    await waitFor(() => expect(auth().errorMessage).toBe('Servicio no disponible'));
     await waitFor(() => expect(auth().status).toBe('authenticated'));
     await settled(auth, paths);
-    expect(auth().errorMessage).toBe('');
+    expect(auth()).toMatchObject({ maintainment: false, errorMessage: '', user: { email: 'demo@tienda.mx' } });
   });
 
   it('maintenance answered after the token check still turns maintenance on', async () => {

@@ -7,6 +7,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';
+import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { renderAuthStore } from '@/test-utils/auth';
@@ -184,6 +185,8 @@ type FailureRow = [
   operation: (auth: Auth) => Promise<void>,
   serverText: string,
   defaultText: string,
+  /** What the shopper reads when nobody answered: the default unless it would blame them. */
+  unansweredText: string,
 ];
 
 const failures: FailureRow[] = [
@@ -194,6 +197,7 @@ const failures: FailureRow[] = [
     (a) => a.signUp({ fullname: 'Otra', email: DEMO.email, password: 'Segura123!' }),
     'El correo ya está registrado',
     'Error al intentar registrarse',
+    'Error al intentar registrarse',
   ],
   [
     'signIn',
@@ -202,6 +206,7 @@ const failures: FailureRow[] = [
     (a) => a.signIn({ email: '', password: '' }),
     'Correo o contraseña incorrectos',
     'Correo o contraseña incorrectos',
+    UNREACHABLE_TEXT,
   ],
   [
     'signUpGoogle',
@@ -209,6 +214,7 @@ const failures: FailureRow[] = [
     null,
     (a) => a.signUpGoogle({ idToken: 'otro' }),
     'Token de Google inválido',
+    'El inicio se sesión por google no se ha podido completar',
     'El inicio se sesión por google no se ha podido completar',
   ],
   [
@@ -218,6 +224,7 @@ const failures: FailureRow[] = [
     (a) => a.signUpApple({ idToken: 'otro', nonce: 'n', fullName: null }),
     'Token de Apple inválido',
     'El inicio se sesión por Apple no se ha podido completar',
+    'El inicio se sesión por Apple no se ha podido completar',
   ],
   [
     'forgotPassword',
@@ -225,6 +232,7 @@ const failures: FailureRow[] = [
     null,
     (a) => a.forgotPassword({ email: 'nadie@tienda.mx' }),
     'No existe una cuenta con ese correo',
+    'No se pudo enviar el correo de restablecimiento',
     'No se pudo enviar el correo de restablecimiento',
   ],
   [
@@ -234,6 +242,7 @@ const failures: FailureRow[] = [
     (a) => a.verifyPhone({ phone_number: '55123', prefix: '52' }),
     'El número de teléfono debe tener 10 dígitos',
     'Introduce un teléfono válido',
+    UNREACHABLE_TEXT,
   ],
   [
     'resendCode',
@@ -242,6 +251,7 @@ const failures: FailureRow[] = [
     (a) => a.resendCode(),
     'Primero registra un número de teléfono',
     'Introduce un teléfono válido',
+    UNREACHABLE_TEXT,
   ],
   [
     'verifyCode',
@@ -250,6 +260,7 @@ const failures: FailureRow[] = [
     (a) => a.verifyCode('1234'),
     'Solicita un código primero',
     'Introduce un código válido',
+    UNREACHABLE_TEXT,
   ],
   [
     'changePassword',
@@ -257,6 +268,7 @@ const failures: FailureRow[] = [
     'demo',
     (a) => a.changePassword({ actual_password: 'mal', new_password: 'Nueva1234!', confirm_new_password: 'Nueva1234!' }),
     'La contraseña actual es incorrecta',
+    'Error al actualizar',
     'Error al actualizar',
   ],
   [
@@ -266,6 +278,7 @@ const failures: FailureRow[] = [
     (a) => a.updateInfo({ fullname: ' ', phone_number: '' }),
     'El nombre es obligatorio',
     'Error al actualizar',
+    'Error al actualizar',
   ],
   [
     'saveDirection',
@@ -273,6 +286,7 @@ const failures: FailureRow[] = [
     'demo',
     (a) => a.saveDirection({ ...ADDRESS, name: '' }),
     'El campo "Nombre de la dirección" es obligatorio',
+    'Error al guardar',
     'Error al guardar',
   ],
   [
@@ -282,6 +296,7 @@ const failures: FailureRow[] = [
     (a) => a.updateDirection(ADDRESS, 'no-existe'),
     'No se encontró la dirección',
     'Error al actualizar',
+    'Error al actualizar',
   ],
   [
     'billingAddress',
@@ -290,6 +305,7 @@ const failures: FailureRow[] = [
     (a) => a.billingAddress({ ...BILLING, tax_id: 'CORTO' }),
     'El campo "RFC" debe tener 13 caracteres',
     'Error al guardar',
+    'Error al guardar',
   ],
   [
     'updateBillingAddress',
@@ -297,6 +313,7 @@ const failures: FailureRow[] = [
     'demo',
     (a) => a.updateBillingAddress(BILLING),
     'No tienes una dirección de facturación',
+    'Error al actualizar',
     'Error al actualizar',
   ],
 ];
@@ -314,21 +331,29 @@ describe('failures', () => {
   );
 
   it.each(failures)(
-    '%s falls back to its own text when the failure has no message',
+    '%s falls back to its own text when a refusal has no message',
     async (_name, path, account, operation, _serverText, defaultText) => {
       const { auth } = await mount(account);
-      await control.faults(server, [{ path, status: 500, body: {} }]);
+      await control.faults(server, [{ path, status: 400, body: {} }]);
       await run(auth, operation);
       expect(auth.current.errorMessage).toBe(defaultText);
     },
   );
 
-  it('a dropped connection also ends in the default text', async () => {
-    const { auth } = await mount(null);
-    await control.faults(server, [{ path: '/auth/login-mobile', drop: true }]);
-    await run(auth, (a) => a.signIn(DEMO));
-    expect(auth.current).toMatchObject({ status: 'unauthorized', errorMessage: 'Correo o contraseña incorrectos' });
-  });
+  const unanswered: [string, Record<string, unknown>][] = [
+    ['a dropped connection', { drop: true }],
+    ['a server fault without a text', { status: 500, body: {} }],
+  ];
+  it.each(failures.flatMap((row) => unanswered.map(([fault, how]) => [row[0], fault, row, how] as const)))(
+    '%s after %s does not blame the shopper',
+    async (_name, _fault, [, path, account, operation, , , unansweredText], how) => {
+      const { auth, token } = await mount(account);
+      await control.faults(server, [{ path, ...how }]);
+      await run(auth, operation);
+      expect(auth.current.errorMessage).toBe(unansweredText);
+      expect(await tokenStorage.get()).toBe(token ?? null);
+    },
+  );
 });
 
 describe('account operations', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { messageOf, segment, type ApiClient } from '@/api/ApiClient';
+import { messageOf, segment, userMessageOf, type ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
@@ -8,12 +8,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { appendFile } from '@/platform/multipart';
 import { logError } from '@/utils/log';
 
-import {
-  AuthContext,
-  type AuthContextValue,
-  type AuthOperations,
-  type BillingRecord,
-} from './AuthContext';
+import { AuthContext, type AuthContextValue, type AuthOperations, type BillingRecord } from './AuthContext';
 import { AuthReducer, initialAuthState, type AuthAction, type User } from './AuthReducer';
 
 type Session = { token: string; user: User };
@@ -26,6 +21,24 @@ function readSession(data: unknown): Session | null {
 }
 
 class BadAnswer extends Error {}
+
+/** How an operation words its failure for the shopper. */
+type FailureText = (error: unknown) => string;
+
+/** The back end's text, else this default. */
+const plainly =
+  (fallback: string): FailureText =>
+  (error) =>
+    messageOf(error, fallback);
+
+/**
+ * For defaults that read as the shopper's mistake: a call nobody answered says so instead, as
+ * it says nothing about the password, number or code that was sent.
+ */
+const unlessUnanswered =
+  (fallback: string): FailureText =>
+  (error) =>
+    userMessageOf(error, fallback);
 
 /**
  * How long log-out waits for a deletion still in flight. The deletion has read the token by
@@ -85,7 +98,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<AuthOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    async function startSession(request: () => Promise<{ data: unknown }>, fallback: string) {
+    async function startSession(request: () => Promise<{ data: unknown }>, failureText: FailureText) {
       try {
         const { data } = await request();
         const session = readSession(data);
@@ -95,17 +108,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'signUp', payload: session });
       } catch (error) {
         logError('sign-in failed', error);
-        addError(messageOf(error, fallback));
+        addError(failureText(error));
       }
     }
 
-    async function run(request: () => Promise<unknown>, fallback: string, onSuccess: (data: unknown) => void) {
+    async function run(request: () => Promise<unknown>, failureText: FailureText, onSuccess: (data: unknown) => void) {
       try {
         const response = (await request()) as { data: unknown };
         onSuccess(response.data);
       } catch (error) {
         logError('account operation failed', error);
-        addError(messageOf(error, fallback));
+        addError(failureText(error));
       }
     }
 
@@ -123,28 +136,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     return {
       signUp: ({ email, password, fullname }) =>
-        startSession(() => api.post('/auth/register', { email, password, fullname }), 'Error al intentar registrarse'),
+        startSession(
+          () => api.post('/auth/register', { email, password, fullname }),
+          plainly('Error al intentar registrarse'),
+        ),
       signIn: ({ email, password }) =>
-        startSession(() => api.post('/auth/login-mobile', { email, password }), 'Correo o contraseña incorrectos'),
+        startSession(
+          () => api.post('/auth/login-mobile', { email, password }),
+          unlessUnanswered('Correo o contraseña incorrectos'),
+        ),
       signUpGoogle: ({ idToken }) =>
         startSession(
           () => api.post('/auth/login-google', { idToken }),
-          'El inicio se sesión por google no se ha podido completar',
+          plainly('El inicio se sesión por google no se ha podido completar'),
         ),
       signUpApple: ({ idToken, nonce, fullName }) =>
         startSession(
           () => api.post('/auth/login-apple', { idToken, nonce, fullName }),
-          'El inicio se sesión por Apple no se ha podido completar',
+          plainly('El inicio se sesión por Apple no se ha podido completar'),
         ),
       forgotPassword: ({ email }) =>
-        run(() => api.post('/auth/forgot-password', { email }), 'No se pudo enviar el correo de restablecimiento', () => {
-          showAlert('Correo Enviado', 'Se ha enviado el correo de reestablecimiento de contraseña', [{ text: 'OK' }]);
-          dispatch({ type: 'changePassword' });
-          dispatch({ type: 'removeMessage' });
-        }),
+        run(
+          () => api.post('/auth/forgot-password', { email }),
+          plainly('No se pudo enviar el correo de restablecimiento'),
+          () => {
+            showAlert('Correo Enviado', 'Se ha enviado el correo de reestablecimiento de contraseña', [{ text: 'OK' }]);
+            dispatch({ type: 'changePassword' });
+            dispatch({ type: 'removeMessage' });
+          },
+        ),
       verifyPhone: ({ phone_number, prefix }) =>
-        run(() => api.post('/auth/send-code', { phone_number, prefix }), 'Introduce un teléfono válido', () =>
-          dispatch({ type: 'verifyPhone' }),
+        run(
+          () => api.post('/auth/send-code', { phone_number, prefix }),
+          unlessUnanswered('Introduce un teléfono válido'),
+          () => dispatch({ type: 'verifyPhone' }),
         ),
       resendCode: () =>
         run(
@@ -156,25 +181,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             await tokenStorage.set(token);
             return response;
           },
-          'Introduce un teléfono válido',
+          unlessUnanswered('Introduce un teléfono válido'),
           () => dispatch({ type: 'verifyPhone' }),
         ),
       verifyCode: (code) =>
-        run(() => api.post('/auth/verify-code', { code }), 'Introduce un código válido', () =>
-          dispatch({ type: 'verifyCode' }),
+        run(
+          () => api.post('/auth/verify-code', { code }),
+          unlessUnanswered('Introduce un código válido'),
+          () => dispatch({ type: 'verifyCode' }),
         ),
       deletePhone: () => trackDeletion(api.delete('/auth/delete-phoneNumber'), 'Al cancelar'),
       deleteAccount: () => trackDeletion(api.delete('/clients'), 'No se pudo eliminar la cuenta'),
       changePassword: ({ actual_password, new_password, confirm_new_password }) =>
         run(
           () => api.post('/auth/changePassword', { actual_password, new_password, confirm_new_password }),
-          'Error al actualizar',
+          plainly('Error al actualizar'),
           () => dispatch({ type: 'changePassword' }),
         ),
       updateInfo: ({ fullname, phone_number }) =>
         run(
           () => api.put('/auth/update-user-info', { fullname, phone_number, prefix: 52 }),
-          'Error al actualizar',
+          plainly('Error al actualizar'),
           (data) => {
             const user = (data as { user?: unknown } | null)?.user;
             if (!user || typeof user !== 'object') throw new BadAnswer('update answer without user');
@@ -193,20 +220,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       },
       saveDirection: (address) =>
-        run(() => api.post('/auth/save-directions', address), 'Error al guardar', () =>
-          dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
+        run(
+          () => api.post('/auth/save-directions', address),
+          plainly('Error al guardar'),
+          () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
       updateDirection: (address, id) =>
-        run(() => api.put(`/auth/update-directions/${segment(id)}`, address), 'Error al actualizar', () =>
-          dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
+        run(
+          () => api.put(`/auth/update-directions/${segment(id)}`, address),
+          plainly('Error al actualizar'),
+          () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),
       billingAddress: (form) =>
-        run(() => api.post('/auth/save-sat-direction', billingBody(form)), 'Error al guardar', () =>
-          dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
+        run(
+          () => api.post('/auth/save-sat-direction', billingBody(form)),
+          plainly('Error al guardar'),
+          () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
       updateBillingAddress: (form) =>
-        run(() => api.put('/auth/update-sat-direction/', billingBody(form)), 'Error al actualizar', () =>
-          dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
+        run(
+          () => api.put('/auth/update-sat-direction/', billingBody(form)),
+          plainly('Error al actualizar'),
+          () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),
       logOut: async () => {
         try {
@@ -232,8 +267,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           const { data } = await api.get<{ maintainment?: unknown }>('/administrable/maintainment');
           dispatch({ type: 'getMaintainment', payload: { maintainment: data?.maintainment === true } });
         } catch (error) {
+          // A check that failed has learnt nothing: the shop is not in maintenance, and there is
+          // nothing for the shopper to read or dismiss.
           logError('maintenance check failed', error);
-          addError(messageOf(error, 'En mantenimiento'));
         }
       },
       onLogOut: (listener) => {
