@@ -279,6 +279,19 @@ it('POST /__dev/reset clears every counter', async () => {
   ).toBe(200);
 });
 
+it('POST /__dev/clock moves the server past a limit, and reset sets it back', async () => {
+  const server = await testServer();
+  const token = await register(server, 'ana@correo.mx');
+  await sendCode(server, token);
+  const clock = (advanceMs: unknown) => server.call('POST', '/__dev/clock', { body: { advanceMs } });
+  for (const bad of [-1, 1.5, '60000', undefined]) expect((await clock(bad)).status).toBe(400);
+  const moved = await clock(LIMITS.codeCooldownMs);
+  expect(field(moved.body, 'now')).toBe('2025-06-01T12:01:00.000Z');
+  expect((await server.call('POST', '/api/verifynumber/resend-code', { token })).status).toBe(200);
+  await server.call('POST', '/__dev/reset');
+  expect(field((await clock(0)).body, 'now')).toBe('2025-06-01T12:00:00.000Z');
+});
+
 function signInWrong(server: TestServer, remoteAddress?: string) {
   return server.call('POST', '/api/auth/login-mobile', {
     body: { email: DEMO_USER.email, password: 'Mala1234!' },

@@ -254,6 +254,7 @@ export type DevContext = {
   now: () => number;
   onSms: (message: SmsMessage) => void;
   reset: () => void;
+  advanceClock: (ms: number) => void;
   /** The control API and the stand-in social tokens answer clients off this computer too. */
   openDevDoors: boolean;
 };
@@ -265,9 +266,15 @@ export function createContext(options: {
   openDevDoors?: boolean;
 }): DevContext {
   const seed = options.seed ?? {};
+  const clock = options.now ?? Date.now;
+  // Moved by `POST /__dev/clock`, so that tests over HTTP can outwait a limit without waiting.
+  let offsetMs = 0;
   const context: DevContext = {
     state: createState(seed),
-    now: options.now ?? Date.now,
+    now: () => clock() + offsetMs,
+    advanceClock: (ms) => {
+      offsetMs += ms;
+    },
     onSms:
       options.onSms ??
       ((message) => {
@@ -276,6 +283,7 @@ export function createContext(options: {
       }),
     reset: () => {
       context.state = createState(seed);
+      offsetMs = 0;
     },
     openDevDoors: options.openDevDoors ?? false,
   };
