@@ -1,6 +1,5 @@
-import { resolve } from 'node:path';
-
 import type { Socket } from 'node:net';
+import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
