@@ -3,13 +3,13 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './src/server';
 
-const USAGE = 'Usage: tsx devserver/main.ts [--web <dir>] [--bench-seed]';
+const USAGE = 'Usage: tsx devserver/main.ts [--web <dir>] [--bench-seed] [--open-dev-doors]';
 const BENCH_PRODUCTS = 200;
 
-type Cli = { webDir?: string; benchSeed: boolean };
+type Cli = { webDir?: string; benchSeed: boolean; openDevDoors: boolean };
 
 function parseArgs(args: string[]): Cli {
-  const cli: Cli = { benchSeed: false };
+  const cli: Cli = { benchSeed: false, openDevDoors: false };
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     if (arg === '--web') {
@@ -19,6 +19,8 @@ function parseArgs(args: string[]): Cli {
       i += 1;
     } else if (arg === '--bench-seed') {
       cli.benchSeed = true;
+    } else if (arg === '--open-dev-doors') {
+      cli.openDevDoors = true;
     } else {
       throw new Error(`Unknown option: ${arg}. ${USAGE}`);
     }
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     webDir: cli.webDir,
     seed: cli.benchSeed ? { bigSubcategory: BENCH_PRODUCTS } : undefined,
+    openDevDoors: cli.openDevDoors,
   });
   await app.listen({ port, host });
 
@@ -54,6 +57,11 @@ async function main(): Promise<void> {
   console.log(`Development back end on ${base}`);
   console.log(`  API: ${base}/api   control: ${base}/__dev`);
   if (cli.webDir) console.log(`Web build on ${base}/ (from ${cli.webDir})`);
+  console.log(
+    cli.openDevDoors
+      ? '  --open-dev-doors: /__dev and the stand-in Google/Apple sign-in answer every client that reaches this port'
+      : '  /__dev and the stand-in Google/Apple sign-in answer this computer only (--open-dev-doors to open them)',
+  );
 
   let closing = false;
   const stop = (signal: string) => {

@@ -31,10 +31,17 @@ export async function hashPassword(password: string): Promise<string> {
   return format(salt, await derive(password, salt));
 }
 
+// Checked against when there is no hash (an unknown e-mail, a Google- or Apple-only account), so that
+// the answer takes as long as a wrong password does.
+const DUMMY_SALT = randomBytes(16).toString('hex');
+
+/** Always costs one scrypt, whether or not there is a usable hash to compare with. */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (stored === null) return false;
-  const [scheme, salt, hex] = stored.split('$');
-  if (scheme !== 'scrypt' || salt === undefined || hex === undefined) return false;
+  const [scheme, salt, hex] = (stored ?? '').split('$');
+  if (scheme !== 'scrypt' || salt === undefined || hex === undefined) {
+    await derive(password, DUMMY_SALT);
+    return false;
+  }
   const expected = Buffer.from(hex, 'hex');
   const actual = await derive(password, salt);
   return actual.length === expected.length && timingSafeEqual(actual, expected);

@@ -1,11 +1,15 @@
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { devDoorHook } from './access';
 import { faultHook } from './faults';
 import { HttpError } from './http';
+import { rateLimitStore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -27,6 +31,11 @@ export type DevServerOptions = {
   now?: () => number;
   /** Where SMS codes go besides the outbox; the console by default. */
   onSms?: (message: SmsMessage) => void;
+  /**
+   * Lets clients off this computer use `/__dev` and the stand-in Google and Apple tokens. Off by
+   * default: with `HOST=0.0.0.0` anyone on the network could otherwise read every SMS code.
+   */
+  openDevDoors?: boolean;
 };
 
 export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -35,6 +44,10 @@ const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
 
 function messageFor(code: string | undefined, status: number): string {
   if (code === 'FST_REQ_FILE_TOO_LARGE') return 'El archivo es demasiado grande';
+  if (code === 'FST_ERR_BAD_URL') return 'La dirección solicitada no es válida';
+  if (status === 414 || code === 'FST_ERR_MAX_PARAM_LENGTH') return 'La dirección solicitada es demasiado larga';
+  if (status === 431) return 'Los encabezados de la petición son demasiado grandes';
+  if (status === 408) return 'La petición tardó demasiado';
   if (status === 413) return 'La petición es demasiado grande';
   if (status === 415) return 'Tipo de contenido no admitido';
   if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return 'La petición debe ser un formulario multipart';
@@ -43,6 +56,28 @@ function messageFor(code: string | undefined, status: number): string {
   if (status === 405) return 'Método no permitido';
   if (status < 500) return 'La petición no es válida';
   return 'Error interno del servidor';
+}
+
+/** Statuses for what Node's HTTP parser refuses before fastify sees a request. */
+function clientErrorStatus(code: string | undefined): number {
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
+/** Answers, in the same `{ message }` shape as everything else, a request Node could not parse. */
+function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = clientErrorStatus(error.code);
+  const body = JSON.stringify({ message: messageFor(error.code, status) });
+  const reason = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' }[status];
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }
 
 /**
@@ -56,6 +91,14 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       ? { redact: { paths: ['req.headers.authorization', 'req.headers.Authorization'], censor: '[oculto]' } }
       : false,
     bodyLimit: 1024 * 1024,
+    // Ids here are 24 characters; a longer path segment is refused, not looked up.
+    routerOptions: { maxParamLength: 100 },
+    clientErrorHandler,
+    // Bad percent-encoding and overlong parameters are found by the router, before any hook.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      void (reply as FastifyReply).code(status).send({ message: messageFor(error.code, status) });
+    },
   });
 
   await app.register(cors, {
@@ -64,6 +107,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     allowedHeaders: ['Authorization', 'Currency', 'Content-Type'],
   });
   await app.register(multipart);
+  // Limits are set per route (`config.rateLimit`); counters live in the state, on the server's clock.
+  await app.register(rateLimit, { global: false, store: rateLimitStore(context) });
 
   // Clients send `Content-Type: application/json` on bodiless POSTs and DELETEs; read those as no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -112,7 +157,13 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     },
     { prefix: '/api' },
   );
-  await app.register(async (dev) => controlRoutes(dev, context), { prefix: '/__dev' });
+  await app.register(
+    async (dev) => {
+      dev.addHook('onRequest', devDoorHook(context.openDevDoors));
+      controlRoutes(dev, context);
+    },
+    { prefix: '/__dev' },
+  );
   await app.register(async (media) => mediaRoutes(media, context), { prefix: '/media' });
 
   if (webDir) await registerWebBuild(app, webDir);

@@ -48,10 +48,12 @@ export type PendingCode = {
   prefix: string;
   code: string;
   expiresAt: number;
-  wrongAttempts: number;
 };
 
 export type Place = { _id: string; name: string };
+
+/** Abuse counters (see `limits.ts`): key → times of the events still inside their window. */
+export type Counters = { events: Map<string, { windowMs: number; times: number[] }>; locks: Map<string, number> };
 
 export type AddressRecord = {
   _id: string;
@@ -166,6 +168,7 @@ export type DevState = Catalogue & {
   tokens: Map<string, string>;
   /** user id → the code last sent to that user */
   codes: Map<string, PendingCode>;
+  counters: Counters;
   /** user id → shipping addresses */
   addresses: Map<string, AddressRecord[]>;
   /** user id → the one billing address */
@@ -194,6 +197,7 @@ export function createState(seed: SeedOptions = {}): DevState {
     users: new Map(data.users.map((user) => [user.id, user])),
     tokens: new Map(),
     codes: new Map(),
+    counters: { events: new Map(), locks: new Map() },
     addresses: new Map(data.addresses),
     billing: new Map(),
     carts: new Map(),
@@ -250,17 +254,27 @@ export type DevContext = {
   now: () => number;
   onSms: (message: SmsMessage) => void;
   reset: () => void;
+  advanceClock: (ms: number) => void;
+  /** The control API and the stand-in social tokens answer clients off this computer too. */
+  openDevDoors: boolean;
 };
 
 export function createContext(options: {
   seed?: SeedOptions;
   now?: () => number;
   onSms?: (message: SmsMessage) => void;
+  openDevDoors?: boolean;
 }): DevContext {
   const seed = options.seed ?? {};
+  const clock = options.now ?? Date.now;
+  // Moved by `POST /__dev/clock`, so that tests over HTTP can outwait a limit without waiting.
+  let offsetMs = 0;
   const context: DevContext = {
     state: createState(seed),
-    now: options.now ?? Date.now,
+    now: () => clock() + offsetMs,
+    advanceClock: (ms) => {
+      offsetMs += ms;
+    },
     onSms:
       options.onSms ??
       ((message) => {
@@ -269,7 +283,9 @@ export function createContext(options: {
       }),
     reset: () => {
       context.state = createState(seed);
+      offsetMs = 0;
     },
+    openDevDoors: options.openDevDoors ?? false,
   };
   return context;
 }

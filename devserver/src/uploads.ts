@@ -25,9 +25,46 @@ export async function readPicture(part: MultipartFile): Promise<Upload> {
   return { mimetype, data };
 }
 
-/** Keeps a picture and answers the path it is served at. */
-export function storePicture(state: DevState, upload: Upload): string {
+/** The largest picture a client may send (multipart `fileSize` limit). */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/**
+ * What every upload together may hold. Past it new uploads are refused rather than the oldest
+ * dropped: an old upload is someone's photo or proof of payment, and losing it silently is worse
+ * than a clear "no room". `POST /__dev/reset` empties it.
+ */
+export const UPLOADS_CAP_BYTES = 40 * 1024 * 1024;
+
+export const NO_ROOM = 'No hay espacio para guardar más archivos en el servidor. Intenta más tarde.';
+
+const UPLOAD_PATH = /^\/media\/uploads\/([0-9a-f]+)$/;
+
+function uploadIdOf(path: string | undefined): string | undefined {
+  return path ? UPLOAD_PATH.exec(path)?.[1] : undefined;
+}
+
+export function uploadedBytes(state: DevState): number {
+  let total = 0;
+  for (const upload of state.uploads.values()) total += upload.data.length;
+  return total;
+}
+
+/**
+ * Keeps a picture and answers the path it is served at. `replaces` (a path answered before) is
+ * freed once the new one is kept, and its bytes count as free room for it.
+ */
+export function storePicture(state: DevState, upload: Upload, replaces?: string): string {
+  const replacedId = uploadIdOf(replaces);
+  const freed = (replacedId && state.uploads.get(replacedId)?.data.length) || 0;
+  if (uploadedBytes(state) - freed + upload.data.length > UPLOADS_CAP_BYTES) fail(507, NO_ROOM);
   const id = newId();
   state.uploads.set(id, upload);
+  if (replacedId) state.uploads.delete(replacedId);
   return `/media/uploads/${id}`;
+}
+
+/** Frees a picture kept by `storePicture`; anything else (the default photo, "") is left alone. */
+export function freePicture(state: DevState, path: string | undefined): void {
+  const id = uploadIdOf(path);
+  if (id) state.uploads.delete(id);
 }

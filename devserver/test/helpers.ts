@@ -11,6 +11,8 @@ export type CallOptions = {
   /** Sent as it is, with the content type given in `headers`. */
   payload?: Buffer | string;
   headers?: Record<string, string>;
+  /** The client's address as the server sees it; loopback (127.0.0.1) unless given. */
+  remoteAddress?: string;
 };
 
 export type TestServer = {
@@ -52,6 +54,7 @@ export async function testServer(options: DevServerOptions = {}): Promise<TestSe
       method: method as NonNullable<InjectOptions['method']>,
       url,
       headers,
+      ...(callOptions.remoteAddress ? { remoteAddress: callOptions.remoteAddress } : {}),
       ...(payload === undefined ? {} : { payload }),
     });
     let body: unknown;

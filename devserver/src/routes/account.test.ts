@@ -196,29 +196,6 @@ describe('phone verification', () => {
     expect(field((await server.call('GET', '/api/auth', { token })).body, 'user', 'phone', 'verified')).toBe(true);
   });
 
-  it('locks the code after 5 wrong attempts until a new one is sent', async () => {
-    const server = await testServer();
-    const token = await register(server);
-    await server.call('POST', '/api/auth/send-code', { token, body: { phone_number: '3312345678', prefix: '52' } });
-    const code = await lastCode(server);
-    const wrongCode = code === '9999' ? '0000' : String(Number(code) + 1).padStart(4, '0');
-    const verify = (value: string) => server.call('POST', '/api/auth/verify-code', { token, body: { code: value } });
-
-    const statuses = [];
-    for (let i = 0; i < 5; i += 1) statuses.push((await verify(wrongCode)).status);
-    expect(statuses).toEqual([400, 400, 400, 400, 400]);
-    const locked = await verify(code);
-    expect([locked.status, locked.body]).toEqual([429, { message: 'Demasiados intentos, solicita un nuevo código' }]);
-
-    const resent = await server.call('POST', '/api/verifynumber/resend-code', { token });
-    const newToken = field<string>(resent.body, 'token');
-    expect(newToken).not.toBe(token);
-    expect(
-      (await server.call('POST', '/api/auth/verify-code', { token: newToken, body: { code: await lastCode(server) } }))
-        .status,
-    ).toBe(200);
-  });
-
   it('refuses a code older than 10 minutes', async () => {
     const server = await testServer();
     const token = await register(server);

@@ -3,8 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, EMAIL_PATTERN, fail, paramOf, requireUser, textField, viewOf, type Body } from '../http';
+import { admitCode, countWrongCode, NUMBER_TAKEN, requireNumberOpen, rightCode } from '../limits';
 import { billingPlaces, placeRecord } from '../places';
 import { presentAddress, presentUser } from '../present';
+import { freePicture, MAX_PICTURE_BYTES, readPicture, storePicture } from '../uploads';
 import {
   deleteUser,
   issueToken,
@@ -13,13 +15,12 @@ import {
   type BillingAddressRecord,
   type DevContext,
   type Place,
+  type Upload,
   type UserRecord,
 } from '../state';
 import { checkName } from './auth';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
-export const MAX_WRONG_ATTEMPTS = 5;
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 // ---- phone ----
 
@@ -35,6 +36,14 @@ export function checkPhone(rawNumber: string, rawPrefix: string): { phone_number
   return { phone_number, prefix };
 }
 
+/** One number is verified on one account only. */
+function requireNumberFree(context: DevContext, user: UserRecord, phone: { phone_number: string; prefix: string }) {
+  for (const other of context.state.users.values()) {
+    const same = other.phone.phone_number === phone.phone_number && other.phone.prefix === phone.prefix;
+    if (other.id !== user.id && other.phone.verified && same) fail(409, NUMBER_TAKEN);
+  }
+}
+
 function sendCode(context: DevContext, user: UserRecord): void {
   const { phone_number, prefix } = user.phone;
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
@@ -43,7 +52,6 @@ function sendCode(context: DevContext, user: UserRecord): void {
     prefix,
     code,
     expiresAt: context.now() + CODE_TTL_MS,
-    wrongAttempts: 0,
   });
   const message = { phone_number, prefix, code };
   context.state.outbox.push(message);
@@ -167,6 +175,8 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     const user = signedIn(request);
     const body = bodyOf(request);
     const phone = checkPhone(textField(body, 'phone_number'), textField(body, 'prefix') || '52');
+    requireNumberFree(context, user, phone);
+    admitCode(context, user.id, phone);
     user.phone = { verified: false, ...phone };
     sendCode(context, user);
     return { message: 'Código enviado' };
@@ -175,6 +185,8 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
   api.post('/verifynumber/resend-code', async (request) => {
     const user = signedIn(request);
     if (!user.phone.phone_number) fail(400, 'Primero registra un número de teléfono');
+    requireNumberFree(context, user, user.phone);
+    admitCode(context, user.id, user.phone);
     sendCode(context, user);
     return { message: 'Código reenviado', token: issueToken(context.state, user.id) };
   });
@@ -184,12 +196,20 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     const code = textField(bodyOf(request), 'code');
     const pending = context.state.codes.get(user.id);
     if (!pending) fail(400, 'Solicita un código primero');
-    if (pending.wrongAttempts >= MAX_WRONG_ATTEMPTS) fail(429, 'Demasiados intentos, solicita un nuevo código');
+    requireNumberOpen(context, pending);
     if (context.now() > pending.expiresAt) fail(400, 'El código ha expirado');
     if (code !== pending.code) {
-      pending.wrongAttempts += 1;
+      try {
+        countWrongCode(context, pending);
+      } catch (locked) {
+        // Locked: this code is spent, a new one is needed once the lock is over.
+        context.state.codes.delete(user.id);
+        throw locked;
+      }
       fail(400, 'El código es incorrecto');
     }
+    requireNumberFree(context, user, pending);
+    rightCode(context, pending);
     context.state.codes.delete(user.id);
     user.phone = { verified: true, phone_number: pending.phone_number, prefix: pending.prefix };
     return { message: 'Teléfono verificado', user: presentUser(user, viewOf(request)) };
@@ -225,26 +245,24 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
   api.put('/auth/update-profile-image', async (request) => {
     const user = signedIn(request);
     if (!request.isMultipart()) fail(400, 'Envía la foto como formulario multipart en el campo "profileImage"');
-    let upload: { mimetype: string; data: Buffer } | undefined;
-    for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 3 } })) {
+    let upload: Upload | undefined;
+    for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES, files: 3 } })) {
       if (part.type !== 'file') continue;
       if (part.fieldname !== 'profileImage' || upload) {
         part.file.resume();
         continue;
       }
-      const data = await part.toBuffer();
-      upload = { mimetype: part.mimetype, data };
+      upload = await readPicture(part);
     }
-    if (!upload || upload.data.length === 0) fail(400, 'No se recibió ninguna imagen');
-    if (!upload.mimetype.startsWith('image/')) fail(415, 'El archivo debe ser una imagen');
-    const id = newId();
-    context.state.uploads.set(id, upload);
-    user.profileImage = `/media/uploads/${id}`;
+    if (!upload) fail(400, 'No se recibió ninguna imagen');
+    // One photo per user: the one it replaces is freed.
+    user.profileImage = storePicture(context.state, upload, user.profileImage);
     return { profileImage: `${viewOf(request).origin}${user.profileImage}` };
   });
 
   api.delete('/clients', async (request) => {
     const user = signedIn(request);
+    freePicture(context.state, user.profileImage);
     deleteUser(context.state, user.id);
     return { message: 'Cuenta eliminada' };
   });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requireDevDoor } from '../access';
 import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, viewOf } from '../http';
+import { countSignInFailure, requireSignInOpen, signInRateLimit, signInSucceeded } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
 import { findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
@@ -94,18 +96,31 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     return session(user, issueToken(context.state, user.id), viewOf(request));
   });
 
-  api.post('/auth/login-mobile', async (request) => {
+  // One budget per client address for every way of signing in.
+  const signIn = { config: { rateLimit: signInRateLimit } };
+
+  api.post('/auth/login-mobile', signIn, async (request) => {
     const body = bodyOf(request);
-    const user = findUserByEmail(context.state, textField(body, 'email'));
+    const email = textField(body, 'email');
+    requireSignInOpen(context, email);
+    const user = findUserByEmail(context.state, email);
     const password = rawTextField(body, 'password');
-    if (!user || !(await verifyPassword(password, user.passwordHash))) fail(401, WRONG_CREDENTIALS);
+    // An unknown e-mail costs the same hashing as a known one, so the answer's delay tells nothing.
+    if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+      countSignInFailure(context, email);
+      fail(401, WRONG_CREDENTIALS);
+    }
     // The account may have been deleted while the password was being checked.
     if (!context.state.users.has(user.id)) fail(401, WRONG_CREDENTIALS);
+    signInSucceeded(context, email);
     return session(user, issueToken(context.state, user.id), viewOf(request));
   });
 
-  api.post('/auth/login-google', async (request) => {
+  api.post('/auth/login-google', signIn, async (request) => {
     const body = bodyOf(request);
+    if (typeof body.idToken === 'string' && body.idToken.startsWith('dev-')) {
+      requireDevDoor(request, context.openDevDoors);
+    }
     const email = socialEmail(body.idToken, 'google');
     if (!email) fail(401, 'Token de Google inválido');
     const user =
@@ -114,8 +129,11 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     return session(user, issueToken(context.state, user.id), viewOf(request));
   });
 
-  api.post('/auth/login-apple', async (request) => {
+  api.post('/auth/login-apple', signIn, async (request) => {
     const body = bodyOf(request);
+    if (typeof body.idToken === 'string' && body.idToken.startsWith('dev-')) {
+      requireDevDoor(request, context.openDevDoors);
+    }
     const email = socialEmail(body.idToken, 'apple');
     if (!email) fail(401, 'Token de Apple inválido');
     const user =

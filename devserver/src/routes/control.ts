@@ -18,6 +18,15 @@ export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
     return { maintainment };
   });
 
+  dev.post('/clock', async (request) => {
+    const { advanceMs } = bodyOf(request);
+    if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0) {
+      fail(400, '"advanceMs" debe ser un número entero de milisegundos, 0 o más');
+    }
+    context.advanceClock(advanceMs);
+    return { now: new Date(context.now()).toISOString() };
+  });
+
   dev.get('/sms', async () => ({ messages: context.state.outbox.map((message) => ({ ...message })) }));
 
   dev.put('/faults', async (request) => {

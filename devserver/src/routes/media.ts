@@ -82,9 +82,15 @@ export function mediaRoutes(media: FastifyInstance, context: DevContext): void {
   media.get('/uploads/:id', async (request, reply) => {
     const upload = context.state.uploads.get(paramOf(request, 'id'));
     if (!upload) fail(404, 'No existe esa imagen');
-    return reply
-      .header('content-type', upload.mimetype)
-      .header('cache-control', 'public, max-age=86400')
-      .send(upload.data);
+    return (
+      reply
+        .header('content-type', upload.mimetype)
+        // Clients sent these bytes: never read as anything but the picture they were judged to be,
+        // and never run as a page of this origin if opened directly.
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', 'sandbox')
+        .header('cache-control', 'public, max-age=86400')
+        .send(upload.data)
+    );
   });
 }

@@ -15,7 +15,11 @@ import { renderAuthStore } from '@/test-utils/auth';
 jest.mock('@/platform/multipart', () => ({
   // The phone's FormData takes a file address; here the upload carries real bytes instead.
   appendFile: async (form: FormData, field: string, file: { type: string; fileName: string }) => {
-    form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.fileName);
+    form.append(
+      field,
+      new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: file.type }),
+      file.fileName,
+    );
   },
 }));
 
@@ -377,6 +381,8 @@ describe('account operations', () => {
       expect.objectContaining({ phone_number: '5598765432', prefix: '52' }),
     ]);
 
+    // A new code is given a minute after the last one.
+    await server.inject({ method: 'POST', url: '/__dev/clock', payload: { advanceMs: 60_000 } });
     await run(auth, (a) => a.resendCode());
     const renewed = await tokenStorage.get();
     expect(renewed).not.toBe(token);
