@@ -3,8 +3,8 @@
  * listed; fields the back end may leave out are optional, so screens must give them defaults.
  */
 
-/** Picture addresses by size label ("400x400", "750x750"); loaded exactly as given. */
-export type PictureSet = { [size: string]: string | undefined };
+/** Picture addresses by size label; the app loads "400x400" and "750x750" exactly as given. */
+export type PictureSet = { '400x400'?: string; '750x750'?: string; [size: string]: unknown };
 
 /** One picture of a product: the full picture and its resized copies. */
 export type ProductPicture = { path?: string; images?: PictureSet };
