@@ -101,7 +101,7 @@ test('a currency choice is stored, rebuilds the drawer and reprices the catalogu
   const pricesInPesos = await firstCard.innerText();
 
   const sent = recordRequests(page);
-  await page.getByRole('button', { name: 'USD' }).click();
+  await page.getByRole('radio', { name: 'USD' }).click();
   await expect(dialogTitle).toBeHidden();
   await expect(firstCard).toContainText('USD');
   expect(await firstCard.innerText()).not.toBe(pricesInPesos);
