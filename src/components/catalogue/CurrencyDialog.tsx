@@ -15,7 +15,13 @@ type Props = {
 };
 
 /** The currencies in two columns, each over its own picture, the chosen one (or else the stored one) framed. */
-export const CurrencyDialog = memo(function CurrencyDialog({ isOpen, currencies, selectedId, onDismiss, onChoose }: Props) {
+export const CurrencyDialog = memo(function CurrencyDialog({
+  isOpen,
+  currencies,
+  selectedId,
+  onDismiss,
+  onChoose,
+}: Props) {
   return (
     <Portal>
       <Dialog visible={isOpen} onDismiss={onDismiss} style={styles.dialog}>

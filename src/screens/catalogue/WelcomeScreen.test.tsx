@@ -177,4 +177,14 @@ describe('WelcomeScreen after a failure', () => {
     expect(screen.getByRole('radio', { name: 'MXN', checked: false })).toBeTruthy();
     expect(requests.filter((request) => request === 'GET /currencies')).toHaveLength(2);
   });
+
+  it('a currency of the wrong shape is left out of the dialog; the page and the others stay', async () => {
+    const currencies = [{ currency: {} }, { _id: 'c2', currency: 'USD', image: 'https://x/usd.png' }];
+    await control.faults(server, [{ path: '/currencies', status: 200, body: { currencies } }]);
+    await openHome();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['USD']);
+    expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
+  });
 });
