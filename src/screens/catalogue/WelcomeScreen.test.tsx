@@ -58,6 +58,8 @@ describe('WelcomeScreen', () => {
     expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
     expect(screen.getByText('Selecciona la moneda de tu país')).toBeTruthy();
     expect(await AsyncStorage.getItem('currency')).toBe('MXN');
+    // Asked before pesos were stored, the latest products are in pesos and say so.
+    expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
   });
 
   it('closes the dialog when a currency is already stored', async () => {

@@ -13,7 +13,7 @@ import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { ProductsList } from '@/components/catalogue/ProductsList';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
-import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useConnection } from '@/hooks/useConnection';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { Loading } from '@/components/status';
@@ -62,7 +62,8 @@ export function WelcomeScreen({ navigation }: Props) {
   const { products, productsCurrency, getIndexProducts, errorMessage: productError } = useProduct();
   const { getCart, loadCart } = useCart();
   const { isConnected, recheck } = useConnection();
-  const storedCode = useStoredCurrency();
+  // The code on the device: undefined until the currency check has read it, null when none.
+  const [storedCode, setStoredCode] = useState<string | null | undefined>(() => currencyStorage.peek());
 
   const [isDialogOpen, setDialogOpen] = useState(true);
   const [selectedCurrency, setSelectedCurrency] = useState('');
@@ -95,13 +96,21 @@ export function WelcomeScreen({ navigation }: Props) {
       .get()
       .then((stored) => {
         if (stored) {
-          if (isMounted) setDialogOpen(false);
+          if (isMounted) {
+            setStoredCode(stored);
+            setDialogOpen(false);
+          }
           return undefined;
         }
         // Stored at once, so closing the dialog without a choice keeps pesos.
-        return currencyStorage.set(DEFAULT_CURRENCY);
+        return currencyStorage.set(DEFAULT_CURRENCY).then(() => {
+          if (isMounted) setStoredCode(DEFAULT_CURRENCY);
+        });
       })
-      .catch((error: unknown) => logError('currency check failed', error));
+      .catch((error: unknown) => {
+        logError('currency check failed', error);
+        if (isMounted) setStoredCode(null);
+      });
     return () => {
       isMounted = false;
     };
@@ -201,7 +210,8 @@ export function WelcomeScreen({ navigation }: Props) {
           <Heading>Categorías</Heading>
           <CategoriesGrid categories={categories} />
           <Heading>Últimos agregados</Heading>
-          <ProductsList products={latest} currency={productsCurrency} />
+          {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
+          <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
