@@ -101,7 +101,7 @@ test('a currency choice is stored, rebuilds the drawer and reprices the catalogu
   const pricesInPesos = await firstCard.innerText();
 
   const sent = recordRequests(page);
-  await page.getByRole('button', { name: 'USD' }).click();
+  await page.getByRole('radio', { name: 'USD' }).click();
   await expect(dialogTitle).toBeHidden();
   await expect(firstCard).toContainText('USD');
   expect(await firstCard.innerText()).not.toBe(pricesInPesos);
@@ -147,8 +147,6 @@ for (const { width, height, columns } of [
   test(`a ${width}×${height} window lays the grids out in ${columns} columns`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openHome(page);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/shot-home-${width}.png` });
 
     // Cards whose tops line up form a row; the first row holds `columns` of them.
     const firstRow = async (names: string[]) => {
@@ -158,42 +156,33 @@ for (const { width, height, columns } of [
       return tops.filter((top) => top !== undefined && Math.abs(top - (tops[0] ?? 0)) < 2).length;
     };
     const categories = ['Electrónica', 'Hogar y cocina', 'Belleza y cuidado personal', 'Deportes'];
+    await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
     expect(await firstRow(categories)).toBe(columns);
 
     await page.getByRole('button', { name: 'Abrir menú' }).first().click();
     await page.getByTestId('drawer-entries').getByText('Marcas', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).last()).toBeVisible();
     expect(await firstRow(['Voltara', 'Sonoro', 'Casa Nopal', 'Luna Maya'])).toBe(columns);
-    await page.screenshot({ path: `/tmp/shot-brands-${width}.png` });
     await page.getByRole('button', { name: 'Luna Maya', exact: true }).last().click();
     await expect(page.getByRole('tab', { name: 'Belleza y cuidado personal', selected: true })).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/shot-brand-${width}.png` });
 
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
     await page.getByTestId('drawer-entries').getByText('Categorías', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
     expect(await firstRow(categories)).toBe(columns);
-    await page.screenshot({ path: `/tmp/shot-categories-${width}.png` });
     await page.getByRole('button', { name: 'Deportes', exact: true }).last().click();
     await expect(page.getByRole('tab', { name: 'Fitness', selected: true })).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/shot-category-${width}.png` });
 
     await page.getByRole('tab', { name: 'Futbol' }).click();
     await page.getByRole('button', { name: 'Balón De Futbol Número 5', exact: true }).click();
     const productPage = page.getByTestId('product-scroll');
     await expect(productPage.getByText('170.00 MXN')).toBeVisible();
     await expect(productPage.getByText('200', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/shot-product-${width}.png` });
 
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Buscar', exact: true }).filter({ visible: true }).click();
     await page.getByLabel('Buscar producto').fill('bocina');
     await expect(page.getByTestId('search-screen').getByText('Bocina Portátil Sonoro Mini')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/shot-search-${width}.png` });
   });
 }

@@ -18,7 +18,11 @@ export type TransportResponse = { status: number; body: unknown };
 /** Sends one request; rejects only when no answer came back. */
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-export type ApiResponse<T> = { status: number; data: T };
+/**
+ * `currency` is the code the request carried in its `Currency` header (null when none was
+ * stored): amounts in `data` are priced in it, whatever has been stored since.
+ */
+export type ApiResponse<T> = { status: number; data: T; currency: string | null };
 
 /** The body of a refused call; `message` is meant for the user. */
 export type ApiError = { message?: string; [field: string]: unknown };
@@ -145,7 +149,7 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
       // A success whose body cannot be read would hand callers garbage; treat it as a failure.
       throw new ApiRequestError(method, path, response.status);
     }
-    return { status: response.status, data: response.body as T };
+    return { status: response.status, data: response.body as T, currency: currency || null };
   }
 
   return {

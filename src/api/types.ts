@@ -3,8 +3,8 @@
  * listed; fields the back end may leave out are optional, so screens must give them defaults.
  */
 
-/** Picture addresses by size label ("400x400", "750x750"); loaded exactly as given. */
-export type PictureSet = { [size: string]: string | undefined };
+/** Picture addresses by size label; the app loads "400x400" and "750x750" exactly as given. */
+export type PictureSet = { '400x400'?: string; '750x750'?: string; [size: string]: unknown };
 
 /** One picture of a product: the full picture and its resized copies. */
 export type ProductPicture = { path?: string; images?: PictureSet };
@@ -58,20 +58,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The record under `field` of an answer body, or null when the answer has none. What the back
- * end sends is trusted no further than its shape: a missing record is a failed load, not a crash.
+ * The record under `field` of an answer body, or null when the answer has none. The cart still
+ * reads its answer this way; the catalogue checks its answers by schema (`src/api/check.ts`).
  */
 export function recordIn<T>(data: unknown, field: string): T | null {
   if (!isRecord(data)) return null;
   const value = data[field];
   return isRecord(value) ? (value as T) : null;
-}
-
-/** The list under `field` of an answer body without its non-record entries; null when there is no list. */
-export function recordsIn<T>(data: unknown, field: string): T[] | null {
-  if (!isRecord(data)) return null;
-  const value = data[field];
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
 }
 
 /** A cart line whose product can be told apart by its id; anything else is dropped from a cart. */

@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 function OneCard() {
-  return <ProductsList products={[product]} />;
+  return <ProductsList products={[product]} currency="MXN" />;
 }
 
 const storedLines = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as { quantity: unknown }[];
@@ -74,7 +74,6 @@ describe('AddToCart with 3 in stock', () => {
     expect(screen.getByLabelText(`Cantidad de ${product.name}`).props.value).toBe(entry);
   });
 });
-
 
 describe('checkQuantity', () => {
   it.each([

@@ -17,6 +17,8 @@ export const CardCarousel = memo(function CardCarousel({ offer, maxWidth }: { of
         contentFit="scale-down"
         cachePolicy="memory-disk"
         accessibilityLabel="Oferta"
+        // On the web a mouse drag would otherwise pick the picture up instead of moving the carousel.
+        draggable={false}
       />
     </View>
   );

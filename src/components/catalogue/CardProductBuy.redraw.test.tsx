@@ -44,7 +44,8 @@ const benchFigures: Record<string, unknown> = {};
 afterAll(() => {
   // `npm run bench` collects these counts into its report.
   const out = process.env.BENCH_PROFILE_OUT;
-  if (out) jest.requireActual<typeof import('node:fs')>('node:fs').writeFileSync(out, JSON.stringify(benchFigures, null, 2));
+  if (out)
+    jest.requireActual<typeof import('node:fs')>('node:fs').writeFileSync(out, JSON.stringify(benchFigures, null, 2));
   return server.close();
 });
 beforeEach(async () => {
@@ -68,11 +69,11 @@ function withBadge<P extends object>(Screen: ComponentType<P>) {
 }
 
 function LatestProducts() {
-  const { products, getIndexProducts } = useProduct();
+  const { products, productsCurrency, getIndexProducts } = useProduct();
   useEffect(() => {
     void getIndexProducts();
   }, [getIndexProducts]);
-  return <ProductsList products={products} />;
+  return <ProductsList products={products} currency={productsCurrency} />;
 }
 
 const listed = (): Product[] => screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => list.props.data as Product[]);
@@ -96,7 +97,10 @@ it.each([
   await waitFor(() => expect(screen.getAllByText('Ya agregado')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  const perId = mockCommits.reduce<Record<string, number>>((counts, id) => ({ ...counts, [id]: (counts[id] ?? 0) + 1 }), {});
+  const perId = mockCommits.reduce<Record<string, number>>(
+    (counts, id) => ({ ...counts, [id]: (counts[id] ?? 0) + 1 }),
+    {},
+  );
   benchFigures[_name] = {
     cardsMounted: screen.queryAllByTestId(/^product-card-/).length,
     badgeCommits: perId.badge ?? 0,

@@ -34,16 +34,19 @@ beforeEach(async () => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('product card', () => {
-  function Cards() {
-    return <ProductsList products={[ball, plain, noPictures]} />;
-  }
+  const cardsPricedIn = (code: string | null) =>
+    function Cards() {
+      return <ProductsList products={[ball, plain, noPictures]} currency={code} />;
+    };
+  const Cards = cardsPricedIn('MXN');
 
   it.each([
     ['MXN', ['200 MXN ', '170.00 MXN', '199.00 MXN']],
     [null, ['200  ', '170.00 ', '199.00 ']],
-  ])('with %j stored shows the struck price, the price to pay and the plain price', async (code, texts) => {
-    if (code) await AsyncStorage.setItem('currency', code);
-    await renderScreen(server, Cards);
+  ])('priced in %j shows the struck price, the price to pay and the plain price', async (code, texts) => {
+    // The code shown is the one the list was priced in, not the one stored since.
+    await AsyncStorage.setItem('currency', 'EUR');
+    await renderScreen(server, cardsPricedIn(code));
     await settle();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(' -15%')).toBeTruthy();

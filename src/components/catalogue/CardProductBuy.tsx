@@ -13,10 +13,11 @@ import { AddToCart } from './AddToCart';
 import { InCartBox } from './InCartBox';
 import { capitalizeWords } from './text';
 import type { AddHandler } from './useCartSelection';
-import { useStoredCurrency } from './useStoredCurrency';
 
 type Props = {
   product: Product;
+  /** The code the product's amounts were priced in ("" when the request named none). */
+  currency: string;
   /** Whether a line of the cart holds this product; the list works it out once for all cards. */
   isInCart: boolean;
   onAdd: AddHandler;
@@ -27,20 +28,19 @@ export function hasDiscount(product: Pick<Product, 'discount'>): boolean {
 }
 
 /** The product card of every product list. A product without pictures is not shown at all. */
-export const CardProductBuy = memo(function CardProductBuy({ product, isInCart, onAdd }: Props) {
+export const CardProductBuy = memo(function CardProductBuy({ product, currency, isInCart, onAdd }: Props) {
   const main = product.multimedia?.[0];
   if (!main) return null;
-  return <ProductCardBody product={product} picture={main} isInCart={isInCart} onAdd={onAdd} />;
+  return <ProductCardBody product={product} currency={currency} picture={main} isInCart={isInCart} onAdd={onAdd} />;
 });
 
 const MAX_CARD_WIDTH = 720;
 
 type Picture = NonNullable<Product['multimedia']>[number];
 
-function ProductCardBody({ product, picture, isInCart, onAdd }: Props & { picture: Picture }) {
+function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: Props & { picture: Picture }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const code = useStoredCurrency('');
   const [isPictureOpen, setPictureOpen] = useState(false);
 
   const openProduct = useCallback(() => {
@@ -103,11 +103,7 @@ function ProductCardBody({ product, picture, isInCart, onAdd }: Props & { pictur
       </Pressable>
       <View style={styles.footer}>{isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}</View>
       {isPictureOpen ? (
-        <PictureDialog
-          uri={picture.images?.['400x400']}
-          name={name}
-          onClose={() => setPictureOpen(false)}
-        />
+        <PictureDialog uri={picture.images?.['400x400']} name={name} onClose={() => setPictureOpen(false)} />
       ) : null}
     </View>
   );

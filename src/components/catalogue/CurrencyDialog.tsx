@@ -14,14 +14,20 @@ type Props = {
   onChoose: (currency: Currency) => void;
 };
 
-/** The currencies in two columns, each over its own picture, the chosen one framed. */
-export const CurrencyDialog = memo(function CurrencyDialog({ isOpen, currencies, selectedId, onDismiss, onChoose }: Props) {
+/** The currencies in two columns, each over its own picture, the chosen one (or else the stored one) framed. */
+export const CurrencyDialog = memo(function CurrencyDialog({
+  isOpen,
+  currencies,
+  selectedId,
+  onDismiss,
+  onChoose,
+}: Props) {
   return (
     <Portal>
       <Dialog visible={isOpen} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Selecciona la moneda de tu país</Dialog.Title>
         <Dialog.Content>
-          <View style={styles.grid}>
+          <View style={styles.grid} accessibilityRole="radiogroup">
             {currencies.map((currency) => {
               const code = (currency.currency ?? '').toUpperCase();
               const isSelected = currency._id === selectedId;
@@ -29,9 +35,9 @@ export const CurrencyDialog = memo(function CurrencyDialog({ isOpen, currencies,
                 <Pressable
                   key={currency._id}
                   onPress={() => onChoose(currency)}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={code}
-                  aria-selected={isSelected}
+                  aria-checked={isSelected}
                   style={[styles.cell, isSelected && styles.selected]}
                 >
                   <Image

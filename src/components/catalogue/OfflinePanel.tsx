@@ -4,7 +4,10 @@ import { Button } from 'react-native-paper';
 import { palette } from '@/app/theme';
 import { NoConnected } from '@/components/status';
 
-/** What a catalogue screen shows while offline; the button only asks for the connection again. */
+/**
+ * What a catalogue screen shows while offline or when its loads found no answer; the screen
+ * decides what the button does (ask for the connection again, load again, or both).
+ */
 export function OfflinePanel({ onRetry, offsetTop = 0 }: { onRetry: () => void; offsetTop?: number }) {
   return (
     <View style={[styles.panel, { paddingTop: offsetTop }]}>

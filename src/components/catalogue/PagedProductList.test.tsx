@@ -47,7 +47,9 @@ beforeEach(async () => {
 const pageRequests = (requests: string[]) => requests.filter((request) => request.includes('page='));
 // The list is virtualised and a test renderer never scrolls it: read what it was given to show.
 const cardIds = (): string[] =>
-  screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
+  screen
+    .UNSAFE_queryAllByType(FlatList)
+    .flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
 const endOfList = () => fireEvent(screen.getByTestId('paged-products'), 'onEndReached');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -76,14 +78,19 @@ describe('category page', () => {
     expect(new Set(cardIds()).size).toBe(12);
   });
 
-  it('asks again for a page that failed, at the next end of the list', async () => {
+  it('asks again, once, for a page that failed, at the next end of the list', async () => {
     const { requests } = await openCategory(electronics);
     await waitFor(() => expect(cardIds()).toHaveLength(5));
-    await control.faults(server, [{ path: '/products/subcategories-paginated/', status: 500, times: 1 }]);
+    await control.faults(server, [
+      { path: '/products/subcategories-paginated/', status: 500, times: 1 },
+      { path: '/products/subcategories-paginated/', delayMs: 200, times: 1 },
+    ]);
 
     endOfList();
     await settle();
     expect(cardIds()).toHaveLength(5);
+    // The end is reached twice while the failed page is asked for again: still one request.
+    endOfList();
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(10));
 
@@ -96,10 +103,23 @@ describe('category page', () => {
     const { products } = await get<{ products: Product[] }>(`/products/subcategory/${audio._id}`);
     // The shop's list moved between two pages: page 2 starts with the last product of page 1.
     const shifted = { products: [products[4], products[5]], hasNextPage: true };
-    await control.faults(server, [{ path: '/products/subcategories-paginated/', status: 200, body: shifted, times: 1 }]);
+    await control.faults(server, [
+      { path: '/products/subcategories-paginated/', status: 200, body: shifted, times: 1 },
+    ]);
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(6));
     expect(cardIds()).toEqual(products.slice(0, 6).map((product) => product._id));
+  });
+
+  it('leaves out a product of the wrong shape on a page and shows the rest', async () => {
+    await openCategory(electronics);
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    const { products } = await get<{ products: Product[] }>(`/products/subcategory/${audio._id}`);
+    const page = { products: [{ ...products[5], price: 'gratis' }, products[6]], hasNextPage: true };
+    await control.faults(server, [{ path: '/products/subcategories-paginated/', status: 200, body: page, times: 1 }]);
+    endOfList();
+    await waitFor(() => expect(cardIds()).toHaveLength(6));
+    expect(cardIds().at(-1)).toBe(products[6]?._id);
   });
 
   it('drops the late answer of the tab left behind and asks only for page 1 of the new one', async () => {

@@ -1,5 +1,14 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
@@ -15,7 +24,15 @@ type Paged = ReturnType<typeof usePagedProducts>;
 
 const keyOf = (product: Product) => product._id;
 
-function Tabs({ tabs, selected, onSelect }: { tabs: Tab[]; selected: string | undefined; onSelect: (id: string) => void }) {
+function Tabs({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: Tab[];
+  selected: string | undefined;
+  onSelect: (id: string) => void;
+}) {
   if (tabs.length === 0) return null;
   return (
     <View style={styles.tabsBar}>
@@ -56,12 +73,13 @@ function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
 
 /** The tabs of a category or brand page over the paged, virtualised list of its products. */
 export function PagedProductList({ paged }: { paged: Paged }) {
-  const { tabs, selected, products, isStarting, isSwitching, isLoadingMore, selectTab, loadMore } = paged;
+  const { tabs, selected, products, currency, isStarting, isSwitching, isLoadingMore, selectTab, loadMore } = paged;
   const { inCartIds, onAdd } = useCartSelection();
+  const code = currency ?? '';
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CardProductBuy product={item} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
-    [inCartIds, onAdd],
+    ({ item }) => <CardProductBuy product={item} currency={code} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
+    [code, inCartIds, onAdd],
   );
 
   if (isStarting) return <Loading />;

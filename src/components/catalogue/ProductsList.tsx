@@ -8,6 +8,8 @@ import { useCartSelection } from './useCartSelection';
 
 type Props = {
   products: readonly Product[];
+  /** The code the products were priced in: the one their request carried, null when none. */
+  currency: string | null;
   /**
    * Inside a page that already scrolls (the home screen) the cards are laid out plainly;
    * a list that is the screen's own scrolling area is virtualised instead.
@@ -18,12 +20,13 @@ type Props = {
 const keyOf = (product: Product) => product._id;
 
 /** One product card per product, in list order, in one column. */
-export const ProductsList = memo(function ProductsList({ products, isScrollable = false }: Props) {
+export const ProductsList = memo(function ProductsList({ products, currency, isScrollable = false }: Props) {
   const { inCartIds, onAdd } = useCartSelection();
+  const code = currency ?? '';
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CardProductBuy product={item} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
-    [inCartIds, onAdd],
+    ({ item }) => <CardProductBuy product={item} currency={code} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
+    [code, inCartIds, onAdd],
   );
 
   if (isScrollable) {
@@ -44,6 +47,7 @@ export const ProductsList = memo(function ProductsList({ products, isScrollable 
         <CardProductBuy
           key={product._id}
           product={product}
+          currency={code}
           isInCart={inCartIds.has(product._id)}
           onAdd={onAdd}
         />

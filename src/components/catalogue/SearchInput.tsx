@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { useApi } from '@/api/ApiContext';
+import { listIn } from '@/api/check';
+import { ProductSchema } from '@/api/schemas/catalogue';
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { logError } from '@/utils/log';
@@ -21,9 +23,13 @@ import { screenFill } from '@/components/common/screenFill';
 
 export const SEARCH_DELAY_MS = 250;
 const MIN_LENGTH = 2;
+const NO_RESULTS = { products: [], currency: null };
 
 // The rounded field shows the focus itself; the browser's ring would draw a second frame inside it.
-const noBrowserOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+const noBrowserOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 /**
  * Searches as the shopper types, 250 ms after each change. Searches overlap, so an answer
@@ -33,7 +39,7 @@ export function SearchInput() {
   const api = useApi();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
+  const [results, setResults] = useState<{ products: Product[]; currency: string | null }>(NO_RESULTS);
   const [isSearching, setSearching] = useState(false);
   const [isFocused, setFocused] = useState(false);
 
@@ -61,16 +67,16 @@ export function SearchInput() {
       if (!isMounted.current) return;
       const isCurrent = () => isMounted.current && current.current === searched;
       if (Array.from(searched).length < MIN_LENGTH) {
-        if (isCurrent()) setResults([]);
+        if (isCurrent()) setResults(NO_RESULTS);
         return;
       }
       pending.current.set(searched, (pending.current.get(searched) ?? 0) + 1);
       if (isCurrent()) showSpinnerFor(searched);
       try {
-        const { data } = await api.get<{ results?: Product[] }>(
-          `/search/products?search=${encodeURIComponent(searched)}`,
-        );
-        if (isCurrent()) setResults(Array.isArray(data?.results) ? data.results : []);
+        const { data, currency } = await api.get(`/search/products?search=${encodeURIComponent(searched)}`);
+        const products = listIn(ProductSchema, data, 'results', 'search result');
+        if (!products) throw new Error('search answer without "results"');
+        if (isCurrent()) setResults({ products, currency });
       } catch (error) {
         // The previous results stay; the shopper can simply type again.
         logError('search failed', error);
@@ -126,10 +132,15 @@ export function SearchInput() {
         />
       </View>
       {isSearching ? (
-        <ActivityIndicator size="large" color={palette.omega[50]} style={styles.spinner} accessibilityLabel="Buscando" />
+        <ActivityIndicator
+          size="large"
+          color={palette.omega[50]}
+          style={styles.spinner}
+          accessibilityLabel="Buscando"
+        />
       ) : (
         <View style={styles.results}>
-          <ProductsList products={results} isScrollable />
+          <ProductsList products={results.products} currency={results.currency} isScrollable />
         </View>
       )}
     </View>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiContext';
+import { listIn } from '@/api/check';
+import { ProductSchema, TabSchema } from '@/api/schemas/catalogue';
 import type { Product } from '@/api/types';
 import { logError } from '@/utils/log';
 
@@ -15,8 +17,6 @@ type Options = {
   pagePath: (tabId: string, page: number) => string;
 };
 
-type PageAnswer = { products?: Product[]; hasNextPage?: boolean };
-
 /** Bookkeeping of one selected tab; a new tab gets a new record, so late answers can tell they are stale. */
 type Session = {
   tabId: string | undefined;
@@ -26,6 +26,8 @@ type Session = {
   isBusy: boolean;
   hasNextPage: boolean;
   ids: Set<string>;
+  /** The code the pages shown were priced in; undefined until the first page arrives. */
+  currency: string | null | undefined;
 };
 
 function newSession(tabId: string | undefined): Session {
@@ -37,6 +39,7 @@ function newSession(tabId: string | undefined): Session {
     isBusy: false,
     hasNextPage: false,
     ids: new Set(),
+    currency: undefined,
   };
 }
 
@@ -50,6 +53,7 @@ export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
   const [tabs, setTabs] = useState<Tab[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [products, setProducts] = useState<Product[]>([]);
+  const [currency, setCurrency] = useState<string | null>(null);
   const [hasNextPage, setHasNextPage] = useState(false);
   const [isStarting, setStarting] = useState(true);
   const [isSwitching, setSwitching] = useState(false);
@@ -63,40 +67,44 @@ export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
   });
 
   const requestPage = useCallback(
-    (current: Session, page: number) => {
+    async (current: Session, page: number) => {
       const tabId = current.tabId;
       if (tabId === undefined) return;
       current.isBusy = true;
       current.requested.add(page);
       setLoadingMore(true);
       const isCurrent = () => isMounted.current && session.current === current;
-      api
-        .get<PageAnswer>(pagePathRef.current(tabId, page))
-        .then(
-          ({ data }) => {
-            if (!isCurrent()) return;
-            const fresh = (Array.isArray(data?.products) ? data.products : []).filter(
-              (product) => product && typeof product._id === 'string' && !current.ids.has(product._id),
-            );
-            fresh.forEach((product) => current.ids.add(product._id));
-            current.lastLoaded = Math.max(current.lastLoaded, page);
-            current.failedPage = null;
-            current.hasNextPage = data?.hasNextPage === true;
-            setHasNextPage(current.hasNextPage);
-            if (fresh.length > 0) setProducts((shown) => [...shown, ...fresh]);
-          },
-          (error: unknown) => {
-            if (!isCurrent()) return;
-            current.failedPage = page;
-            logError('product page failed', error);
-          },
-        )
-        .finally(() => {
-          if (!isCurrent()) return;
+      try {
+        const { data, currency: pricedIn } = await api.get(pagePathRef.current(tabId, page));
+        if (!isCurrent()) return;
+        const received = listIn(ProductSchema, data, 'products', 'page product');
+        if (!received) throw new Error(`page ${page} without "products"`);
+        // Pages are appended, so they must all be in one currency; a page in another is a failed page.
+        if (current.currency !== undefined && current.currency !== pricedIn) {
+          throw new Error(
+            `page ${page} priced in ${pricedIn ?? 'no currency'}, the list in ${current.currency ?? 'none'}`,
+          );
+        }
+        current.currency = pricedIn;
+        setCurrency(pricedIn);
+        const fresh = received.filter((product) => !current.ids.has(product._id));
+        fresh.forEach((product) => current.ids.add(product._id));
+        current.lastLoaded = Math.max(current.lastLoaded, page);
+        current.failedPage = null;
+        current.hasNextPage = (data as { hasNextPage?: unknown }).hasNextPage === true;
+        setHasNextPage(current.hasNextPage);
+        if (fresh.length > 0) setProducts((shown) => [...shown, ...fresh]);
+      } catch (error) {
+        if (!isCurrent()) return;
+        current.failedPage = page;
+        logError('product page failed', error);
+      } finally {
+        if (isCurrent()) {
           current.isBusy = false;
           setSwitching(false);
           setLoadingMore(false);
-        });
+        }
+      }
     },
     [api],
   );
@@ -109,7 +117,7 @@ export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
       setSelected(tabId);
       setProducts([]);
       setHasNextPage(false);
-      requestPage(next, 1);
+      void requestPage(next, 1);
     },
     [requestPage],
   );
@@ -117,21 +125,18 @@ export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
   useEffect(() => {
     isMounted.current = true;
     api
-      .get<Record<string, unknown>>(tabsPath)
+      .get(tabsPath)
       .then(
         ({ data }) => {
           if (!isMounted.current) return;
-          const list = data?.[tabsField];
-          const received = Array.isArray(list)
-            ? (list as Tab[]).filter((tab) => tab && typeof tab._id === 'string')
-            : [];
+          const received = listIn(TabSchema, data, tabsField, 'tab') ?? [];
           setTabs(received);
           const first = received[0];
           if (first) {
             const next = newSession(first._id);
             session.current = next;
             setSelected(first._id);
-            requestPage(next, 1);
+            void requestPage(next, 1);
           }
         },
         (error: unknown) => logError('tabs request failed', error),
@@ -150,8 +155,19 @@ export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
     if (!current.hasNextPage && current.failedPage === null) return;
     const page = current.failedPage ?? current.lastLoaded + 1;
     if (current.requested.has(page) && current.failedPage !== page) return;
-    requestPage(current, page);
+    void requestPage(current, page);
   }, [requestPage]);
 
-  return { tabs, selected, products, hasNextPage, isStarting, isSwitching, isLoadingMore, selectTab, loadMore };
+  return {
+    tabs,
+    selected,
+    products,
+    currency,
+    hasNextPage,
+    isStarting,
+    isSwitching,
+    isLoadingMore,
+    selectTab,
+    loadMore,
+  };
 }

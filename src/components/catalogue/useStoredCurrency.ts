@@ -3,25 +3,42 @@ import { useEffect, useState } from 'react';
 import { currencyStorage } from '@/api/storageKeys';
 import { logError } from '@/utils/log';
 
+/** The back end prices in pesos when a request names no currency. */
+export const DEFAULT_CURRENCY = 'MXN';
+
 /**
- * The currency code kept on the device, read once when the caller is first shown; a later
- * choice reaches the caller when the drawer is rebuilt. `fallback` stands in while nothing is stored.
+ * Whether amounts priced in `pricedIn` (the code their request carried, null for none) may be
+ * shown while `chosen` is the stored code (null for none, undefined while it is being read).
+ * Amounts are never converted here, so a list priced before a change of currency is held back
+ * until it has been loaded again rather than shown under a code it is not in.
  */
-export function useStoredCurrency(fallback = ''): string {
-  // Start from the code last seen in this run (the read below confirms it), so that a list of
-  // cards is not drawn once without the code and again with it.
-  const [code, setCode] = useState(() => currencyStorage.peek() || fallback);
+export function isPricedIn(pricedIn: string | null, chosen: string | null | undefined): boolean {
+  if (chosen === undefined) return false;
+  return (pricedIn || DEFAULT_CURRENCY) === (chosen || DEFAULT_CURRENCY);
+}
+
+/**
+ * The currency code kept on the device (null when none), read once when the caller is first
+ * shown; undefined until then. A later choice reaches the caller when the drawer is rebuilt.
+ */
+export function useStoredCurrency(): string | null | undefined {
+  // Start from the code last seen in this run (the read below confirms it), so that a list is
+  // not held back for one draw and shown on the next.
+  const [code, setCode] = useState(() => currencyStorage.peek());
   useEffect(() => {
     let isMounted = true;
     currencyStorage.get().then(
       (stored) => {
-        if (isMounted) setCode(stored || fallback);
+        if (isMounted) setCode(stored || null);
       },
-      (error: unknown) => logError('currency read failed', error),
+      (error: unknown) => {
+        logError('currency read failed', error);
+        if (isMounted) setCode(null);
+      },
     );
     return () => {
       isMounted = false;
     };
-  }, [fallback]);
+  }, []);
   return code;
 }

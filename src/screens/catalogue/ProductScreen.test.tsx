@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { currencyStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
@@ -40,7 +41,11 @@ function Pages() {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Otro" onPress={() => setProduct(plain)} />
-      <ProductScreen key={product._id} route={{ params: { id: product._id, name: product.name } }} navigation={{ setOptions: noop }} />
+      <ProductScreen
+        key={product._id}
+        route={{ params: { id: product._id, name: product.name } }}
+        navigation={{ setOptions: noop }}
+      />
     </>
   );
 }
@@ -67,5 +72,54 @@ describe('product page', () => {
     await renderScreen(server, Pages);
     expect(await screen.findByText('Ya agregado')).toBeTruthy();
     expect(screen.queryByLabelText(`Cantidad de ${ball.name}`)).toBeNull();
+  });
+
+  const productRequests = (requests: string[]) => requests.filter((request) => request === `GET /products/${ball._id}`);
+
+  it.each([
+    ['refused', { status: 503, body: {} }],
+    ['without an answer', { drop: true }],
+    ['of the wrong shape', { status: 200, body: { product: { _id: 'x', name: 'Balón', price: '200' } } }],
+  ])('a load %s gives way to the offline panel, whose "Volver a cargar" asks again', async (_name, fault) => {
+    await control.faults(server, [{ path: `/products/${ball._id}`, times: 1, ...fault }]);
+    const { requests } = await renderScreen(server, Pages);
+    const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    fireEvent.press(retry);
+    expect(await screen.findByText('170.00 MXN')).toBeTruthy();
+    expect(productRequests(requests)).toHaveLength(2);
+  });
+
+  it('does not show a product held from before a change of currency under the new code', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    function Reopened() {
+      const [opening, setOpening] = useState(0);
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Otra vez"
+            onPress={() => setOpening((n) => n + 1)}
+          />
+          <ProductScreen
+            key={opening}
+            route={{ params: { id: ball._id, name: ball.name } }}
+            navigation={{ setOptions: noop }}
+          />
+        </>
+      );
+    }
+    await renderScreen(server, Reopened);
+    expect(await screen.findByText('170.00 MXN')).toBeTruthy();
+
+    await currencyStorage.set('USD');
+    await control.faults(server, [{ path: `/products/${ball._id}`, status: 503, body: {}, times: 1 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Otra vez' }));
+    expect(await screen.findByRole('button', { name: 'Volver a cargar' })).toBeTruthy();
+    expect(screen.queryByText(/ (MXN|USD)$/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a cargar' }));
+    expect(await screen.findByText(/^\d+\.\d\d USD$/)).toBeTruthy();
   });
 });

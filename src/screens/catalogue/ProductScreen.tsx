@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -24,7 +24,8 @@ import { screenFill } from '@/components/common/screenFill';
 import { capitalizeWords } from '@/components/catalogue/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { ProductRouteParams } from '@/navigation/types';
 import { useProduct } from '@/stores/product/ProductContext';
@@ -44,24 +45,50 @@ export function pictureHeaderHeight(scrollY: number): number {
   return Math.min(HEADER_MAX, Math.max(HEADER_MIN, HEADER_MAX - scrollY));
 }
 
-/** One product's page; it waits until the store holds the product that was asked for. */
+/**
+ * One product's page. It shows the product only once the store holds the one asked for, priced
+ * in the chosen currency; a failed load gives way to the offline panel, whose button asks again.
+ */
 export function ProductScreen({ route, navigation }: Props) {
   const { id, img, name } = route.params ?? { id: '' };
-  const { product, getProduct } = useProduct();
+  const { product, productCurrency, getProduct } = useProduct();
   const loadProduct = useStableCallback(getProduct);
-  const code = useStoredCurrency('MXN');
+  const chosen = useStoredCurrency();
   const [bigPicture, setBigPicture] = useState<string | undefined>(img || undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [hasFailed, setFailed] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: name ?? '' });
   }, [navigation, name]);
 
   useEffect(() => {
-    void loadProduct(id);
-  }, [loadProduct, id]);
+    let isMounted = true;
+    loadProduct(id).then((isLoaded) => {
+      if (isMounted && !isLoaded) setFailed(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [loadProduct, id, attempt]);
 
-  if (!product || product._id !== id) return <Loading />;
-  return <ProductDetail product={product} code={code} bigPicture={bigPicture} onPickPicture={setBigPicture} />;
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (product && product._id === id && isPricedIn(productCurrency, chosen)) {
+    return (
+      <ProductDetail
+        product={product}
+        code={productCurrency ?? DEFAULT_CURRENCY}
+        bigPicture={bigPicture}
+        onPickPicture={setBigPicture}
+      />
+    );
+  }
+  if (hasFailed) return <OfflinePanel onRetry={retry} />;
+  return <Loading />;
 }
 
 type DetailProps = {

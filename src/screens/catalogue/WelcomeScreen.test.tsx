@@ -4,8 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { RefreshControl } from 'react-native';
 
+import type { Product } from '@/api/types';
 import { renderScreen } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
+
+import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -30,7 +33,14 @@ function Drawers() {
   );
 }
 
-const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies', 'GET /cart'];
+const FIRST_SHOW = [
+  'GET /offers',
+  'GET /brands',
+  'GET /categories',
+  'GET /products/index/mobile',
+  'GET /currencies',
+  'GET /cart',
+];
 const catalogueRequests = (requests: string[]) =>
   requests.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -48,6 +58,8 @@ describe('WelcomeScreen', () => {
     expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
     expect(screen.getByText('Selecciona la moneda de tu país')).toBeTruthy();
     expect(await AsyncStorage.getItem('currency')).toBe('MXN');
+    // Asked before pesos were stored, the latest products are in pesos and say so.
+    expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
   });
 
   it('closes the dialog when a currency is already stored', async () => {
@@ -63,12 +75,14 @@ describe('WelcomeScreen', () => {
     const before = requests.length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(catalogueRequests(requests.slice(before))).toEqual(FIRST_SHOW.filter((request) => request !== 'GET /currencies'));
+    expect(catalogueRequests(requests.slice(before))).toEqual(
+      FIRST_SHOW.filter((request) => request !== 'GET /currencies'),
+    );
   });
 
   it('choosing a currency stores it and builds the drawer anew, whose prices come in that currency', async () => {
     const { requests, currencies } = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'USD' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
     await waitFor(() => expect(screen.getAllByText(/ USD$/).length).toBeGreaterThan(0));
     // The rebuilt home runs its first-show loads again and finds the stored code.
@@ -78,5 +92,101 @@ describe('WelcomeScreen', () => {
     // The new dialog closes once the stored code is found (its fade-out takes a moment).
     await settle(600);
     expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull();
+  });
+});
+
+describe('WelcomeScreen after a failure', () => {
+  // Every amount on the product cards, struck-through ones included, as drawn.
+  const cardPrices = () =>
+    screen
+      .queryAllByText(/^\d+(\.\d+)? (MXN|USD)/, { normalizer: (text) => text })
+      .map((node) => String(node.props.children));
+  // The texts the cards must show for the latest products priced in dollars.
+  const dollarTexts = async () => {
+    const response = await server.inject({
+      method: 'GET',
+      url: '/api/products/index/mobile',
+      headers: { Currency: 'USD' },
+    });
+    return (response.json() as { products: Product[] }).products
+      .filter((product) => (product.multimedia?.length ?? 0) > 0)
+      .flatMap((product) =>
+        product.discount
+          ? [
+              `${shortestAmount(product.price)} USD `,
+              `${formatTwoDecimals(discountedPrice(product.price, product.discount))} USD`,
+            ]
+          : [`${formatTwoDecimals(product.price)} USD`],
+      );
+  };
+
+  it.each([
+    ['fails', { status: 503, body: {} }, false],
+    ['comes late', { delayMs: 400 }, true],
+  ])('a currency choice whose reload %s never shows a peso amount under USD', async (_name, fault, fills) => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await openHome();
+    expect(cardPrices().length).toBeGreaterThan(0);
+    expect(cardPrices().every((price) => price.includes(' MXN'))).toBe(true);
+    await control.faults(server, [{ path: '/products/index/mobile', times: 5, ...fault }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'USD' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
+    // The rebuilt page shows its sections at once; the peso list is held back meanwhile.
+    await waitFor(() => expect(screen.getByText('Marcas')).toBeTruthy());
+    expect(screen.getByText('Últimos agregados')).toBeTruthy();
+    expect(cardPrices()).toEqual([]);
+
+    await settle(600);
+    if (!fills) {
+      expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(cardPrices().length).toBeGreaterThan(0));
+    expect(cardPrices()).toEqual(await dollarTexts());
+  });
+
+  it('"Volver a cargar" after an outage at start runs the page loads again and fills the page', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    const failing = ['/offers', '/brands', '/categories', '/products', '/currencies', '/cart'];
+    await control.faults(
+      server,
+      failing.map((path) => ({ path, status: 503, body: {} })),
+    );
+    const { requests } = await renderScreen(server, Drawers, { name: 'Drawers' });
+    const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
+    expect(screen.queryByText('Últimos agregados')).toBeNull();
+
+    await server.inject({ method: 'DELETE', url: '/__dev/faults' });
+    const before = requests.length;
+    fireEvent.press(retry);
+    await screen.findByText('Últimos agregados');
+    await waitFor(() => expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
+    expect(catalogueRequests(requests.slice(before)).sort()).toEqual([...FIRST_SHOW].sort());
+    expect(screen.getByRole('button', { name: 'Electrónica' })).toBeTruthy();
+  });
+
+  it('the dialog loads the currencies again when opened without any, framing the stored one', async () => {
+    await AsyncStorage.setItem('currency', 'EUR');
+    await control.faults(server, [{ path: '/currencies', status: 503, body: {}, times: 1 }]);
+    const { requests } = await openHome();
+    await settle(600);
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
+    expect(await screen.findByRole('radio', { name: 'EUR', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'MXN', checked: false })).toBeTruthy();
+    expect(requests.filter((request) => request === 'GET /currencies')).toHaveLength(2);
+  });
+
+  it('a currency of the wrong shape is left out of the dialog; the page and the others stay', async () => {
+    const currencies = [{ currency: {} }, { _id: 'c2', currency: 'USD', image: 'https://x/usd.png' }];
+    await control.faults(server, [{ path: '/currencies', status: 200, body: { currencies } }]);
+    await openHome();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['USD']);
+    expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
   });
 });

@@ -4,7 +4,7 @@ import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { Button } from 'react-native-paper';
 
 import { currencyStorage } from '@/api/storageKeys';
-import type { Brand, Category, Currency } from '@/api/types';
+import type { Brand, Category, Currency, Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
@@ -13,6 +13,7 @@ import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { ProductsList } from '@/components/catalogue/ProductsList';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
+import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useConnection } from '@/hooks/useConnection';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { Loading } from '@/components/status';
@@ -23,7 +24,7 @@ import { useOffer } from '@/stores/offer/OfferContext';
 import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
 
-const DEFAULT_CURRENCY = 'MXN';
+const NO_PRODUCTS: readonly Product[] = [];
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'getParent'> };
 
@@ -55,12 +56,14 @@ const CategoriesGrid = memo(function CategoriesGrid({ categories }: { categories
 
 /** The home page: currency choice, offers, brands, categories and the latest products. */
 export function WelcomeScreen({ navigation }: Props) {
-  const { offers, currencies, getOffers, getCurrencies } = useOffer();
-  const { brands, getBrands } = useBrand();
-  const { categories, getCategories } = useCategory();
-  const { products, getIndexProducts } = useProduct();
+  const { offers, currencies, getOffers, getCurrencies, errorMessage: offerError } = useOffer();
+  const { brands, getBrands, errorMessage: brandError } = useBrand();
+  const { categories, getCategories, errorMessage: categoryError } = useCategory();
+  const { products, productsCurrency, getIndexProducts, errorMessage: productError } = useProduct();
   const { getCart, loadCart } = useCart();
   const { isConnected, recheck } = useConnection();
+  // The code on the device: undefined until the currency check has read it, null when none.
+  const [storedCode, setStoredCode] = useState<string | null | undefined>(() => currencyStorage.peek());
 
   const [isDialogOpen, setDialogOpen] = useState(true);
   const [selectedCurrency, setSelectedCurrency] = useState('');
@@ -93,13 +96,21 @@ export function WelcomeScreen({ navigation }: Props) {
       .get()
       .then((stored) => {
         if (stored) {
-          if (isMounted) setDialogOpen(false);
+          if (isMounted) {
+            setStoredCode(stored);
+            setDialogOpen(false);
+          }
           return undefined;
         }
         // Stored at once, so closing the dialog without a choice keeps pesos.
-        return currencyStorage.set(DEFAULT_CURRENCY);
+        return currencyStorage.set(DEFAULT_CURRENCY).then(() => {
+          if (isMounted) setStoredCode(DEFAULT_CURRENCY);
+        });
       })
-      .catch((error: unknown) => logError('currency check failed', error));
+      .catch((error: unknown) => {
+        logError('currency check failed', error);
+        if (isMounted) setStoredCode(null);
+      });
     return () => {
       isMounted = false;
     };
@@ -127,7 +138,35 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 
   const closeDialog = useCallback(() => setDialogOpen(false), []);
-  const openDialog = useCallback(() => setDialogOpen(true), []);
+  const openDialog = useCallback(() => {
+    // Their first load may have failed: a dialog without currencies would offer no choice.
+    if (currencies.length === 0) loadCurrencies();
+    setDialogOpen(true);
+  }, [currencies.length, loadCurrencies]);
+
+  // An outage at start leaves every section empty; the button then runs the page's loads again.
+  const retry = useCallback(() => {
+    recheck();
+    reloadCatalogue();
+    fetchCart();
+    if (currencies.length === 0) loadCurrencies();
+  }, [recheck, reloadCatalogue, fetchCart, currencies.length, loadCurrencies]);
+
+  // Amounts are shown only in the code they were priced in: after a change of currency the
+  // latest products wait for their reload, and stay away if it fails.
+  const latest = isPricedIn(productsCurrency, storedCode) ? products : NO_PRODUCTS;
+  // Until a currency is pressed, the dialog frames the one stored (pesos when nothing is).
+  const chosenCode = storedCode === undefined ? undefined : storedCode || DEFAULT_CURRENCY;
+  const framedId = selectedCurrency || currencies.find((currency) => currency.currency === chosenCode)?._id || '';
+  const isEmptyAfterFailure =
+    offers.length === 0 &&
+    brands.length === 0 &&
+    categories.length === 0 &&
+    latest.length === 0 &&
+    offerError !== '' &&
+    brandError !== '' &&
+    categoryError !== '' &&
+    productError !== '';
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -135,7 +174,7 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 
   if (!offers || !brands || !categories || !currencies) return <Loading />;
-  if (!isConnected) return <OfflinePanel onRetry={recheck} />;
+  if (!isConnected || isEmptyAfterFailure) return <OfflinePanel onRetry={retry} />;
 
   return (
     <View style={styles.screen}>
@@ -159,7 +198,9 @@ export function WelcomeScreen({ navigation }: Props) {
           scrollEventThrottle={16}
           onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
           onContentSizeChange={(_width, height) => setContentHeight(height)}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[palette.omega[50]]} />}
+          refreshControl={
+            <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[palette.omega[50]]} />
+          }
           keyboardShouldPersistTaps="handled"
           testID="home-scroll"
         >
@@ -169,14 +210,15 @@ export function WelcomeScreen({ navigation }: Props) {
           <Heading>Categorías</Heading>
           <CategoriesGrid categories={categories} />
           <Heading>Últimos agregados</Heading>
-          <ProductsList products={products ?? []} />
+          {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
+          <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
       <CurrencyDialog
         isOpen={isDialogOpen}
         currencies={currencies}
-        selectedId={selectedCurrency}
+        selectedId={framedId}
         onDismiss={closeDialog}
         onChoose={chooseCurrency}
       />
@@ -189,7 +231,14 @@ const styles = StyleSheet.create({
   currencyButton: { marginHorizontal: 12, marginVertical: 8, alignSelf: 'center' },
   body: { flex: 1, flexDirection: 'row' },
   scroll: { flex: 1 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: palette.omega[50], marginHorizontal: 12, marginTop: 16, marginBottom: 6 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: palette.omega[50],
+    marginHorizontal: 12,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   brands: { paddingHorizontal: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -2,11 +2,11 @@ import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { AnyRecordSchema, BrandSchema } from '@/api/schemas/catalogue';
 import { createListLoader } from '@/stores/listLoader';
-import type { Brand } from '@/api/types';
 
 import { BrandContext, type BrandContextValue, type BrandOperations } from './BrandContext';
-import { BrandReducer, initialBrandState, type BrandListRecord } from './BrandReducer';
+import { BrandReducer, initialBrandState } from './BrandReducer';
 
 const NO_BRANDS = 'No se encontró ninguna marca disponible';
 const NO_PRODUCTS = 'No se encontró ningun producto disponible';
@@ -22,17 +22,21 @@ export function BrandProvider({ children }: { children: ReactNode }) {
 
     return {
       getBrands: () =>
-        load<Brand>('/brands', 'brands', NO_BRANDS, (brands) => dispatch({ type: 'getAllBrands', payload: brands })),
+        load('/brands', BrandSchema, 'brands', NO_BRANDS, (brands) =>
+          dispatch({ type: 'getAllBrands', payload: brands }),
+        ),
       getProductsByCategory: (id) =>
-        load<BrandListRecord>(
+        load(
           `/products/category-brand/${segment(id)}?page=1&limit=2`,
+          AnyRecordSchema,
           'categories',
           NO_PRODUCTS,
           (categories) => dispatch({ type: 'getProductsByCategory', payload: categories }),
         ),
       getProductsBySubcategory: (first, second) =>
-        load<BrandListRecord>(
+        load(
           `/products/brand/category/${segment(first)}/${segment(second)}`,
+          AnyRecordSchema,
           'subcategories',
           NO_PRODUCTS,
           (subcategories) => dispatch({ type: 'getProductsBySubcategory', payload: subcategories }),

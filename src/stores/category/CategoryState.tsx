@@ -2,8 +2,9 @@ import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { CategorySchema, ProductSchema, SubcategorySchema } from '@/api/schemas/catalogue';
+import type { Category } from '@/api/types';
 import { createListLoader } from '@/stores/listLoader';
-import type { Category, Product, Subcategory } from '@/api/types';
 
 import { CategoryContext, type CategoryContextValue, type CategoryOperations } from './CategoryContext';
 import { CategoryReducer, initialCategoryState } from './CategoryReducer';
@@ -28,20 +29,24 @@ export function CategoryProvider({ children }: { children: ReactNode }) {
 
     return {
       getCategories: () =>
-        load<Category>('/categories', 'categories', NO_CATEGORIES, (categories) =>
+        load('/categories', CategorySchema, 'categories', NO_CATEGORIES, (categories) =>
           dispatch({ type: 'getAllCategories', payload: categories.filter(hasProducts) }),
         ),
       getProducts: (categoryId) =>
-        load<Product>(`/products/category/${segment(categoryId)}`, 'products', NO_PRODUCTS, (products) =>
+        load(`/products/category/${segment(categoryId)}`, ProductSchema, 'products', NO_PRODUCTS, (products) =>
           dispatch({ type: 'getProducts', payload: products }),
         ),
       getProductsSubcategory: (subcategoryId) =>
-        load<Product>(`/products/subcategory/${segment(subcategoryId)}`, 'products', NO_PRODUCTS, (products) =>
+        load(`/products/subcategory/${segment(subcategoryId)}`, ProductSchema, 'products', NO_PRODUCTS, (products) =>
           dispatch({ type: 'getProductsSubcategory', payload: products }),
         ),
       getSubcategories: (categoryId) =>
-        load<Subcategory>(`/categories/${segment(categoryId)}`, 'subcategories', NO_SUBCATEGORIES, (subcategories) =>
-          dispatch({ type: 'getSubcategories', payload: subcategories }),
+        load(
+          `/categories/${segment(categoryId)}`,
+          SubcategorySchema,
+          'subcategories',
+          NO_SUBCATEGORIES,
+          (subcategories) => dispatch({ type: 'getSubcategories', payload: subcategories }),
         ),
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),

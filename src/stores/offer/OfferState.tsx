@@ -1,8 +1,8 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { useApi } from '@/api/ApiContext';
+import { CurrencySchema, OfferSchema } from '@/api/schemas/catalogue';
 import { createListLoader } from '@/stores/listLoader';
-import type { Currency, Offer } from '@/api/types';
 
 import { OfferContext, type OfferContextValue, type OfferOperations } from './OfferContext';
 import { initialOfferState, OfferReducer } from './OfferReducer';
@@ -21,9 +21,11 @@ export function OfferProvider({ children }: { children: ReactNode }) {
 
     return {
       getOffers: () =>
-        load<Offer>('/offers', 'offers', NO_OFFERS, (offers) => dispatch({ type: 'getAllOffers', payload: offers })),
+        load('/offers', OfferSchema, 'offers', NO_OFFERS, (offers) =>
+          dispatch({ type: 'getAllOffers', payload: offers }),
+        ),
       getCurrencies: () =>
-        load<Currency>('/currencies', 'currencies', NO_CURRENCIES, (currencies) =>
+        load('/currencies', CurrencySchema, 'currencies', NO_CURRENCIES, (currencies) =>
           dispatch({
             type: 'getAllCurrencies',
             payload: currencies.map((currency) => ({ ...currency, label: currency.currency })),

@@ -4,7 +4,11 @@ import type { ProductStateRecord } from './ProductReducer';
 
 export type ProductOperations = {
   getProducts(): Promise<void>;
-  getProduct(id: string): Promise<void>;
+  /**
+   * Resolves true once the product is in the store, false when the load failed: the page asked
+   * for it tells a failure from a product still on its way.
+   */
+  getProduct(id: string): Promise<boolean>;
   /** The latest products of the home screen; fills the same `products` as `getProducts`. */
   getIndexProducts(): Promise<void>;
   addError(text: string): void;

@@ -7,6 +7,8 @@ const loaded: ProductStateRecord = {
   ...initialProductState,
   product: { _id: 'p0', name: 'Cable', price: 149, quantity: 1 },
   products: [{ _id: 'p0', name: 'Cable', price: 149, quantity: 1 }],
+  productCurrency: 'MXN',
+  productsCurrency: 'MXN',
   errorMessage: 'old error',
   success: true,
 };
@@ -14,9 +16,24 @@ const loaded: ProductStateRecord = {
 type Row = [string, ProductStateRecord, ProductAction, Partial<ProductStateRecord>];
 
 const rows: Row[] = [
-  ['addError keeps product and list', loaded, { type: 'addError', payload: 'Falló' }, { errorMessage: 'Falló', success: false }],
-  ['getAllProducts replaces the list', loaded, { type: 'getAllProducts', payload: [product] }, { products: [product], errorMessage: '', success: false }],
-  ['getProduct replaces the product only', loaded, { type: 'getProduct', payload: product }, { product, errorMessage: '', success: false }],
+  [
+    'addError keeps product and list',
+    loaded,
+    { type: 'addError', payload: 'Falló' },
+    { errorMessage: 'Falló', success: false },
+  ],
+  [
+    'getAllProducts replaces the list and the code it was priced in',
+    loaded,
+    { type: 'getAllProducts', payload: [product], pricedIn: 'USD' },
+    { products: [product], productsCurrency: 'USD', errorMessage: '', success: false },
+  ],
+  [
+    'getProduct replaces the product and its code only',
+    loaded,
+    { type: 'getProduct', payload: product, pricedIn: null },
+    { product, productCurrency: null, errorMessage: '', success: false },
+  ],
   ['removeSuccess keeps the error', loaded, { type: 'removeSuccess' }, { success: false }],
   ['removeError leaves success alone', loaded, { type: 'removeError' }, { errorMessage: '' }],
 ];

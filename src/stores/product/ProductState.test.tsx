@@ -40,7 +40,12 @@ describe('product store', () => {
   it.each([
     ['the back end message', '/products/index/mobile', { status: 500, body: { message: 'x' } }, 'x'],
     ['the default text', '/products/index/mobile', { status: 500, body: {} }, DEFAULT_TEXT],
-    ['the default text for an unreadable answer', '/products/index/mobile', { status: 200, raw: '{"products": [' }, DEFAULT_TEXT],
+    [
+      'the default text for an unreadable answer',
+      '/products/index/mobile',
+      { status: 200, raw: '{"products": [' },
+      DEFAULT_TEXT,
+    ],
   ])('a failed reload keeps the list and records %s', async (_name, path, fault, message) => {
     const store = mount();
     await act(() => store.current.getIndexProducts());

@@ -2,7 +2,9 @@ import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { messageOf, segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { recordIn, recordsIn, type Product } from '@/api/types';
+import { recordIn } from '@/api/check';
+import { ProductSchema } from '@/api/schemas/catalogue';
+import { createListLoader } from '@/stores/listLoader';
 import { logError } from '@/utils/log';
 
 import { ProductContext, type ProductContextValue, type ProductOperations } from './ProductContext';
@@ -18,34 +20,29 @@ export function ProductProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<ProductOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    /** A failed load keeps what was loaded before; only `errorMessage` tells of it. */
-    async function load(path: string, onAnswer: (data: unknown) => boolean) {
-      try {
-        const { data } = await api.get(path);
-        if (!onAnswer(data)) throw new Error(`unexpected answer of ${path}`);
-      } catch (error) {
-        logError('product store load failed', error);
-        addError(messageOf(error, NO_PRODUCTS));
-      }
-    }
-
-    function loadList(path: string) {
-      return load(path, (data) => {
-        const products = recordsIn<Product>(data, 'products');
-        if (products) dispatch({ type: 'getAllProducts', payload: products });
-        return products !== null;
-      });
-    }
+    const load = createListLoader(api, 'product', addError);
+    const loadList = (path: string) =>
+      load(path, ProductSchema, 'products', NO_PRODUCTS, (products, pricedIn) =>
+        dispatch({ type: 'getAllProducts', payload: products, pricedIn }),
+      );
 
     return {
       getProducts: () => loadList('/products'),
       getIndexProducts: () => loadList('/products/index/mobile'),
-      getProduct: (id) =>
-        load(`/products/${segment(id)}`, (data) => {
-          const product = recordIn<Product>(data, 'product');
-          if (product) dispatch({ type: 'getProduct', payload: product });
-          return product !== null;
-        }),
+      getProduct: async (id) => {
+        const path = `/products/${segment(id)}`;
+        try {
+          const { data, currency } = await api.get(path);
+          const product = recordIn(ProductSchema, data, 'product', 'product');
+          if (!product) throw new Error(`answer of ${path} without a readable "product"`);
+          dispatch({ type: 'getProduct', payload: product, pricedIn: currency });
+          return true;
+        } catch (error) {
+          logError('product store load failed', error);
+          addError(messageOf(error, NO_PRODUCTS));
+          return false;
+        }
+      },
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),
       removeError: () => dispatch({ type: 'removeError' }),
