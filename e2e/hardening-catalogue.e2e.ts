@@ -91,7 +91,7 @@ test.describe('with a mouse', () => {
 
   test('dragging an offer picture moves the carousel', async ({ page }) => {
     await openApp(page);
-    const first = page.getByRole('button', { name: 'Oferta 1 de 3' });
+    const first = page.getByRole('tab', { name: 'Oferta 1 de 3' });
     await expect(first).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
     const box = await page.getByTestId('offers-carousel').boundingBox();
     if (!box) throw new Error('the carousel is not laid out');

@@ -193,7 +193,7 @@ describe('time limits', () => {
       signals.push(request.signal);
       return { status: 200, body: { ok: true } };
     });
-    await expect(client.get('/offers')).resolves.toEqual({ status: 200, data: { ok: true } });
+    await expect(client.get('/offers')).resolves.toEqual({ status: 200, data: { ok: true }, currency: null });
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(signals[0]?.aborted).toBe(false);
   });
