@@ -124,7 +124,7 @@ test('"Cancelar" on the code screen deletes the phone and signs out', async ({ p
 
 test('Google sign-in through the web stand-in', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
+  await page.getByRole('button', { name: 'Continuar con Google' }).click();
   await page.getByLabel('Correo de Google').fill('sofia.lopez@gmail.com');
   await page.getByRole('button', { name: 'Continuar con Google' }).click();
   // A first Google sign-in makes an account whose phone still has to be verified.

@@ -1,10 +1,12 @@
 import { googleSignIn } from '@/platform/googleSignIn';
+import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
 
 import { getSettings } from './settings';
 
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
+  keepHiddenContentUnfocusable();
   try {
     const settings = getSettings();
     googleSignIn.configure({

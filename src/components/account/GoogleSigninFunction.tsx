@@ -44,7 +44,7 @@ export function GoogleSigninFunction({ isCompact = false }: { isCompact?: boolea
     <Pressable
       onPress={() => void signIn()}
       accessibilityRole="button"
-      accessibilityLabel="Iniciar sesión con Google"
+      accessibilityLabel="Continuar con Google"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View style={styles.mark}>

@@ -24,7 +24,7 @@ beforeEach(async () => {
   jest.mocked(googleSignIn.signIn).mockClear();
 });
 
-const GOOGLE = 'Iniciar sesión con Google';
+const GOOGLE = 'Continuar con Google';
 const APPLE = 'Iniciar sesión con Apple';
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 

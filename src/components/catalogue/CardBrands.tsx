@@ -34,7 +34,7 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={brand._id}
-        accessibilityLabel={name}
+        accessibilityLabel=""
       />
     </Pressable>
   );

@@ -58,49 +58,51 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
 
   return (
     <View style={[styles.card, { width: Math.min(width - 24, MAX_CARD_WIDTH) }]} testID={`product-card-${product._id}`}>
+      {/* The card holds several controls, so it is no button itself: the name opens the product
+          for screen readers and keyboards, the price block does the same for a tap. */}
       <Pressable onPress={openProduct} accessibilityRole="button" accessibilityLabel={name}>
         <Text style={styles.name}>{name}</Text>
-        <View style={styles.row}>
-          <Pressable
-            onPress={() => setPictureOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Ver foto de ${name}`}
-            style={styles.pictureBox}
-          >
-            <Image
-              source={picture.images?.['750x750']}
-              style={styles.picture}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              recyclingKey={product._id}
-              accessibilityLabel={name}
-            />
-            {isDiscounted ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{` -${product.discount}%`}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-          <View style={styles.priceBlock}>
-            {isDiscounted ? (
-              <View style={styles.prices}>
-                <Text style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
-                <Text style={styles.price}>
-                  {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
-                </Text>
-              </View>
-            ) : (
-              <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
-            )}
-            <Text style={styles.detail}>
-              Cantidad: <Text style={styles.bold}>{product.quantity ?? 0}</Text>
-            </Text>
-            <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
-              Sku: <Text style={styles.bold}>{product.sku ?? ''}</Text>
-            </Text>
-          </View>
-        </View>
       </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => setPictureOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`Ver foto de ${name}`}
+          style={styles.pictureBox}
+        >
+          <Image
+            source={picture.images?.['750x750']}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={product._id}
+            accessibilityLabel=""
+          />
+          {isDiscounted ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{` -${product.discount}%`}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+        <Pressable onPress={openProduct} style={styles.priceBlock} accessible={false} focusable={false} tabIndex={-1}>
+          {isDiscounted ? (
+            <View style={styles.prices}>
+              <Text style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
+              <Text style={styles.price}>
+                {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+          )}
+          <Text style={styles.detail}>
+            Cantidad: <Text style={styles.bold}>{product.quantity ?? 0}</Text>
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
+            Sku: <Text style={styles.bold}>{product.sku ?? ''}</Text>
+          </Text>
+        </Pressable>
+      </View>
       <View style={styles.footer}>{isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}</View>
       {isPictureOpen ? (
         <PictureDialog uri={picture.images?.['400x400']} name={name} onClose={() => setPictureOpen(false)} />

@@ -37,7 +37,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={category._id}
-        accessibilityLabel={name}
+        accessibilityLabel=""
       />
     </Pressable>
   );

@@ -45,6 +45,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"
                     cachePolicy="memory-disk"
+                    accessibilityLabel=""
                   />
                   <View style={styles.label}>
                     <Text style={styles.labelText}>{code}</Text>

@@ -35,7 +35,7 @@ function Tabs({
 }) {
   if (tabs.length === 0) return null;
   return (
-    <View style={styles.tabsBar}>
+    <View style={styles.tabsBar} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {tabs.map((tab) => {
           const isSelected = tab._id === selected;

@@ -28,7 +28,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 describe('SearchCart', () => {
   it('counts the lines of the cart, not the units', async () => {
     const [first, second] = await seedProducts(server);
-    const lines = [first, second].map((product) => ({ product_id: product, quantity: product === first ? 5 : 1, _id: '' }));
+    const lines = [first, second].map((product) => ({
+      product_id: product,
+      quantity: product === first ? 5 : 1,
+      _id: '',
+    }));
     await AsyncStorage.setItem('cart', JSON.stringify(lines));
     await renderScreen(server, Header);
     expect(screen.getByTestId('cart-count')).toHaveTextContent('2');

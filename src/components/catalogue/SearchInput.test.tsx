@@ -23,7 +23,9 @@ beforeEach(async () => {
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const searches = (requests: string[]) => requests.filter((request) => request.startsWith('GET /search/products'));
 const shownIds = (): string[] =>
-  screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
+  screen
+    .UNSAFE_queryAllByType(FlatList)
+    .flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
 const answerFor = async (text: string) =>
   (
     (await server.inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })).json() as {

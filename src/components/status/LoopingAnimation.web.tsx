@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 
+import { animationAccessibility } from './animationAccessibility';
 import type { LoopingAnimationProps } from './LoopingAnimation';
 
 /** The web build draws Lottie files with the SVG player: no WebAssembly, nothing fetched. */
@@ -20,5 +21,5 @@ export function LoopingAnimation({ source, style, accessibilityLabel }: LoopingA
     });
     return () => animation.destroy();
   }, [source]);
-  return <View ref={host} style={style} accessibilityLabel={accessibilityLabel} accessibilityRole="image" />;
+  return <View ref={host} style={style} {...animationAccessibility(accessibilityLabel)} />;
 }

@@ -164,7 +164,7 @@ describe('social sign-in refused by the back end', () => {
   ])('from %s is told under "%s"', async (route, title) => {
     jest.mocked(googleSignIn.signIn).mockResolvedValueOnce({ idToken: 'token-que-no-acepta' });
     await renderAccountApp(server, { open: [route] });
-    await press('Iniciar sesión con Google');
+    await press('Continuar con Google');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title, message: 'Token de Google inválido' }));
   });
 });
