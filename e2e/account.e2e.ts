@@ -124,9 +124,9 @@ test('"Cancelar" on the code screen deletes the phone and signs out', async ({ p
 
 test('Google sign-in through the web stand-in', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Continuar con Google' }).click();
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Continuar con Google' }).click();
   await page.getByLabel('Correo de Google').fill('sofia.lopez@gmail.com');
-  await page.getByRole('button', { name: 'Continuar con Google' }).click();
+  await page.getByTestId('google-standin-surface').getByRole('button', { name: 'Continuar con Google' }).click();
   // A first Google sign-in makes an account whose phone still has to be verified.
   await expect(page.getByText('Verificación de teléfono')).toBeVisible();
 });
