@@ -16,6 +16,7 @@ import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
 import { OfferState } from '@/stores/offer/OfferState';
+import { PermissionsState } from '@/stores/permissions/PermissionsState';
 import { ProductState } from '@/stores/product/ProductState';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -32,20 +33,21 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function Stores({ children }: { children: ReactNode }) {
   return (
     <AuthState>
-      {/* PermissionsState will wrap everything below. */}
-      <OfferState>
-        <BrandState>
-          <CartState>
-            {/* OrderState will wrap everything below. */}
-            <ProductState>
-              <CategoryState>
-                {/* TicketState, then FAQState inside it, will wrap the children. */}
-                {children}
-              </CategoryState>
-            </ProductState>
-          </CartState>
-        </BrandState>
-      </OfferState>
+      <PermissionsState>
+        <OfferState>
+          <BrandState>
+            <CartState>
+              {/* OrderState will wrap everything below. */}
+              <ProductState>
+                <CategoryState>
+                  {/* TicketState, then FAQState inside it, will wrap the children. */}
+                  {children}
+                </CategoryState>
+              </ProductState>
+            </CartState>
+          </BrandState>
+        </OfferState>
+      </PermissionsState>
     </AuthState>
   );
 }
