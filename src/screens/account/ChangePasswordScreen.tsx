@@ -18,7 +18,7 @@ const FIELDS = [
 
 /** Changes the password; whether the new one is good enough (or matches) is the back end's call. */
 export function ChangePasswordScreen() {
-  const navigation = useNavigation() as unknown as { navigate(route: 'Mi Perfil'): void };
+  const navigation = useNavigation() as unknown as { popTo(route: 'Mi Perfil'): void };
   const { width, height } = useWindowDimensions();
   const { changePassword } = useAuth();
   const { control, handleSubmit, formState } = useValidatedForm<PasswordChange>({
@@ -27,7 +27,8 @@ export function ChangePasswordScreen() {
     confirm_new_password: '',
   });
   const [isBusy, run] = useBusy();
-  const backToProfile = () => navigation.navigate('Mi Perfil');
+  // Back down to the profile already in the stack, not a second copy of it on top.
+  const backToProfile = () => navigation.popTo('Mi Perfil');
   useOutcomeAlerts({
     error: { title: '¡Algo salio mal!', then: backToProfile },
     message: { title: 'Cambio de contraseña exitoso.', then: backToProfile },
