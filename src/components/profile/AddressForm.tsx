@@ -139,6 +139,8 @@ function RadioChoice({ label, isChecked, onPress }: { label: string; isChecked: 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      // react-native-web reads the checked state from the ARIA prop only.
+      aria-checked={isChecked}
       accessibilityLabel={label}
       style={styles.radio}
       hitSlop={8}

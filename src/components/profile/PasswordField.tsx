@@ -25,11 +25,12 @@ export function PasswordField<T extends FieldValues>({
 }: PasswordFieldProps<T>) {
   // Hidden each time the screen opens.
   const [isVisible, setVisible] = useState(false);
+  const [isFocused, setFocused] = useState(false);
   const hasError = errors[name] !== undefined;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.row, hasError && styles.rowInvalid]}>
+      <View style={[styles.row, isFocused && styles.rowFocused, hasError && styles.rowInvalid]}>
         <Controller
           control={control}
           name={name}
@@ -39,7 +40,11 @@ export function PasswordField<T extends FieldValues>({
               ref={ref}
               value={value == null ? '' : String(value)}
               onChangeText={onChange}
-              onBlur={onBlur}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                onBlur();
+              }}
               placeholder={placeholder}
               placeholderTextColor="#9e9e9e"
               accessibilityLabel={label}
@@ -74,8 +79,10 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontWeight: 'bold', marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: palette.inputBorder },
+  // The underline shows the focus; no browser ring inside it.
+  rowFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2 },
   rowInvalid: { borderBottomColor: ERROR_RED },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, fontSize: 16, color: '#000' },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, fontSize: 16, color: '#000', outlineWidth: 0 },
   eye: { margin: 0 },
   message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });

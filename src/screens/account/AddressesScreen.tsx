@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { messageOf, segment } from '@/api/ApiClient';
@@ -129,14 +129,14 @@ export function AddressesScreen() {
         }
         contentContainerStyle={styles.list}
       />
-      <FAB
-        icon="plus"
-        color="#fff"
-        style={styles.fab}
+      <Pressable
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         onPress={() => navigation.navigate('AddAddress')}
         accessibilityRole="button"
-        accessibilityLabel="Agregar dirección"
-      />
+        accessibilityLabel="Agregar dirección de envío"
+      >
+        <Icon source="plus" size={30} color="#fff" />
+      </Pressable>
     </SafeAreaView>
   );
 }
@@ -147,5 +147,21 @@ const styles = StyleSheet.create({
   header: { marginBottom: 6 },
   billingButton: { marginHorizontal: 16, borderRadius: 8 },
   billingButtonContent: { height: 48 },
-  fab: { position: 'absolute', right: 20, bottom: 24, borderRadius: 28, backgroundColor: palette.omega[50] },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.omega[50],
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  fabPressed: { backgroundColor: palette.omega[60] },
 });
