@@ -20,6 +20,15 @@ async function openAddresses(page: Page, dev: DevControl) {
   await expect(page.getByRole('button', { name: 'Agregar dirección de envío' })).toBeVisible();
 }
 
+/** A form as a person scrolls through it: the top, then its end with the submit button. */
+async function shootForm(page: Page, name: string, submit: Locator) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}-top.png` });
+  await submit.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}-bottom.png` });
+}
+
 const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
 
 /** Waits until a drop-down offers `label`, then chooses it. */
@@ -52,11 +61,11 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await page.getByRole('button', { name: 'Agregar dirección de envío' }).click();
   const form = page.getByTestId('address-form');
   await expect(form.getByRole('radio', { name: 'Mexico' })).toBeChecked();
+  await shootForm(page, 'addresses-add-mexico', form.getByRole('button', { name: 'Agregar dirección' }));
   await form.getByRole('button', { name: 'Agregar dirección' }).click();
   await expect(form.getByText('Campo Requerido').first()).toBeVisible();
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/addresses-add-mexico.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/addresses-add-errors.png` });
 
   await fillCommonFields(form);
   await field(form, 'Código postal').fill('451160');
@@ -70,7 +79,7 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await form.getByRole('radio', { name: 'Otro País' }).click();
   await expect(field(form, 'Estado')).toHaveValue('Jalisco');
   await expect(field(form, 'Municipio')).toHaveValue('Zapopan');
-  await page.screenshot({ path: `${SHOTS}/addresses-add-abroad.png`, fullPage: true });
+  await shootForm(page, 'addresses-add-abroad', form.getByRole('button', { name: 'Agregar dirección' }));
   await form.getByRole('radio', { name: 'Mexico' }).click();
   await expect(form.getByLabel('Seleccione un Estado')).toHaveValue('Jalisco');
 
@@ -92,8 +101,7 @@ test('editing with another state reloads the municipalities and keeps the old on
   await expect(form.getByText('Editar dirección')).toBeVisible();
   await expect(form.getByRole('radio')).toHaveCount(0);
   await expect(form.getByLabel('Seleccione un Municipio')).toHaveValue('Benito Juárez');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/addresses-edit-mexico.png`, fullPage: true });
+  await shootForm(page, 'addresses-edit-mexico', form.getByRole('button', { name: 'Actualizar dirección' }));
 
   await choose(form, 'Seleccione un Estado', 'Jalisco');
   await expect(form.getByLabel('Seleccione un Municipio').locator('option', { hasText: 'Guadalajara' })).toHaveCount(1);
@@ -143,8 +151,7 @@ test('an address abroad is edited with the free-text fields', async ({ page, dev
   await expect(field(form, 'Pais')).toHaveValue('Guatemala');
   await expect(field(form, 'Estado')).toHaveValue('Sacatepéquez');
   await expect(form.getByLabel('Seleccione un Estado')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/addresses-edit-abroad.png`, fullPage: true });
+  await shootForm(page, 'addresses-edit-abroad', form.getByRole('button', { name: 'Actualizar dirección' }));
 });
 
 test('deleting the last address shows "Direccion eliminada" and then the empty card', async ({ page, dev }) => {
@@ -163,13 +170,13 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await page.getByRole('button', { name: 'Añadir dirección de facturación' }).click();
   const form = page.getByTestId('billing-form');
   await expect(form.getByText('Agregar nueva dirección de facturación')).toBeVisible();
+  await shootForm(page, 'billing-add', form.getByRole('button', { name: 'Agregar dirección' }));
   await field(form, 'Razón social').fill('ortega diseño sa de cv');
   await field(form, 'RFC').fill('ODI900101AB');
   await form.getByRole('button', { name: 'Agregar dirección' }).click();
   await expect(form.getByText('Mínimo 13 caracteres')).toBeVisible();
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/billing-add.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/billing-add-errors.png` });
 
   await field(form, 'RFC').fill('ODI900101AB12');
   await choose(form, 'Sistema de impuestos', '601-General de Ley Personas Morales');
@@ -195,13 +202,14 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await expect(field(edit, 'RFC')).toHaveValue('ODI900101AB12');
   await expect(edit.getByLabel('Sistema de impuestos')).toHaveValue('601');
   await expect(edit.getByLabel('Seleccione un municipio')).toHaveValue('Coyoacán');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/billing-edit.png`, fullPage: true });
+  await shootForm(page, 'billing-edit', edit.getByRole('button', { name: 'Aceptar' }));
   await field(edit, 'Razón social').fill('Ortega Estudio SC');
   await edit.getByRole('button', { name: 'Aceptar' }).click();
   await expect(alertDialog(page).getByText('Direccion actualizada.')).toBeVisible();
   await pressOk(page);
   await expect(page.getByTestId('billing-card').getByText('Ortega Estudio Sc')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/addresses-with-billing.png` });
 
   const states = await dev.api<{ states: { _id: string; name: string }[] }>('GET', '/api/states');
   const cdmx = states.body.states.find((state) => state.name === 'Ciudad de México');
