@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { lastAlert, pressAlertButton } from '@/test-utils/account';
-import { setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
 import { renderProfileScreens } from '@/test-utils/profile';
 
 const server = setUpDevServer();
@@ -197,5 +197,33 @@ describe('editing a shipping address', () => {
     await press('Actualizar dirección');
     await waitFor(() => expect(lastAlert().title).toBe('Direccion actualizada.'));
     expect(lastAlert().message).toBe('Dirección actualizada');
+  });
+});
+
+describe('address list', () => {
+  it('a refused deletion alerts with the back end’s text as its title and keeps the address', async () => {
+    await control.faults(server(), [
+      {
+        method: 'DELETE',
+        path: '/auth/delete-directions',
+        status: 409,
+        body: { message: 'La dirección tiene un pedido en curso' },
+      },
+    ]);
+    await renderProfileScreens(server(), [{ name: 'Direcciones' }]);
+    await waitFor(() => expect(screen.getByText('Casa')).toBeTruthy());
+    expect(screen.getByLabelText('Añadir dirección de facturación')).toBeTruthy();
+    await press('Eliminar dirección Casa');
+    await waitFor(() => expect(lastAlert().title).toBe('La dirección tiene un pedido en curso'));
+    expect(screen.getByText('Casa')).toBeTruthy();
+  });
+
+  it('after a deletion reloads the list and says "Direccion eliminada"', async () => {
+    const { sent } = await renderProfileScreens(server(), [{ name: 'Direcciones' }]);
+    await waitFor(() => expect(screen.getByText('Casa')).toBeTruthy());
+    await press('Eliminar dirección Casa');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Direccion eliminada' }));
+    expect(sent('GET', '/auth/directions/user')).toHaveLength(2);
+    expect(screen.getByText('No hay direcciones para envíos.')).toBeTruthy();
   });
 });
