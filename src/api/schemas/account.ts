@@ -26,7 +26,14 @@ export const AddressSchema = v.looseObject({
   state: v.optional(PlaceSchema, { _id: '', name: '' }),
   municipality: v.optional(PlaceSchema, { _id: '', name: '' }),
   country: text,
-  type_direction: v.optional(v.union([v.literal(1), v.literal(2)]), 1),
+  // 2 is an address abroad; anything else reads as Mexico, also when sent as text.
+  type_direction: v.optional(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.transform((mode): 1 | 2 => (Number(mode) === 2 ? 2 : 1)),
+    ),
+    1,
+  ),
 });
 export type Address = v.InferOutput<typeof AddressSchema>;
 
