@@ -87,9 +87,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     color: '#000',
+    // A zero-width solid outline: the browser's "auto" focus ring ignores a width of 0.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   // The underline shows the focus; no browser ring around an underlined field.
-  inputFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2, outlineWidth: 0 },
+  inputFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2 },
   inputInvalid: { borderBottomColor: ERROR_RED },
   message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });

@@ -82,7 +82,15 @@ const styles = StyleSheet.create({
   // The underline shows the focus; no browser ring inside it.
   rowFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2 },
   rowInvalid: { borderBottomColor: ERROR_RED },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, fontSize: 16, color: '#000', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    color: '#000',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { margin: 0 },
   message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });
