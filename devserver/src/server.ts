@@ -17,6 +17,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { supportRoutes } from './routes/support';
+import { placesRoutes } from './routes/places';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 import { registerWebBuild, sendAppPage } from './web';
 
@@ -154,6 +155,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       catalogueRoutes(api, context);
       cartRoutes(api, context);
       supportRoutes(api, context);
+      placesRoutes(api);
     },
     { prefix: '/api' },
   );

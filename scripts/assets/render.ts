@@ -31,6 +31,7 @@ const targets: readonly Target[] = [
   { name: 'email', width: 600, height: 450, maxBytes: 60 * KB },
   { name: 'smsphone', width: 600, height: 450, maxBytes: 60 * KB },
   { name: 'codephone', width: 600, height: 450, maxBytes: 60 * KB },
+  { name: 'changepass', width: 600, height: 450, maxBytes: 60 * KB },
   { name: 'avatar', width: 256, height: 256, maxBytes: 60 * KB },
   { name: 'icon', width: 1024, height: 1024, opaque: true, maxBytes: 150 * KB },
   { name: 'adaptive-icon', width: 1024, height: 1024, maxBytes: 150 * KB },

@@ -16,6 +16,7 @@ import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
 import { FAQState } from '@/stores/faq/FAQState';
 import { OfferState } from '@/stores/offer/OfferState';
+import { PermissionsState } from '@/stores/permissions/PermissionsState';
 import { ProductState } from '@/stores/product/ProductState';
 import { TicketState } from '@/stores/ticket/TicketState';
 
@@ -37,21 +38,22 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function Stores({ children }: { children: ReactNode }) {
   return (
     <AuthState>
-      {/* PermissionsState will wrap everything below. */}
-      <OfferState>
-        <BrandState>
-          <CartState>
-            {/* OrderState will wrap everything below. */}
-            <ProductState>
-              <CategoryState>
-                <TicketState>
-                  <FAQState>{children}</FAQState>
-                </TicketState>
-              </CategoryState>
-            </ProductState>
-          </CartState>
-        </BrandState>
-      </OfferState>
+      <PermissionsState>
+        <OfferState>
+          <BrandState>
+            <CartState>
+              {/* OrderState will wrap everything below. */}
+              <ProductState>
+                <CategoryState>
+                  <TicketState>
+                    <FAQState>{children}</FAQState>
+                  </TicketState>
+                </CategoryState>
+              </ProductState>
+            </CartState>
+          </BrandState>
+        </OfferState>
+      </PermissionsState>
     </AuthState>
   );
 }

@@ -257,6 +257,13 @@ describe('profile', () => {
   });
 });
 
+async function cdmxState(server: TestServer) {
+  const states = field<{ _id: string; name: string }[]>((await server.call('GET', '/api/states')).body, 'states');
+  const found = states.find((state) => state.name === 'Ciudad de México');
+  if (!found) throw new Error('no Ciudad de México in the states');
+  return found;
+}
+
 describe('addresses', () => {
   const address = {
     name: 'Oficina',
@@ -310,6 +317,9 @@ describe('addresses', () => {
     ['a phone of 6 digits', { phone_number: '558765' }],
     ['no exterior number', { no_ext: '' }],
     ['another country without its name', { type_direction: 2, country: '' }],
+    ['a state that is not Mexican', { state: 'Texas' }],
+    ['a municipality of another state', { municipality: 'Zapopan' }],
+    ['letters in a Mexican postal code', { postalcode: '0650A' }],
   ])('refuses %s with a message', async (_, change) => {
     const server = await testServer();
     const token = await server.signIn(NEW_USER.email, NEW_USER.password);
@@ -318,9 +328,56 @@ describe('addresses', () => {
     expect(field(reply.body, 'message')).toEqual(expect.any(String));
   });
 
+  it("answers a Mexican address with the lookups' records, another country's with the typed names", async () => {
+    const server = await testServer();
+    const token = await server.signIn(NEW_USER.email, NEW_USER.password);
+    const states = field<{ _id: string; name: string }[]>((await server.call('GET', '/api/states')).body, 'states');
+    const cdmx = states.find((state) => state.name === 'Ciudad de México');
+    const mexican = await server.call('POST', '/api/auth/save-directions', {
+      token,
+      body: { ...address, state: 'ciudad de mexico' },
+    });
+    expect(field(mexican.body, 'direction', 'state')).toEqual(cdmx);
+    const municipalities = (await server.call('GET', `/api/municipalities/${cdmx?._id}`)).body;
+    expect(field(municipalities, 'municipalities')).toContainEqual(field(mexican.body, 'direction', 'municipality'));
+
+    const abroad = await server.call('POST', '/api/auth/save-directions', {
+      token,
+      body: {
+        ...address,
+        type_direction: 2,
+        country: 'Guatemala',
+        state: 'Sacatepéquez',
+        municipality: 'Antigua',
+        postalcode: 'G0301',
+      },
+    });
+    expect(abroad.status).toBe(201);
+    expect(field(abroad.body, 'direction', 'state', 'name')).toBe('Sacatepéquez');
+  });
+
+  it('keeps each user to their own addresses', async () => {
+    const server = await testServer();
+    const demo = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const other = await server.signIn(NEW_USER.email, NEW_USER.password);
+    const id = field<string>(
+      (await server.call('GET', '/api/auth/directions/user', { token: demo })).body,
+      'directions',
+      0,
+      '_id',
+    );
+    expect(
+      (await server.call('PUT', `/api/auth/update-directions/${id}`, { token: other, body: address })).status,
+    ).toBe(404);
+    expect((await server.call('DELETE', `/api/auth/delete-directions/${id}`, { token: other })).status).toBe(404);
+    expect((await server.call('GET', '/api/auth/directions/user', { token: other })).body).toEqual({ directions: [] });
+    expect((await server.call('GET', '/api/auth/directions/user')).status).toBe(401);
+  });
+
   it('keeps one billing address, changed through the path with the trailing slash', async () => {
     const server = await testServer();
     const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const cdmx = await cdmxState(server);
     const billing = {
       legal_name: 'Daniela Ortega',
       email: '',
@@ -354,15 +411,39 @@ describe('addresses', () => {
       body: {
         ...billing,
         legal_name: 'Ortega Diseño SA de CV',
-        address: { ...billing.address, state: 'st-09', municipality: 'Coyoacán' },
+        address: { ...billing.address, state: cdmx._id, municipality: 'Coyoacán' },
       },
     });
     expect(changed.status).toBe(200);
     const lookup = await server.call('GET', '/api/auth/sat/direction', { token });
     expect(lookup.body).toEqual({
       SATDirection: expect.objectContaining({ legal_name: 'Ortega Diseño SA de CV', tax_id: 'OERD900101AB1' }),
-      state: { _id: 'st-09', name: expect.any(String) },
+      state: cdmx,
       municipality: { _id: expect.any(String), name: 'Coyoacán' },
     });
+  });
+
+  it.each([
+    ['a tax regime the SAT does not have', { tax_system: '999' }],
+    ['a state id that is not a state', { address: { zip: '03330', state: 'st-09' } }],
+    ['a municipality of another state', { address: { zip: '03330', state: 'CDMX', municipality: 'Zapopan' } }],
+    ['no fiscal address', { address: null }],
+  ])('refuses a billing address with %s', async (_, change) => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const cdmx = await cdmxState(server);
+    const body = {
+      legal_name: 'Daniela Ortega',
+      tax_id: 'OERD900101AB1',
+      tax_system: '612',
+      email: '',
+      phone: '',
+      address: { zip: '03330' },
+      ...change,
+    };
+    if (body.address && 'state' in body.address && body.address.state === 'CDMX') body.address.state = cdmx._id;
+    const reply = await server.call('POST', '/api/auth/save-sat-direction', { token, body });
+    expect(reply.status).toBe(400);
+    expect(field(reply.body, 'message')).toEqual(expect.any(String));
   });
 });

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, EMAIL_PATTERN, fail, paramOf, requireUser, textField, viewOf, type Body } from '../http';
 import { admitCode, countWrongCode, NUMBER_TAKEN, requireNumberOpen, rightCode } from '../limits';
-import { billingPlaces, placeRecord } from '../places';
+import { billingPlaces, isTaxSystemCode, municipalityIn, placeRecord, stateById, stateByName } from '../places';
 import { presentAddress, presentUser } from '../present';
 import { freePicture, MAX_PICTURE_BYTES, readPicture, storePicture } from '../uploads';
 import {
@@ -14,7 +14,6 @@ import {
   type AddressRecord,
   type BillingAddressRecord,
   type DevContext,
-  type Place,
   type Upload,
   type UserRecord,
 } from '../state';
@@ -93,7 +92,8 @@ const ADDRESS_RULES = [
   { key: 'street', label: 'Calle', min: 3, max: 50, required: true },
   { key: 'between_street', label: 'Entre calle', min: 3, max: 50, required: true },
   { key: 'phone_number', label: 'Número telefónico', min: 7, max: 10, required: true, digits: true },
-  { key: 'postalcode', label: 'Código postal', min: 5, max: 5, required: true, digits: true },
+  // Digits only in Mexico; other countries' codes may hold letters.
+  { key: 'postalcode', label: 'Código postal', min: 5, max: 5, required: true },
   { key: 'city', label: 'Ciudad', min: 3, max: 50, required: true },
   { key: 'colony', label: 'Colonia', min: 3, max: 50, required: true },
   { key: 'references', label: 'Referencias', min: 3, max: 50, required: true },
@@ -116,18 +116,29 @@ function checkAddress(body: Body): Omit<AddressRecord, '_id'> {
   const mode = body.type_direction;
   const typeDirection = mode === 1 || mode === '1' ? 1 : mode === 2 || mode === '2' ? 2 : undefined;
   if (typeDirection === undefined) fail(400, 'El tipo de dirección debe ser 1 (México) o 2 (otro país)');
-  if (typeDirection === 2 && !fields.country) fail(400, 'El campo "País" es obligatorio');
-  const place = (key: 'state' | 'municipality', label: string): Place => {
+  const typed = (key: 'state' | 'municipality', label: string): string => {
     const name = placeName(body, key);
     checkLength(name, { key, label, min: 1, max: 50, required: true });
-    return placeRecord(key, name);
+    return name;
   };
-  return {
-    ...fields,
-    state: place('state', 'Estado'),
-    municipality: place('municipality', 'Municipio'),
-    type_direction: typeDirection,
-  };
+  const stateName = typed('state', 'Estado');
+  const municipalityName = typed('municipality', 'Municipio');
+  if (typeDirection === 2) {
+    if (!fields.country) fail(400, 'El campo "País" es obligatorio');
+    return {
+      ...fields,
+      state: placeRecord('state', stateName),
+      municipality: placeRecord('municipality', municipalityName),
+      type_direction: 2,
+    };
+  }
+  if (!/^\d{5}$/.test(fields.postalcode)) fail(400, 'El código postal debe tener 5 dígitos');
+  // In Mexico both come from the lookups, so the list and the orders name real places.
+  const entry = stateByName(stateName);
+  if (!entry) fail(400, `"${stateName}" no es un estado de México`);
+  const municipality = municipalityIn(entry, municipalityName);
+  if (!municipality) fail(400, `"${municipalityName}" no es un municipio de ${entry.state.name}`);
+  return { ...fields, state: { ...entry.state }, municipality, type_direction: 1 };
 }
 
 const BILLING_RULES = [
@@ -152,9 +163,17 @@ const FISCAL_ADDRESS_RULES = [
 function checkBilling(body: Body): Omit<BillingAddressRecord, '_id'> {
   const fields = checkFields(body, [...BILLING_RULES]);
   if (fields.email && !EMAIL_PATTERN.test(fields.email)) fail(400, 'El correo no es válido');
+  if (!isTaxSystemCode(fields.tax_system)) fail(400, 'El sistema de impuestos no es válido');
   const raw = body.address;
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) fail(400, 'Falta la dirección fiscal');
   const address = checkFields(raw as Body, [...FISCAL_ADDRESS_RULES]);
+  if (address.state) {
+    const entry = stateById(address.state);
+    if (!entry) fail(400, 'El estado no es válido');
+    if (address.municipality && !municipalityIn(entry, address.municipality)) {
+      fail(400, `"${address.municipality}" no es un municipio de ${entry.state.name}`);
+    }
+  }
   return {
     ...fields,
     tax_id: fields.tax_id.toUpperCase(),

@@ -1,10 +1,17 @@
 import { seedPasswordHash } from '../passwords';
 import type { AddressRecord, UserRecord } from '../state';
 import { seedId } from './ids';
-import { placeRecord } from '../places';
+import { municipalityIn, stateByName } from '../places';
 
 export const DEMO_USER = { email: 'demo@tienda.mx', password: 'Demo1234!' } as const;
 export const NEW_USER = { email: 'nuevo@tienda.mx', password: 'Nuevo1234!' } as const;
+
+function mexicanPlace(stateName: string, municipalityName: string) {
+  const entry = stateByName(stateName);
+  const municipality = entry && municipalityIn(entry, municipalityName);
+  if (!entry || !municipality) throw new Error(`seed place missing: ${stateName} / ${municipalityName}`);
+  return { state: { ...entry.state }, municipality };
+}
 
 export function buildUsers(): { users: UserRecord[]; addresses: [string, AddressRecord[]][] } {
   const demo: UserRecord = {
@@ -37,8 +44,7 @@ export function buildUsers(): { users: UserRecord[]; addresses: [string, Address
     postalcode: '03330',
     phone_number: '5512345678',
     references: 'Edificio gris junto a la farmacia',
-    state: placeRecord('state', 'Ciudad de México'),
-    municipality: placeRecord('municipality', 'Benito Juárez'),
+    ...mexicanPlace('Ciudad de México', 'Benito Juárez'),
     country: '',
     type_direction: 1,
   };

@@ -47,6 +47,7 @@ describe('the shipped images', () => {
     ['email.png', 600, 450],
     ['smsphone.png', 600, 450],
     ['codephone.png', 600, 450],
+    ['changepass.png', 600, 450],
     ['avatar.png', 256, 256],
     ['adaptive-icon.png', 1024, 1024],
     ['splash-icon.png', 512, 512],

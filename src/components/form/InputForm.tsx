@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -35,6 +36,7 @@ export function InputForm<T extends FieldValues>({
   const rules = { required, minLength, maxLength };
   // `get` also reaches nested fields such as "address.zip".
   const message = errorMessage(get(errors, name) as FieldError | undefined, rules);
+  const [isFocused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{placeholder}</Text>
@@ -48,12 +50,21 @@ export function InputForm<T extends FieldValues>({
             // Typing past the maximum is allowed on purpose: the message explains it on submit.
             value={value == null ? '' : String(value)}
             onChangeText={onChange}
-            onBlur={onBlur}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur();
+            }}
             placeholder={placeholder}
             placeholderTextColor="#9e9e9e"
             accessibilityLabel={placeholder}
             keyboardType={keyboardType}
-            style={[styles.input, message ? styles.inputInvalid : null, inputStyle]}
+            style={[
+              styles.input,
+              isFocused ? styles.inputFocused : null,
+              message ? styles.inputInvalid : null,
+              inputStyle,
+            ]}
           />
         )}
       />
@@ -76,7 +87,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     color: '#000',
+    // A zero-width solid outline: the browser's "auto" focus ring ignores a width of 0.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  // The underline shows the focus; no browser ring around an underlined field.
+  inputFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2 },
   inputInvalid: { borderBottomColor: ERROR_RED },
   message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });

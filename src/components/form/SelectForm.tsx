@@ -3,6 +3,8 @@ import { Controller, get, type FieldError, type FieldValues, type Path } from 'r
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/app/theme';
+
 import { ERROR_RED } from './InputForm';
 import type { FormControl, FormErrors } from './ValidatedForm';
 
@@ -63,6 +65,15 @@ export function SelectForm<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  picker: { width: '100%' },
+  picker: {
+    width: '100%',
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    backgroundColor: '#fff',
+    fontSize: 16,
+  },
   message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });

@@ -1,5 +1,33 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
+import { AddressForm, EMPTY_ADDRESS, type CountryMode } from '@/components/profile/AddressForm';
+import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
+import { useBusy } from '@/hooks/useBusy';
+import { useAuth } from '@/stores/auth/AuthContext';
+
+/** A new shipping address, in Mexico (states and municipalities from the lookups) or abroad. */
 export function AddAddressScreen() {
-  return <PendingScreen name="AddAddressScreen" />;
+  const navigation = useNavigation();
+  const { saveDirection } = useAuth();
+  // Mexico each time the screen opens.
+  const [mode, setMode] = useState<CountryMode>(1);
+  const [isBusy, run] = useBusy();
+  useOutcomeAlerts({
+    error: { title: 'Algo salio mal!' },
+    message: { title: 'Direccion guardada!', then: () => navigation.canGoBack() && navigation.goBack() },
+  });
+
+  return (
+    <AddressForm
+      title="Agregar nueva dirección"
+      submitLabel="Agregar dirección"
+      defaultValues={EMPTY_ADDRESS}
+      mode={mode}
+      onModeChange={setMode}
+      countryPlaceholder="País"
+      isBusy={isBusy}
+      onSubmit={(address) => run(() => saveDirection(address))}
+    />
+  );
 }

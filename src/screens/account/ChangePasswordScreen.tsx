@@ -1,5 +1,69 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useValidatedForm } from '@/components/form';
+import { FormFrame, SubmitButton } from '@/components/profile/FormFrame';
+import { PasswordField } from '@/components/profile/PasswordField';
+import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
+import { useBusy } from '@/hooks/useBusy';
+import { useAuth, type PasswordChange } from '@/stores/auth/AuthContext';
+
+const illustration = require('@/assets/image/changepass.png');
+
+const FIELDS = [
+  { name: 'actual_password', label: 'Contraseña actual', placeholder: 'Ingresar contraseña' },
+  { name: 'new_password', label: 'Nueva contraseña', placeholder: 'Ingresar nueva contraseña' },
+  { name: 'confirm_new_password', label: 'Confirmar contraseña', placeholder: 'Ingresar nueva contraseña' },
+] as const;
+
+/** Changes the password; whether the new one is good enough (or matches) is the back end's call. */
 export function ChangePasswordScreen() {
-  return <PendingScreen name="ChangePasswordScreen" />;
+  const navigation = useNavigation() as unknown as { popTo(route: 'Mi Perfil'): void };
+  const { width, height } = useWindowDimensions();
+  const { changePassword } = useAuth();
+  const { control, handleSubmit, formState } = useValidatedForm<PasswordChange>({
+    actual_password: '',
+    new_password: '',
+    confirm_new_password: '',
+  });
+  const [isBusy, run] = useBusy();
+  // Back down to the profile already in the stack, not a second copy of it on top.
+  const backToProfile = () => navigation.popTo('Mi Perfil');
+  useOutcomeAlerts({
+    error: { title: '¡Algo salio mal!', then: backToProfile },
+    message: { title: 'Cambio de contraseña exitoso.', then: backToProfile },
+  });
+
+  const submit = handleSubmit((values) => run(() => changePassword(values)));
+
+  return (
+    <FormFrame testID="change-password-screen">
+      <View style={styles.card}>
+        <Image
+          source={illustration}
+          style={[styles.image, { width: width * 0.7, height: height * 0.3 }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {FIELDS.map((field) => (
+          <PasswordField key={field.name} control={control} errors={formState.errors} {...field} />
+        ))}
+        <SubmitButton label="Cambiar" onPress={() => void submit()} isBusy={isBusy} />
+      </View>
+    </FormFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  image: { alignSelf: 'center', maxWidth: '100%', marginBottom: 8 },
+});

@@ -1,5 +1,192 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
 
-export function ProfileScreen() {
-  return <PendingScreen name="ProfileScreen" />;
+import { useApi } from '@/api/ApiContext';
+import { checkRecord } from '@/api/check';
+import { PhoneNumberSchema } from '@/api/schemas/account';
+import { palette } from '@/app/theme';
+import { AccountLayout } from '@/components/account/AccountLayout';
+import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
+import { useBusy } from '@/hooks/useBusy';
+import type { ProfileStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alerts';
+import { useAuth } from '@/stores/auth/AuthContext';
+import { logError } from '@/utils/log';
+
+type ProfileNavigation = { navigate(route: keyof ProfileStackParamList): void };
+
+function ReadOnlyField({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        editable={false}
+        placeholder={placeholder}
+        placeholderTextColor="#9e9e9e"
+        accessibilityLabel={label}
+        style={styles.readOnly}
+      />
+    </View>
+  );
 }
+
+/** The signed-in account: photo, ways to the addresses and the password, details, deletion. */
+export function ProfileScreen() {
+  const api = useApi();
+  const navigation = useNavigation() as unknown as ProfileNavigation;
+  const { user, profileImage, logOut, deleteAccount } = useAuth();
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const [isDeleting, runDeletion] = useBusy();
+
+  useFocusEffect(
+    useCallback(() => {
+      let isCurrent = true;
+      api.get('/auth/phone-number').then(
+        ({ data }) => {
+          const answer = checkRecord(PhoneNumberSchema, data, 'phone number');
+          if (answer && isCurrent) setPhoneNumber(answer.phone_number);
+        },
+        // The number shown before stays.
+        (error: unknown) => logError('phone number not loaded', error),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [api]),
+  );
+
+  const confirmDeletion = () =>
+    showAlert('Eliminar mi cuenta', 'Estas seguro que quieres eliminar tu cuenta', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Si',
+        style: 'destructive',
+        // The deletion leaves with the token still stored; only then does log-out remove it.
+        onPress: () =>
+          runDeletion(async () => {
+            await deleteAccount();
+            await logOut();
+          }),
+      },
+    ]);
+
+  return (
+    <AccountLayout testID="profile-screen">
+      <View style={styles.card}>
+        <IconButton
+          icon="logout"
+          iconColor={palette.omega[50]}
+          style={styles.signOut}
+          onPress={() => void logOut()}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar sesión"
+        />
+        <View style={styles.photo}>
+          <ProfilePhoto uri={profileImage} />
+          <IconButton
+            icon="pencil"
+            mode="contained"
+            containerColor={palette.omega[50]}
+            iconColor="#fff"
+            size={20}
+            style={styles.edit}
+            onPress={() => navigation.navigate('Editar Perfil')}
+            accessibilityRole="button"
+            accessibilityLabel="Editar perfil"
+          />
+        </View>
+        <View style={styles.links}>
+          <View style={styles.link}>
+            <IconButton
+              icon="map-marker"
+              iconColor={palette.omega[50]}
+              onPress={() => navigation.navigate('Direcciones')}
+              accessibilityRole="button"
+              accessibilityLabel="Direcciones"
+              style={styles.linkIcon}
+            />
+            <Text style={styles.linkBold}>Direcciones</Text>
+          </View>
+          <View style={styles.link}>
+            <Text style={styles.linkText}>Contraseña</Text>
+            <IconButton
+              icon="lock-open-variant"
+              iconColor={palette.omega[50]}
+              onPress={() => navigation.navigate('Cambio de Contraseña')}
+              accessibilityRole="button"
+              accessibilityLabel="Contraseña"
+              style={styles.linkIcon}
+            />
+          </View>
+        </View>
+      </View>
+
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+        Detalles de la cuenta
+      </Text>
+      <ReadOnlyField label="Nombre" value={user?.fullname ?? ''} placeholder="Nombre Completo" />
+      <ReadOnlyField label="Email" value={user?.email ?? ''} placeholder="Ingresar Correo Electronico" />
+      <Text style={styles.label}>Número telefónico</Text>
+      <Text style={styles.phone} testID="profile-phone">
+        {phoneNumber ?? ''}
+      </Text>
+
+      <Button
+        mode="contained"
+        buttonColor="#C62828"
+        textColor="#fff"
+        onPress={confirmDeletion}
+        loading={isDeleting}
+        style={styles.delete}
+        contentStyle={styles.deleteContent}
+        labelStyle={styles.deleteLabel}
+        accessibilityRole="button"
+        accessibilityLabel="Eliminar mi cuenta"
+      >
+        Eliminar mi cuenta
+      </Button>
+    </AccountLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingTop: 24,
+    paddingBottom: 4,
+    paddingHorizontal: 8,
+    marginBottom: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.14,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  signOut: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
+  photo: { alignSelf: 'center' },
+  edit: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkIcon: { margin: 0 },
+  linkBold: { fontWeight: 'bold', fontSize: 15 },
+  linkText: { fontSize: 15 },
+  heading: { fontWeight: 'bold', color: palette.omega[50], marginBottom: 12 },
+  field: { marginBottom: 14 },
+  label: { fontWeight: 'bold', marginBottom: 4 },
+  readOnly: {
+    borderBottomWidth: 1,
+    borderBottomColor: palette.inputBorder,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    color: '#444',
+  },
+  phone: { fontSize: 22, fontWeight: 'bold', marginBottom: 24, minHeight: 28 },
+  delete: { borderRadius: 8 },
+  deleteContent: { height: 48 },
+  deleteLabel: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,87 @@
+import { Picker } from '@react-native-picker/picker';
+import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+import type { FormControl, FormErrors } from '@/components/form';
+import { ERROR_RED } from '@/components/form/InputForm';
+
+export type PickerItem = { key: string; label: string; value: string };
+
+type FormPickerProps<T extends FieldValues> = {
+  name: Path<T>;
+  control: FormControl<T>;
+  errors: FormErrors<T>;
+  /** The first item, whose value is empty. */
+  label: string;
+  items: readonly PickerItem[];
+  required?: boolean;
+  /** Called with the chosen value after it is written to the field. */
+  onChoose?: (value: string) => void;
+};
+
+/**
+ * A drop-down of a validated form whose items carry a value of their own (a name, an id or a
+ * code); a value with no item yet keeps its place in the field and shows no item as chosen.
+ */
+export function FormPicker<T extends FieldValues>({
+  name,
+  control,
+  errors,
+  label,
+  items,
+  required = true,
+  onChoose,
+}: FormPickerProps<T>) {
+  const hasError = (get(errors, name) as FieldError | undefined)?.type === 'required';
+  return (
+    <View style={styles.field}>
+      <Controller
+        control={control}
+        name={name}
+        rules={{ required }}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <Picker<string>
+            selectedValue={value == null ? '' : String(value)}
+            onValueChange={(chosen) => {
+              onChange(chosen);
+              onChoose?.(chosen);
+            }}
+            onBlur={onBlur}
+            accessibilityLabel={label}
+            style={[styles.picker, hasError && styles.pickerInvalid]}
+          >
+            <Picker.Item label={label} value="" />
+            {items.map((item) => (
+              <Picker.Item key={item.key} label={item.label} value={item.value} />
+            ))}
+          </Picker>
+        )}
+      />
+      {hasError ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          Campo requerido.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const pickerStyle = {
+  width: '100%',
+  minHeight: 44,
+  borderWidth: 1,
+  borderColor: palette.inputBorder,
+  borderRadius: 6,
+  paddingHorizontal: 8,
+  backgroundColor: '#fff',
+  fontSize: 16,
+} as const;
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  picker: pickerStyle,
+  pickerInvalid: { borderColor: ERROR_RED },
+  message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+});
