@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 
 export type { SeedOptions } from './state';
@@ -106,6 +107,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       accountRoutes(api, context);
       catalogueRoutes(api, context);
       cartRoutes(api, context);
+      orderRoutes(api, context);
     },
     { prefix: '/api' },
   );
