@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useApi } from '@/api/ApiContext';
 import { listIn } from '@/api/check';
 import { OrderSchema, type Order } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
+import { screenFill } from '@/components/common/screenFill';
 import { logError } from '@/utils/log';
 
 import { OrderCard } from './OrderCard';
@@ -55,20 +56,21 @@ export function OrdersList({ heading, path, reload }: OrdersListProps) {
   );
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={orders}
-      keyExtractor={keyOf}
-      renderItem={renderOrder}
-      ListHeaderComponent={
-        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
-      }
-      // The indicator only acknowledges the pull; the list changes when the answer arrives.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[palette.omega[50]]} />}
-    />
+    <View style={[screenFill, styles.screen]}>
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={renderOrder}
+        ListHeaderComponent={
+          <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+        }
+        // The indicator only acknowledges the pull; the list changes when the answer arrives.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[palette.omega[50]]} />}
+      />
+    </View>
   );
 }
 

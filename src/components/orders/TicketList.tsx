@@ -15,7 +15,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
     <View style={styles.ticket} testID={`payment-${payment._id}`}>
       <Text numberOfLines={1}>Folio: {reference}</Text>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Ver comprobante ${reference}`}
         onPress={() => setOpen(true)}
       >
@@ -23,7 +23,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
       </Pressable>
       <Text>Pago: {shortestAmount(payment.amount ?? 0)}</Text>
       <Portal>
-        <Dialog visible={isOpen} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <Dialog visible={isOpen} onDismiss={() => setOpen(false)} style={styles.dialog} testID="proof-picture">
           <Dialog.Content>
             <Image
               source={payment.image}

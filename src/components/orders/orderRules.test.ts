@@ -48,6 +48,8 @@ describe('amounts', () => {
     [5000, 500, 5000, 58, '5.8'],
     [100, 50, 150, 0, '0.0'],
     [100, 0, 101.25, 0, '-1.3'],
+    // 80.23 − 71.53 − 8.7 leaves float dust, not a discount.
+    [71.53, 8.7, 80.23, 0, '0.0'],
   ])(
     'subtotal %d + shipping %d − total %d (converted %d) is a discount of %s',
     (subtotal, shippment, total, converted, shown) => {
@@ -72,6 +74,8 @@ describe('amounts', () => {
     [-0.04, '0.0'],
     [-2.25, '-2.3'],
     [169.99149999999997, '170.0'],
+    [-1.4210854715202004e-14, '0.0'],
+    [1e-20, '0.0'],
     [Number.NaN, ''],
   ])('%d with one decimal is %s', (amount, shown) => {
     expect(formatOneDecimal(amount)).toBe(shown);

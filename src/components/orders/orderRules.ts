@@ -60,7 +60,8 @@ export function lineAmounts(order: Order, line: OrderLine): { unit: number; tota
 export function formatOneDecimal(amount: number): string {
   if (!Number.isFinite(amount)) return '';
   const text = Math.abs(amount).toPrecision(15);
-  if (text.includes('e')) return amount.toFixed(1);
+  // Exponent notation only for the very large or the float dust of a subtraction (1.4e-14).
+  if (text.includes('e')) return Math.abs(amount) < 0.05 ? '0.0' : amount.toFixed(1);
   const [whole = '0', fraction = ''] = text.split('.');
   let tenths = Number(whole + (fraction[0] ?? '0'));
   if ((fraction[1] ?? '0') >= '5') tenths += 1;

@@ -12,6 +12,7 @@ import { checkRecord } from '@/api/check';
 import { OrderDetailSchema, SatLookupSchema, type Order, type OrderDetail } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { screenFill } from '@/components/common/screenFill';
 import { copyWithToast } from '@/components/orders/copyWithToast';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
@@ -244,7 +245,7 @@ export function OrderScreen({ route, navigation }: Props) {
   const card = detail.stripe_payment?.paymentDetail;
 
   return (
-    <View style={styles.screen}>
+    <View style={[screenFill, styles.screen]}>
       <ScrollView contentContainerStyle={styles.content}>
         <Band order={order} />
         <View style={styles.total}>
@@ -388,7 +389,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fdf0f7',
     marginTop: 8,
   },
-  products: { height: 180, borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#eee' },
+  products: { maxHeight: 200, borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#eee' },
   productsContent: { padding: 8, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantity: {

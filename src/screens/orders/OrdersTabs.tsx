@@ -46,22 +46,38 @@ export function OrdersTabs() {
       <Tabs.Screen
         name="OrdersPendingSend"
         component={ShippedOrderScreen}
-        options={{ title: 'Ordenes enviadas', tabBarIcon: tabIcon('paper-plane-outline') }}
+        options={{
+          title: 'Ordenes enviadas',
+          tabBarAccessibilityLabel: 'Ordenes enviadas',
+          tabBarIcon: tabIcon('paper-plane-outline'),
+        }}
       />
       <Tabs.Screen
         name="Orders"
         component={MyOrdersScreen}
-        options={{ title: 'Ordenes aprobadas', tabBarIcon: tabIcon('checkbox-outline') }}
+        options={{
+          title: 'Ordenes aprobadas',
+          tabBarAccessibilityLabel: 'Ordenes aprobadas',
+          tabBarIcon: tabIcon('checkbox-outline'),
+        }}
       />
       <Tabs.Screen
         name="OrdersPending"
         component={PendingOrdersScreen}
-        options={{ title: 'Ordenes pendientes', tabBarIcon: tabIcon('alert-circle-outline') }}
+        options={{
+          title: 'Ordenes pendientes',
+          tabBarAccessibilityLabel: 'Ordenes pendientes',
+          tabBarIcon: tabIcon('alert-circle-outline'),
+        }}
       />
       <Tabs.Screen
         name="OrdersCanceled"
         component={CanceledOrdersScreen}
-        options={{ title: 'Ordenes canceladas', tabBarIcon: tabIcon('close-circle-outline') }}
+        options={{
+          title: 'Ordenes canceladas',
+          tabBarAccessibilityLabel: 'Ordenes canceladas',
+          tabBarIcon: tabIcon('close-circle-outline'),
+        }}
       />
     </Tabs.Navigator>
   );
