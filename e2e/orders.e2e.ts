@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
+
+import { receiptPng } from '../devserver/src/seed/orders';
 
 import { expect, openApp, openDrawer, test, type DevControl } from './fixtures';
 
@@ -14,39 +14,6 @@ const CARD_SHIPPED = '1005';
 const CANCELLED = '1006';
 
 const TABS = ['Ordenes enviadas', 'Ordenes aprobadas', 'Ordenes pendientes', 'Ordenes canceladas'] as const;
-
-/** A 4 × 4 PNG, enough for the back end's picture check. */
-function tinyPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: 4 }, () => Buffer.from([0, ...Array<number>(12).fill(200)])));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Signed in as the demo user, on the drawer's "Envíos". */
 async function openOrders(page: Page, dev: DevControl) {
@@ -159,7 +126,7 @@ test('a proof through the web picker: more than the debt is refused, exactly the
   await expect(proofDialog(page).getByText('Monto inválido')).toBeVisible();
 
   await fillProof(page, '600.01');
-  await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: tinyPng() });
+  await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
   await expect(page.getByLabel('Vista previa del comprobante')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/orders-upload-dialog.png` });
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { palette } from '@/app/theme';
 import { InputForm } from '@/components/form';
@@ -26,7 +26,13 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
 
   return (
     <Portal>
-      <Dialog visible={upload.isDialogOpen} onDismiss={upload.closeDialog} style={styles.dialog} testID="proof-dialog">
+      {/* The source sheet stands in for the dialog while it is open: one modal at a time. */}
+      <Dialog
+        visible={upload.isDialogOpen && !upload.isSheetOpen}
+        onDismiss={upload.closeDialog}
+        style={styles.dialog}
+        testID="proof-dialog"
+      >
         <Dialog.Title style={styles.title}>Subir comprobante</Dialog.Title>
         <Dialog.Content>
           <InputForm
@@ -78,9 +84,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>
-        <Dialog.Title style={styles.sheetTitle}>
-          <Text variant="titleMedium">Seleccione una opción</Text>
-        </Dialog.Title>
+        <Dialog.Title style={styles.sheetTitle}>Seleccione una opción</Dialog.Title>
         <Dialog.Content style={styles.sheetOptions}>
           <Button icon="camera" onPress={() => void upload.pick('camera')} accessibilityLabel="Camara">
             Camara
