@@ -85,7 +85,10 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
   // A payment has been registered: the order can no longer be cancelled.
   await expect(page.getByRole('button', { name: 'Cancelar orden' })).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/orders-transfer-detail.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/orders-transfer-detail.png` });
+  await page.getByText('Pagado:').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/orders-transfer-payments.png` });
 
   await page.getByRole('button', { name: 'Ver comprobante 4417' }).click();
   await expect(page.getByTestId('proof-picture').locator('img')).toHaveCount(1);
@@ -104,7 +107,10 @@ test('a card order shows its card, its tracking number, and copies the number', 
   await expect(page.getByText(/^\*\*\*\* \*\*\*\* \*\*\*\* 1881 visa$/)).toBeVisible();
   await expect(page.getByText('$ 80.23 USD').filter({ visible: true }).first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/orders-card-detail.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/orders-card-detail.png` });
+  await page.getByText('Pago con tarjeta').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/orders-card-payment.png` });
   await page.getByRole('button', { name: 'Copiar número de guía' }).click();
   await expect(page.getByText('Numero de guia copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('7754 3319 0021');

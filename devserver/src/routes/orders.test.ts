@@ -227,10 +227,12 @@ describe('cancelling, reactivating and invoicing', () => {
   });
 
   it('moves an order along through the control API, as the payment provider would', async () => {
-    const { server, list } = await demo();
+    const { server, token, list } = await demo();
     const card = await pick(list, 'pendient', (order) => order.type === 1);
     const moved = await server.call('POST', `/__dev/orders/${card._id}/status`, { body: { orderStatus: 2 } });
     expect(moved.status).toBe(200);
     expect((await list('approved')).some((order) => order._id === card._id)).toBe(true);
+    const detail = (await server.call('GET', `/api/orders/${card._id}`, { token })).body;
+    expect(field(detail, 'stripe_payment', 'paymentDetail', 'last4')).toBe('4242');
   });
 });
