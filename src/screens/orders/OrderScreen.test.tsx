@@ -54,8 +54,9 @@ async function seededOrder(app: FastifyInstance, token: string, tab: string, tes
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function Drawers({ route }: { route: { params?: unknown } }) {
-  return <Text>{`Drawers ${JSON.stringify(route.params ?? null)}`}</Text>;
+/** Stands in for the drawer and for the root "Orders": shows where the detail sent the shopper. */
+function Below({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 /**
@@ -65,7 +66,11 @@ function Drawers({ route }: { route: { params?: unknown } }) {
 async function openDetail(
   tab: string,
   test: (order: Order) => boolean,
-  { noAnswer, faults }: { noAnswer?: string; faults?: Record<string, unknown>[] } = {},
+  {
+    noAnswer,
+    faults,
+    below = 'Drawers',
+  }: { noAnswer?: string; faults?: Record<string, unknown>[]; below?: 'Drawers' | 'Orders' } = {},
 ) {
   const app = server();
   const token = await signInToken(app);
@@ -94,10 +99,11 @@ async function openDetail(
       <PaperProvider theme={theme}>
         <ApiProvider client={client}>
           <NavigationContainer
-            initialState={{ routes: [{ name: 'Drawers' }, { name: 'Order', params: { order: { _id: order._id } } }] }}
+            initialState={{ routes: [{ name: below }, { name: 'Order', params: { order: { _id: order._id } } }] }}
           >
             <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Drawers" component={Drawers} />
+              <Stack.Screen name="Drawers" component={Below} />
+              <Stack.Screen name="Orders" component={Below} />
               <Stack.Screen name="Order" component={OrderScreen} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -141,6 +147,14 @@ describe('order detail', () => {
     ).toBeTruthy();
     expect(count('DELETE', `/orders/cancel/${order._id}`)).toBe(1);
     expect(toasts()).toEqual([{ title: 'Se cancelo su pedido.', status: 'warning', duration: 2000 }]);
+  });
+
+  it('opened from the order lists of a finished purchase, a cancellation goes back to those lists', async () => {
+    await openDetail('pendient', isCardPending, { below: 'Orders' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar orden' }));
+    expect(
+      await screen.findByText(`Orders ${JSON.stringify({ screen: 'Orders', params: { screen: 'OrdersCanceled' } })}`),
+    ).toBeTruthy();
   });
 
   it('a refused cancellation alerts and keeps the shopper on the order', async () => {
