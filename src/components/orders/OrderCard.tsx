@@ -37,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
           style={styles.link}
         >
           <Text style={[styles.bandText, styles.underline]}>Ver detalles</Text>
-          <Ionicons name="chevron-forward" size={16} color="#fff" />
+          <Ionicons name="chevron-forward" size={16} color="#fff" aria-hidden />
         </Pressable>
       </View>
     </View>

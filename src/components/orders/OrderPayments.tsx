@@ -27,7 +27,7 @@ function AccountCard({ account }: { account: BankAccount }) {
       onPress={() => copyWithToast(accountClipboardText(account), 'Numero de cuenta copiado')}
       style={styles.account}
     >
-      <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} />
+      <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />
       {line('Banco: ', account.bank?.name)}
       {line('Beneficiario: ', account.beneficiary)}
       {line('Cuenta bancaria: ', account.account_number)}

@@ -41,7 +41,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 function Heading({ icon, children }: { icon?: IconName; children: string }) {
   return (
     <View style={styles.heading}>
-      {icon ? <Ionicons name={icon} size={20} color={palette.omega[50]} /> : null}
+      {icon ? <Ionicons name={icon} size={20} color={palette.omega[50]} aria-hidden /> : null}
       <Text variant="titleMedium" style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
@@ -88,7 +88,7 @@ function TrackingPill({ detail }: { detail: OrderDetail }) {
         hitSlop={10}
         onPress={() => copyWithToast(guide, 'Numero de guia copiado')}
       >
-        <Ionicons name="copy-outline" size={18} color={palette.omega[50]} />
+        <Ionicons name="copy-outline" size={18} color={palette.omega[50]} aria-hidden />
       </Pressable>
     </View>
   );
@@ -291,7 +291,7 @@ export function OrderScreen({ route, navigation }: Props) {
                 Pago con tarjeta
               </Text>
               <View style={styles.cardLine}>
-                <Ionicons name="card-outline" size={20} color={palette.omega[50]} />
+                <Ionicons name="card-outline" size={20} color={palette.omega[50]} aria-hidden />
                 <Text>{`**** **** **** ${card?.last4 ?? ''} ${card?.network ?? ''}`}</Text>
               </View>
               {offered.invoice ? (
