@@ -5,9 +5,10 @@ import type { BankAccountRecord, CurrencyCode, DevState, OrderRecord, ProductRec
 /**
  * The demo user's orders, one or more in every tab of the order lists: a transfer still being
  * paid (1000 with 400 paid), a card order waiting for its approval, approved card orders with and
- * without an invoice, a shipped order with its tracking number, and cancelled orders with and
- * without a reactivation request. Dates are counted back from when the seed is built, so the
- * invoice window of the approved order stays open whenever the demo runs.
+ * without an invoice (the one still to invoice bought with a coupon), a shipped order with its
+ * tracking number, and cancelled orders with and without a reactivation request. Dates are
+ * counted back from when the seed is built, so the invoice window of the approved order stays
+ * open whenever the demo runs.
  */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -125,6 +126,8 @@ export function seedOrders(state: DevState): void {
     n: number,
     daysAgo: number,
     fields: Partial<OrderRecord> & { lines: Line[]; type: 1 | 2; currency?: CurrencyCode },
+    /** A coupon's saving, taken off the total. */
+    couponOff = 0,
   ): OrderRecord => {
     const createdAt = now - daysAgo * DAY_MS;
     const subtotal = sum(fields.lines);
@@ -136,7 +139,7 @@ export function seedOrders(state: DevState): void {
       createdAt: new Date(createdAt).toISOString(),
       subtotal,
       shippment,
-      total: Math.round((subtotal + shippment) * 100) / 100,
+      total: Math.round((subtotal + shippment - couponOff) * 100) / 100,
       currency: 'MXN',
       status: true,
       orderStatus: 1,
@@ -174,12 +177,7 @@ export function seedOrders(state: DevState): void {
   // Pending by card: the provider's approval has not arrived yet.
   add(2, 1, { type: 1, lines: [...line(product(10), 1), ...line(product(21), 2)] });
   // Approved card orders, one still to invoice and one invoiced.
-  add(3, 5, {
-    type: 1,
-    orderStatus: 2,
-    lines: line(product(5), 1),
-    card: { last4: '4242', network: 'visa' },
-  });
+  add(3, 5, { type: 1, orderStatus: 2, lines: line(product(5), 1), card: { last4: '4242', network: 'visa' } }, 100);
   add(4, 12, {
     type: 1,
     orderStatus: 2,
