@@ -63,7 +63,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A bank receipt drawn in flat colours: a pink header band and grey text lines on white paper. */
+/** A bank receipt drawn in flat colours: a pink header band and grey text lines on white, edged paper. */
 export function receiptPng(width = 120, height = 160): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
@@ -71,7 +71,9 @@ export function receiptPng(width = 120, height = 160): Buffer {
     for (let x = 0; x < width; x += 1) {
       let rgb: [number, number, number] = [255, 255, 255];
       const margin = x >= 12 && x < width - 12;
-      if (y < 28) rgb = [227, 8, 126];
+      const edge = x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
+      if (edge) rgb = [205, 205, 205];
+      else if (y < 28) rgb = [227, 8, 126];
       else if (margin && y % 16 >= 10 && y % 16 < 13 && y < height - 20) {
         // Lines of different lengths, as a receipt's text would be.
         const end = width - 12 - ((y * 7) % 40);
