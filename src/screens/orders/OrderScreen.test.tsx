@@ -12,6 +12,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/app/theme';
 import { pickProof } from '@/components/orders/pickProof';
 import { useCameraPermission } from '@/components/orders/useCameraPermission';
+import { copyText } from '@/platform/clipboard';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
@@ -155,6 +156,17 @@ describe('order detail', () => {
     expect(
       await screen.findByText(`Orders ${JSON.stringify({ screen: 'Orders', params: { screen: 'OrdersCanceled' } })}`),
     ).toBeTruthy();
+  });
+
+  it('copies the shop account as one text and says so once it is on the clipboard', async () => {
+    await openDetail('pendient', isTransferPending);
+    fireEvent.press(await screen.findByRole('button', { name: 'Copiar datos de la cuenta BBVA México' }));
+    await waitFor(() =>
+      expect(toasts()).toEqual([{ title: 'Numero de cuenta copiado', status: 'success', duration: 3000 }]),
+    );
+    expect(copyText).toHaveBeenCalledWith(
+      'Numero 0112345678 Numero interbancario 012180001123456781 Numero de tarjeta 4152313412345678',
+    );
   });
 
   it('a refused cancellation alerts and keeps the shopper on the order', async () => {
