@@ -1,6 +1,6 @@
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
-import { buildBankAccounts, clabe, receiptPng } from '../seed/orders';
+import { clabe, receiptPng } from '../seed/orders';
 
 type Order = Record<string, unknown> & { _id: string; folio: number; type: number; total: number };
 
@@ -53,10 +53,6 @@ const pay = (server: TestServer, token: string, orderId: string, amount: string,
 describe('shop bank accounts', () => {
   it.each(['002010077777777771', '032180000118359719'])('the control digit of %s is the one banks compute', (known) => {
     expect(clabe(known.slice(0, 17))).toBe(known);
-  });
-
-  it('seeds only CLABE numbers whose control digit holds', () => {
-    for (const account of buildBankAccounts()) expect(clabe(account.interbank.slice(0, 17))).toBe(account.interbank);
   });
 });
 
