@@ -1,4 +1,14 @@
-import { newId, type AddressRecord, type CurrencyCode, type DevState, type OrderRecord } from './state';
+import type { View } from './http';
+import { convert } from './money';
+import { presentAddress } from './present';
+import {
+  newId,
+  type AddressRecord,
+  type BankAccountRecord,
+  type CurrencyCode,
+  type DevState,
+  type OrderRecord,
+} from './state';
 
 /**
  * Orders as this back end keeps them: amounts in pesos, the display currency of the purchase
@@ -58,4 +68,89 @@ export function ordersOf(state: DevState, userId: string): OrderRecord[] {
   return [...state.orders.values()]
     .filter((order) => order.userId === userId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+// ---- answers ----
+
+export type OrderTab = 'shipped' | 'approved' | 'pendient' | 'canceled';
+
+/** Which list an order shows in: cancelled first, then by its stage (1 pending, 2 approved, shipped). */
+export function tabOf(order: OrderRecord): OrderTab {
+  if (!order.status) return 'canceled';
+  if (order.orderStatus === 1) return 'pendient';
+  if (order.orderStatus === 2) return 'approved';
+  return 'shipped';
+}
+
+/** What is still owed, in pesos; cents are added as whole numbers so 0.1 + 0.2 stays 0.3. */
+export function paidOf(order: OrderRecord): number {
+  return order.payments.reduce((cents, payment) => cents + Math.round(payment.amount * 100), 0) / 100;
+}
+
+export function debtOf(order: OrderRecord): number {
+  return (Math.round(order.total * 100) - Math.round(paidOf(order) * 100)) / 100;
+}
+
+/** The converted amounts are 0 for an order bought in pesos: the app then shows the peso fields. */
+function inCurrency(amount: number, currency: CurrencyCode): number {
+  return currency === 'MXN' ? 0 : convert(amount, currency);
+}
+
+export function presentBankAccount(account: BankAccountRecord) {
+  return { ...account, bank: { ...account.bank } };
+}
+
+export function presentOrder(state: DevState, order: OrderRecord) {
+  const { currency } = order;
+  const account = state.bankAccounts.find((entry) => entry._id === order.bankAccountId);
+  const currencyRecord = state.currencies.find((entry) => entry.currency === currency) ?? {
+    _id: currency,
+    currency,
+    name: currency,
+  };
+  return {
+    _id: order._id,
+    folio: order.folio,
+    createdAt: order.createdAt,
+    products_list: order.lines.map((entry) => ({
+      _id: `${order._id}-${entry.productId}`,
+      quantity: entry.quantity,
+      product: { _id: entry.productId, name: entry.name },
+      subtotal: entry.subtotal,
+      total: entry.total,
+      priceCurrency: inCurrency(entry.subtotal, currency),
+      totalInCurrency: inCurrency(entry.total, currency),
+    })),
+    subtotal: order.subtotal,
+    shippment: order.shippment,
+    total: order.total,
+    subtotalCurrency: inCurrency(order.subtotal, currency),
+    shippmentInCurrency: inCurrency(order.shippment, currency),
+    totalCurrency: inCurrency(order.total, currency),
+    currency: { ...currencyRecord },
+    status: order.status,
+    orderStatus: order.orderStatus,
+    type: order.type,
+    restauration: order.restauration,
+    invoiced: order.invoiced,
+    expiration_date_invoice: order.expiration_date_invoice,
+    bank_account_id: account ? presentBankAccount(account) : null,
+    shippment_direction: presentAddress(order.direction),
+  };
+}
+
+/** The detail answer: the order, its shipment and card when there are any, and its payments. */
+export function presentOrderDetail(state: DevState, order: OrderRecord, view: View) {
+  return {
+    order: presentOrder(state, order),
+    shipping: order.shipping
+      ? {
+          no_guide: order.shipping.no_guide,
+          shipment_id: { _id: order.shipping.carrier.toLowerCase(), name: order.shipping.carrier },
+        }
+      : undefined,
+    stripe_payment: order.card ? { paymentDetail: { ...order.card } } : undefined,
+    payments: order.payments.map((payment) => ({ ...payment, image: `${view.origin}${payment.image}` })),
+    total_payments: paidOf(order),
+  };
 }

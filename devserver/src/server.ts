@@ -16,8 +16,9 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
-import { supportRoutes } from './routes/support';
+import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
+import { supportRoutes } from './routes/support';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 import { registerWebBuild, sendAppPage } from './web';
 
@@ -156,6 +157,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       cartRoutes(api, context);
       supportRoutes(api, context);
       placesRoutes(api);
+      orderRoutes(api, context);
     },
     { prefix: '/api' },
   );

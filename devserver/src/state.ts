@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { buildSeed } from './seed';
+import { buildBankAccounts, seedOrders } from './seed/orders';
 
 export const CURRENCY_CODES = ['MXN', 'USD', 'EUR'] as const;
 export type CurrencyCode = (typeof CURRENCY_CODES)[number];
@@ -112,6 +113,16 @@ export type Fault = {
   times?: number;
 };
 
+/** One of the shop's accounts that receive transfers. */
+export type BankAccountRecord = {
+  _id: string;
+  bank: { name: string; image: string };
+  beneficiary: string;
+  account_number: string;
+  interbank: string;
+  card_number: string;
+};
+
 export type OrderPaymentRecord = { _id: string; reference: string; amount: number; image: string };
 
 /** A customer order: amounts in pesos, `currency` the display currency it was bought in. */
@@ -179,6 +190,7 @@ export type DevState = Catalogue & {
   faults: Fault[];
   maintainment: boolean;
   orders: Map<string, OrderRecord>;
+  bankAccounts: BankAccountRecord[];
 };
 
 function indexById<T extends { _id: string }>(records: T[]): Map<string, T> {
@@ -187,7 +199,7 @@ function indexById<T extends { _id: string }>(records: T[]): Map<string, T> {
 
 export function createState(seed: SeedOptions = {}): DevState {
   const data = buildSeed(seed);
-  return {
+  const state: DevState = {
     ...data.catalogue,
     brandsById: indexById(data.catalogue.brands),
     categoriesById: indexById(data.catalogue.categories),
@@ -206,7 +218,10 @@ export function createState(seed: SeedOptions = {}): DevState {
     faults: [],
     maintainment: false,
     orders: new Map(),
+    bankAccounts: buildBankAccounts(),
   };
+  seedOrders(state);
+  return state;
 }
 
 /** Ids of records made at run time; the seed's ids are fixed. */

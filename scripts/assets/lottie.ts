@@ -214,13 +214,13 @@ function layer(name: string, frames: number, shapes: readonly Shape[], t: Transf
 }
 
 /** Layers are listed top first, as Lottie draws them. */
-function animation(name: string, frames: number, layers: readonly Layer[]): Record<string, unknown> {
+function animation(name: string, frames: number, layers: readonly Layer[], width = SIZE): Record<string, unknown> {
   return {
     v: '5.7.4',
     fr: FPS,
     ip: 0,
     op: frames,
-    w: SIZE,
+    w: width,
     h: SIZE,
     nm: name,
     ddd: 0,
@@ -558,6 +558,358 @@ function cart(): Record<string, unknown> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Order status: a marker over the stage reached, one wide scene per stage, one for a cancellation
+
+/** Stage scenes are wide (480 × 200) so they fill the detail's width without being tall. */
+const WIDE = 480;
+
+/** A map pin that hops over its shadow. */
+function orderMarker(): Record<string, unknown> {
+  const frames = 60;
+  const hop = keyed([
+    { t: 0, v: [100, 92, 0], curve: curves.easeOut },
+    { t: 18, v: [100, 62, 0], curve: curves.easeIn },
+    { t: 36, v: [100, 92, 0] },
+    { t: frames, v: [100, 92, 0] },
+  ]);
+  const shadowScale = keyed([
+    { t: 0, v: [100, 100, 100] },
+    { t: 18, v: [60, 60, 100] },
+    { t: 36, v: [100, 100, 100] },
+    { t: frames, v: [100, 100, 100] },
+  ]);
+  const pin = group('pin', [
+    pathShape(
+      [
+        [0, 58],
+        [-40, 0],
+        [0, -42],
+        [40, 0],
+      ],
+      true,
+      [
+        [10, -16],
+        [0, 24],
+        [-23, 0],
+        [0, -24],
+      ],
+      [
+        [-10, -16],
+        [0, -24],
+        [23, 0],
+        [0, 24],
+      ],
+    ),
+    circlePath(0, -2, 16),
+    fill(pink, 100, true),
+  ]);
+  return animation('ordermarker', frames, [
+    layer('pin', frames, [pin], { position: hop }),
+    layer('shadow', frames, [group('shadow', [ellipse(0, 0, 56, 14), fill(pinkDark, 25)])], {
+      position: still([100, 176, 0]),
+      scale: shadowScale,
+    }),
+  ]);
+}
+
+/** Pending payment: a clock whose hand turns while coins drop, one after another, into a slot. */
+function orderPending(): Record<string, unknown> {
+  const frames = 90;
+  const clock = { x: 170, y: 100 };
+  const hand = layer(
+    'hand',
+    frames,
+    [
+      group('hand', [
+        pathShape(
+          [
+            [0, 0],
+            [0, -40],
+          ],
+          false,
+        ),
+        stroke(pink, 8),
+      ]),
+    ],
+    {
+      position: still([clock.x, clock.y, 0]),
+      rotation: keyed(
+        [
+          { t: 0, v: 0 },
+          { t: frames, v: 360 },
+        ],
+        curves.linear,
+      ),
+    },
+  );
+  const face = layer('face', frames, [
+    group('pin', [ellipse(clock.x, clock.y, 14), fill(pinkDark)]),
+    group('short hand', [
+      pathShape(
+        [
+          [clock.x, clock.y],
+          [clock.x + 24, clock.y],
+        ],
+        false,
+      ),
+      stroke(pinkDark, 8),
+    ]),
+    group('rim', [ellipse(clock.x, clock.y, 130), stroke(teal, 12)]),
+    group('face', [ellipse(clock.x, clock.y, 130), fill(white)]),
+  ]);
+  const coins = [0, 1, 2].map((n) => {
+    const start = n * 30;
+    const x = 330;
+    const top = 30;
+    const bottom = 120;
+    const position = keyed([
+      ...(start > 0 ? [{ t: 0, v: [x, top, 0] }] : []),
+      { t: start, v: [x, top, 0], curve: curves.easeIn },
+      { t: start + 22, v: [x, bottom, 0], hold: true },
+      { t: start + 23, v: [x, top, 0] },
+      { t: frames, v: [x, top, 0] },
+    ]);
+    const opacity = keyed([
+      ...(start > 0 ? [{ t: 0, v: 0 }] : []),
+      { t: start, v: 0 },
+      { t: start + 4, v: 100 },
+      { t: start + 18, v: 100 },
+      { t: start + 22, v: 0 },
+      { t: frames, v: 0 },
+    ]);
+    return layer(
+      `coin ${n + 1}`,
+      frames,
+      [group('mark', [rect(0, 0, 6, 16), fill(white)]), group('coin', [ellipse(0, 0, 40), fill(pinkBright)])],
+      { position, opacity },
+    );
+  });
+  const slot = layer('slot', frames, [
+    group('slot', [rect(330, 134, 60, 8, 4), fill(pinkDark)]),
+    group('box', [rect(330, 158, 100, 56, 10), fill(teal)]),
+  ]);
+  return animation('orderpending', frames, [hand, face, ...coins, slot], WIDE);
+}
+
+/** Approved: a badge with a tick that breathes while a ring spreads out from it. */
+function orderApproved(): Record<string, unknown> {
+  const frames = 60;
+  const centre = [240, 100, 0];
+  const breathe = keyed([
+    { t: 0, v: [100, 100, 100] },
+    { t: 15, v: [108, 108, 100] },
+    { t: 30, v: [100, 100, 100] },
+    { t: frames, v: [100, 100, 100] },
+  ]);
+  const ringScale = keyed([
+    { t: 0, v: [100, 100, 100], curve: curves.easeOut },
+    { t: 40, v: [160, 160, 100] },
+    { t: 50, v: [160, 160, 100] },
+    { t: frames, v: [100, 100, 100] },
+  ]);
+  const ringOpacity = keyed([
+    { t: 0, v: 0 },
+    { t: 4, v: 70 },
+    { t: 40, v: 0 },
+    { t: frames, v: 0 },
+  ]);
+  const tick = group('tick', [
+    pathShape(
+      [
+        [-28, 2],
+        [-8, 22],
+        [30, -18],
+      ],
+      false,
+    ),
+    stroke(white, 14),
+  ]);
+  return animation(
+    'orderapproved',
+    frames,
+    [
+      layer('badge', frames, [tick, group('disc', [ellipse(0, 0, 120), fill(teal)])], {
+        position: still(centre),
+        scale: breathe,
+      }),
+      layer('ring', frames, [group('ring', [ellipse(0, 0, 120), stroke(teal, 6)])], {
+        position: still(centre),
+        scale: ringScale,
+        opacity: ringOpacity,
+      }),
+      layer(
+        'sparkles',
+        frames,
+        [
+          group('left', [ellipse(120, 70, 14), fill(pinkLight)]),
+          group('right', [ellipse(360, 130, 18), fill(pink)]),
+          group('top', [ellipse(330, 50, 10), fill(pinkBright)]),
+        ],
+        {
+          opacity: keyed([
+            { t: 0, v: 100 },
+            { t: 30, v: 30 },
+            { t: frames, v: 100 },
+          ]),
+        },
+      ),
+    ],
+    WIDE,
+  );
+}
+
+/** Shipped: a delivery van rolls on the spot, its wheels turning and speed lines streaming. */
+function orderShipped(): Record<string, unknown> {
+  const frames = 60;
+  const bob = keyed([
+    { t: 0, v: [240, 100, 0] },
+    { t: 15, v: [240, 96, 0] },
+    { t: 30, v: [240, 100, 0] },
+    { t: 45, v: [240, 96, 0] },
+    { t: frames, v: [240, 100, 0] },
+  ]);
+  const van = layer(
+    'van',
+    frames,
+    [
+      group('window', [rect(78, -18, 36, 26, 4), fill(white)]),
+      group('cabin', [
+        pathShape(
+          [
+            [56, -36],
+            [96, -36],
+            [120, -4],
+            [120, 34],
+            [56, 34],
+          ],
+          true,
+        ),
+        fill(teal),
+      ]),
+      group('label', [rect(-20, 0, 70, 10, 5), fill(white, 80)]),
+      group('body', [rect(-20, 0, 150, 76, 8), fill(pink)]),
+    ],
+    { position: bob },
+  );
+  const wheels = [-60, 82].map((dx, n) =>
+    layer(
+      `wheel ${n + 1}`,
+      frames,
+      [
+        group('spokes', [
+          pathShape(
+            [
+              [-12, 0],
+              [12, 0],
+            ],
+            false,
+          ),
+          pathShape(
+            [
+              [0, -12],
+              [0, 12],
+            ],
+            false,
+          ),
+          stroke(white, 4),
+        ]),
+        group('tyre', [ellipse(0, 0, 36), fill(pinkDark)]),
+      ],
+      {
+        position: still([240 + dx, 142, 0]),
+        rotation: keyed(
+          [
+            { t: 0, v: 0 },
+            { t: frames, v: 720 },
+          ],
+          curves.linear,
+        ),
+      },
+    ),
+  );
+  const lines = [0, 1, 2].map((n) =>
+    layer(
+      `speed line ${n + 1}`,
+      frames,
+      [
+        group('line', [
+          pathShape(
+            [
+              [0, 0],
+              [-50 - n * 10, 0],
+            ],
+            false,
+          ),
+          stroke(teal, 6),
+        ]),
+      ],
+      {
+        position: still([140, 70 + n * 24, 0]),
+        opacity: keyed([
+          { t: 0, v: 20 },
+          { t: 10 + n * 10, v: 100 },
+          { t: 30 + n * 10, v: 20 },
+          { t: frames, v: 20 },
+        ]),
+      },
+    ),
+  );
+  const road = layer('road', frames, [group('road', [rect(240, 163, 380, 6, 3), fill(pinkDark, 30)])]);
+  return animation('ordershipped', frames, [...wheels, van, ...lines, road], WIDE);
+}
+
+/** Cancelled: a parcel with a cross badge shakes its head. */
+function orderCancelled(): Record<string, unknown> {
+  const frames = 60;
+  const shake = keyed([
+    { t: 0, v: 0 },
+    { t: 6, v: -10 },
+    { t: 12, v: 10 },
+    { t: 18, v: -6 },
+    { t: 24, v: 0 },
+    { t: frames, v: 0 },
+  ]);
+  const cross = group('cross', [
+    pathShape(
+      [
+        [-12, -12],
+        [12, 12],
+      ],
+      false,
+    ),
+    pathShape(
+      [
+        [12, -12],
+        [-12, 12],
+      ],
+      false,
+    ),
+    stroke(white, 8),
+  ]);
+  return animation(
+    'ordercancelled',
+    frames,
+    [
+      layer('badge', frames, [cross, group('disc', [ellipse(0, 0, 64), fill(pink)])], {
+        position: still([282, 60, 0]),
+        rotation: shake,
+      }),
+      layer(
+        'parcel',
+        frames,
+        [
+          group('tape', [rect(0, -10, 16, 100, 2), fill(pinkLight)]),
+          group('lid', [rect(0, -44, 128, 20, 4), fill(teal)]),
+          group('box', [rect(0, 10, 116, 90, 6), fill(teal, 70)]),
+        ],
+        { position: still([240, 165, 0]), rotation: shake, anchor: still([0, 55, 0]) },
+      ),
+    ],
+    WIDE,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 
 export const builders = {
   loading,
@@ -565,6 +917,11 @@ export const builders = {
   noconnection: noConnection,
   search,
   cart,
+  ordermarker: orderMarker,
+  orderpending: orderPending,
+  orderapproved: orderApproved,
+  ordershipped: orderShipped,
+  ordercancelled: orderCancelled,
 } as const;
 
 const outDir = path.resolve(__dirname, '../../src/assets/lottie');

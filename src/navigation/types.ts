@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Order } from '@/api/schemas/orders';
 import type { Brand, Category } from '@/api/types';
 
 /** What a product card hands to the product page; `img` is the picture shown first. */
@@ -26,14 +27,15 @@ export type RootStackParamList = {
   AddAddress: undefined;
   AddBillingAddress: undefined;
   EditBillingAddress: Record<string, unknown> | undefined;
-  Order: { id: string } & Record<string, unknown>;
-  Orders: undefined;
+  /** The order as its card had it; the screen reads only `_id` and loads the rest. */
+  Order: { order: Order };
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
 };
 
 export type DrawerParamList = {
   Home: undefined;
   Perfil: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  Envíos: undefined;
+  Envíos: NavigatorScreenParams<OrdersTabParamList> | undefined;
   Categorías: NavigatorScreenParams<CategoryStackParamList> | undefined;
   'Marcas ': NavigatorScreenParams<BrandStackParamList> | undefined;
   'Cart ': NavigatorScreenParams<CartStackParamList> | undefined;
@@ -65,7 +67,15 @@ export type CartStackParamList = {
 };
 
 export type OrdersStackParamList = {
+  Orders: NavigatorScreenParams<OrdersTabParamList> | undefined;
+};
+
+/** The order tabs; `Orders` here is the approved list, inside the stack route of the same name. */
+export type OrdersTabParamList = {
+  OrdersPendingSend: undefined;
   Orders: undefined;
+  OrdersPending: undefined;
+  OrdersCanceled: undefined;
 };
 
 declare global {

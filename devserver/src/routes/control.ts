@@ -58,6 +58,11 @@ export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
     const hasOrderStatus = Number.isInteger(orderStatus) && orderStatus > 0;
     if (!hasOrderStatus && status === undefined) fail(400, 'Envía "orderStatus", "status" o ambos');
     if (hasOrderStatus) order.orderStatus = orderStatus;
+    // An approved card order carries the card the provider charged, as its notification would.
+    if (hasOrderStatus && orderStatus > 1 && order.type === 1) {
+      order.card ??= { last4: '4242', network: 'visa' };
+      order.finalized = true;
+    }
     if (status !== undefined) order.status = status;
     return { order };
   });

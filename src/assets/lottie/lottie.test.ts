@@ -7,15 +7,20 @@ const read = (file: string): unknown => JSON.parse(readFileSync(path.join(dir, f
 
 describe('the shipped animations', () => {
   it.each([
-    ['loading.json', 60],
-    ['maintenance.json', 90],
-    ['noconnection.json', 60],
-    ['search.json', 60],
-    ['cart.json', 60],
-  ])('%s is a small, valid, seamless %i-frame loop', (file, frames) => {
+    ['loading.json', 60, 200],
+    ['maintenance.json', 90, 200],
+    ['noconnection.json', 60, 200],
+    ['search.json', 60, 200],
+    ['cart.json', 60, 200],
+    ['ordermarker.json', 60, 200],
+    ['orderpending.json', 90, 480],
+    ['orderapproved.json', 60, 480],
+    ['ordershipped.json', 60, 480],
+    ['ordercancelled.json', 60, 480],
+  ])('%s is a small, valid, seamless %i-frame loop, %i wide', (file, frames, width) => {
     const doc = read(file);
     expect(lottieProblems(doc)).toEqual([]);
-    expect(doc).toMatchObject({ ip: 0, op: frames, w: 200, h: 200 });
+    expect(doc).toMatchObject({ ip: 0, op: frames, w: width, h: 200 });
     expect(statSync(path.join(dir, file)).size).toBeLessThan(15 * 1024);
   });
 });

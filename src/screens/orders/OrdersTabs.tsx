@@ -1,5 +1,84 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentProps } from 'react';
 
+import { palette } from '@/app/theme';
+import { OrdersList } from '@/components/orders/OrdersList';
+import type { OrdersTabParamList } from '@/navigation/types';
+
+const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
+
+export function ShippedOrderScreen() {
+  return <OrdersList heading="Ordenes enviadas" path="/orders/shipped/payments" reload="once" />;
+}
+
+export function MyOrdersScreen() {
+  return <OrdersList heading="Ordenes aprobadas" path="/orders/approved/payments" reload="once" />;
+}
+
+export function PendingOrdersScreen() {
+  return <OrdersList heading="Ordenes pendientes de pago" path="/orders/pendient/payments" reload="focus" />;
+}
+
+export function CanceledOrdersScreen() {
+  return <OrdersList heading="Ordenes canceladas" path="/orders/canceled/payments" reload="focus" />;
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+function tabIcon(name: IconName) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Ionicons name={name} size={22} color={focused ? palette.omega[50] : 'grey'} />;
+  };
+}
+
+/** The orders by state, one icon-only tab each. */
 export function OrdersTabs() {
-  return <PendingScreen name="OrdersTabs" />;
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        tabBarShowLabel: false,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: palette.omega[50],
+        tabBarInactiveTintColor: 'grey',
+        tabBarIndicatorStyle: { backgroundColor: palette.omega[50] },
+      }}
+    >
+      <Tabs.Screen
+        name="OrdersPendingSend"
+        component={ShippedOrderScreen}
+        options={{
+          title: 'Ordenes enviadas',
+          tabBarAccessibilityLabel: 'Ordenes enviadas',
+          tabBarIcon: tabIcon('paper-plane-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="Orders"
+        component={MyOrdersScreen}
+        options={{
+          title: 'Ordenes aprobadas',
+          tabBarAccessibilityLabel: 'Ordenes aprobadas',
+          tabBarIcon: tabIcon('checkbox-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="OrdersPending"
+        component={PendingOrdersScreen}
+        options={{
+          title: 'Ordenes pendientes',
+          tabBarAccessibilityLabel: 'Ordenes pendientes',
+          tabBarIcon: tabIcon('alert-circle-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="OrdersCanceled"
+        component={CanceledOrdersScreen}
+        options={{
+          title: 'Ordenes canceladas',
+          tabBarAccessibilityLabel: 'Ordenes canceladas',
+          tabBarIcon: tabIcon('close-circle-outline'),
+        }}
+      />
+    </Tabs.Navigator>
+  );
 }

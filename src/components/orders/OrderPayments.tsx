@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
+import { palette } from '@/app/theme';
+import { shortestAmount } from '@/utils/money';
+
+import { copyWithToast } from './copyWithToast';
+import { TicketList } from './TicketList';
+
+export function accountClipboardText(account: BankAccount): string {
+  return `Numero ${account.account_number ?? ''} Numero interbancario ${account.interbank ?? ''} Numero de tarjeta ${account.card_number ?? ''}`;
+}
+
+function AccountCard({ account }: { account: BankAccount }) {
+  const line = (label: string, value: string | undefined) => (
+    <Text>
+      {label}
+      <Text style={styles.bold}>{value ?? ''}</Text>
+    </Text>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Copiar datos de la cuenta ${account.bank?.name ?? ''}`}
+      onPress={() => copyWithToast(accountClipboardText(account), 'Numero de cuenta copiado')}
+      style={styles.account}
+    >
+      <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />
+      {line('Banco: ', account.bank?.name)}
+      {line('Beneficiario: ', account.beneficiary)}
+      {line('Cuenta bancaria: ', account.account_number)}
+      {line('Cuenta interbancaria: ', account.interbank)}
+      {line('Numero de tarjeta: ', account.card_number)}
+    </Pressable>
+  );
+}
+
+type Props = {
+  account: BankAccount | null | undefined;
+  paid: number;
+  payments: OrderPayment[];
+  canAddPayment: boolean;
+  onAddPayment: () => void;
+};
+
+/** A transfer order: where to pay, what has been paid and the proofs registered so far. */
+export function OrderPayments({ account, paid, payments, canAddPayment, onAddPayment }: Props) {
+  return (
+    <View>
+      {account ? <AccountCard account={account} /> : null}
+      <View style={styles.paidRow}>
+        <View style={styles.paid}>
+          <Text style={styles.bold}>Pagado:</Text>
+          <Text>{`$ ${shortestAmount(paid)}`}</Text>
+        </View>
+        {canAddPayment ? (
+          <Button mode="contained" onPress={onAddPayment} accessibilityLabel="Añadir pago" icon="plus">
+            Añadir pago
+          </Button>
+        ) : null}
+      </View>
+      <TicketList payments={payments} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  account: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#fdf0f7',
+    borderWidth: 1,
+    borderColor: '#f5c6df',
+    gap: 4,
+  },
+  copy: { position: 'absolute', top: 10, right: 10 },
+  paid: { flexDirection: 'row', gap: 6 },
+  paidRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    minHeight: 44,
+  },
+});

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { OrderPayment } from '@/api/schemas/orders';
+import { shortestAmount } from '@/utils/money';
+
+/** One registered payment: its reference, the proof picture (opens large) and the amount. */
+export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment: OrderPayment }) {
+  const [isOpen, setOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const reference = String(payment.reference ?? '');
+  return (
+    <View style={styles.ticket} testID={`payment-${payment._id}`}>
+      <Text numberOfLines={1}>Folio: {reference}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ver comprobante ${reference}`}
+        onPress={() => setOpen(true)}
+      >
+        <Image source={payment.image} style={styles.thumb} contentFit="cover" accessibilityIgnoresInvertColors />
+      </Pressable>
+      <Text>Pago: {shortestAmount(payment.amount ?? 0)}</Text>
+      <Portal>
+        <Dialog visible={isOpen} onDismiss={() => setOpen(false)} style={styles.dialog} testID="proof-picture">
+          <Dialog.Content>
+            <Image
+              source={payment.image}
+              style={{ width: '100%', height: height * 0.6, maxWidth: width }}
+              contentFit="contain"
+              accessibilityLabel={`Comprobante ${reference}`}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setOpen(false)} accessibilityLabel="Cerrar comprobante">
+              Cerrar
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+});
+
+const keyOf = (payment: OrderPayment) => payment._id;
+const renderPayment = ({ item }: { item: OrderPayment }) => <TicketSeccion payment={item} />;
+
+/** The payments of an order side by side. */
+export function TicketList({ payments }: { payments: OrderPayment[] }) {
+  return (
+    <FlatList
+      horizontal
+      data={payments}
+      keyExtractor={keyOf}
+      renderItem={renderPayment}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8, gap: 12 },
+  ticket: {
+    width: 120,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#eee',
+    alignItems: 'center',
+    gap: 6,
+  },
+  thumb: { width: 100, height: 120, borderRadius: 6, backgroundColor: '#f2f2f2' },
+  dialog: { backgroundColor: '#fff' },
+});
