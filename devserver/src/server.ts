@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
@@ -106,6 +107,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       accountRoutes(api, context);
       catalogueRoutes(api, context);
       cartRoutes(api, context);
+      checkoutRoutes(api, context);
     },
     { prefix: '/api' },
   );
