@@ -30,7 +30,8 @@ function Drawers() {
   );
 }
 
-const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies', 'GET /cart'];
+// Signed out, the cart fetch asks the server nothing: there is no server cart to show.
+const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies'];
 const catalogueRequests = (requests: string[]) =>
   requests.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -63,7 +64,9 @@ describe('WelcomeScreen', () => {
     const before = requests.length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(catalogueRequests(requests.slice(before))).toEqual(FIRST_SHOW.filter((request) => request !== 'GET /currencies'));
+    expect(catalogueRequests(requests.slice(before))).toEqual(
+      FIRST_SHOW.filter((request) => request !== 'GET /currencies'),
+    );
   });
 
   it('choosing a currency stores it and builds the drawer anew, whose prices come in that currency', async () => {
