@@ -16,6 +16,7 @@ import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
 import { OfferState } from '@/stores/offer/OfferState';
+import { OrderState } from '@/stores/order/OrderState';
 import { ProductState } from '@/stores/product/ProductState';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -36,13 +37,14 @@ export function Stores({ children }: { children: ReactNode }) {
       <OfferState>
         <BrandState>
           <CartState>
-            {/* OrderState will wrap everything below. */}
-            <ProductState>
-              <CategoryState>
-                {/* TicketState, then FAQState inside it, will wrap the children. */}
-                {children}
-              </CategoryState>
-            </ProductState>
+            <OrderState>
+              <ProductState>
+                <CategoryState>
+                  {/* TicketState, then FAQState inside it, will wrap the children. */}
+                  {children}
+                </CategoryState>
+              </ProductState>
+            </OrderState>
           </CartState>
         </BrandState>
       </OfferState>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode
 
 import { messageOf, segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { checkList, checkRecord, recordIn } from '@/api/check';
+import { checkList, recordIn } from '@/api/check';
 import { cartLineSchema, cartProductSchema, serverCartSchema } from '@/api/schemas/cart';
 import { cartStorage, currencyStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
