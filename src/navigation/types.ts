@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ConfirmParams } from '@/api/schemas/cart';
 import type { Brand, Category } from '@/api/types';
 
 /** What a product card hands to the product page; `img` is the picture shown first. */
@@ -19,7 +20,7 @@ export type RootStackParamList = {
   Categoria: Category;
   Marca: Brand;
   Cart: undefined;
-  ConfirmScreen: Record<string, unknown> | undefined;
+  ConfirmScreen: ConfirmParams;
   InfluencerScreen: undefined;
   Maintainment: undefined;
   Addresses: undefined;
@@ -61,7 +62,7 @@ export type BrandStackParamList = {
 
 export type CartStackParamList = {
   Cart: undefined;
-  ConfirmScreen: Record<string, unknown> | undefined;
+  ConfirmScreen: ConfirmParams;
 };
 
 export type OrdersStackParamList = {

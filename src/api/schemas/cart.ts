@@ -74,3 +74,9 @@ export type CheckoutAddress = v.InferOutput<typeof checkoutAddressSchema> & { la
 export type Coupon = v.InferOutput<typeof couponSchema>;
 export type BankAccount = v.InferOutput<typeof bankAccountSchema>;
 export type CheckoutQuote = v.InferOutput<typeof checkoutQuoteSchema>;
+
+/** One of the two fixed ways to pay: "1" card, "2" bank transfer. */
+export type PaymentMethod = { label: string; value: string };
+
+/** What the cart hands to the confirmation screen. */
+export type ConfirmParams = { data: CheckoutQuote; address: CheckoutAddress; paymentMethod: PaymentMethod };
