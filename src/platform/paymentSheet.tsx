@@ -1,9 +1,4 @@
-import {
-  initPaymentSheet,
-  PaymentSheetError,
-  presentPaymentSheet,
-  StripeProvider,
-} from '@stripe/stripe-react-native';
+import { initPaymentSheet, PaymentSheetError, presentPaymentSheet, StripeProvider } from '@stripe/stripe-react-native';
 
 import type { PaymentProviderProps, PaymentSheetService } from './paymentSheet.types';
 

@@ -9,9 +9,7 @@ export type PaymentSheetSetup = {
 
 /** How a presented sheet ended. A shopper closing the sheet is not a failed payment. */
 export type PaymentSheetResult =
-  | { status: 'paid' }
-  | { status: 'cancelled'; message: string }
-  | { status: 'failed'; message: string };
+  { status: 'paid' } | { status: 'cancelled'; message: string } | { status: 'failed'; message: string };
 
 /** What the app expects of the card-payment provider's sheet; neither operation throws. */
 export type PaymentSheetService = {

@@ -66,7 +66,13 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
           <Image source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
             {isChosen ? <Text style={styles.chosenText}>Seleccionada</Text> : null}
-            <Ionicons name="copy-outline" size={20} color="#111" accessibilityElementsHidden importantForAccessibility="no" />
+            <Ionicons
+              name="copy-outline"
+              size={20}
+              color="#111"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           </View>
         </View>
         <Text style={styles.line} numberOfLines={2}>{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>

@@ -10,7 +10,12 @@ export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankA
   return (
     <View>
       <Text style={styles.prompt}>Seleccione una cuenta bancaria:</Text>
-      <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {bankAccounts.map((account) => (
           <AccountsCard key={account._id} bankAccount={account} />
         ))}

@@ -85,10 +85,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   }, [onRemove, product._id]);
 
   return (
-    <View
-      style={[styles.card, isAvailable && isShort && styles.short]}
-      testID={`cart-line-${product._id}`}
-    >
+    <View style={[styles.card, isAvailable && isShort && styles.short]} testID={`cart-line-${product._id}`}>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -114,7 +111,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
           </Text>
           <Text style={styles.stock}>
             {`Stock: ${stock ?? ''}`}
-            {isAvailable && isShort ? <Text style={styles.marker}> Stock Insuficiente  </Text> : null}
+            {isAvailable && isShort ? <Text style={styles.marker}> Stock Insuficiente </Text> : null}
           </Text>
           <View style={styles.actions}>
             <TextInput

@@ -1,14 +1,7 @@
 import type { CartLine, Product } from '@/api/types';
 import { formatTwoDecimals } from '@/utils/money';
 
-import {
-  cartSums,
-  groupLines,
-  leadingWholeNumber,
-  lineAmounts,
-  previewCouponSubtotal,
-  previewTotal,
-} from './cartMath';
+import { cartSums, groupLines, leadingWholeNumber, lineAmounts, previewCouponSubtotal, previewTotal } from './cartMath';
 
 let next = 0;
 function line(price: number, discount: unknown, quantity: number | string, product_type: unknown = '1'): CartLine {
@@ -26,7 +19,13 @@ describe('cart sums and groups', () => {
   it.each([
     // [case, lines, [discount, without, canvas] group sizes, total, subtotal with a 10 % coupon]
     ['100 at 10 % ×2 and 50 ×1', [line(100, 10, 2), line(50, 0, 1)], [1, 1, 0], 230, 207],
-    ['a type "2" line counts in the total, not under the coupon', [line(50, 0, 1), line(80, 0, '2', '2')], [0, 1, 1], 210, 45],
+    [
+      'a type "2" line counts in the total, not under the coupon',
+      [line(50, 0, 1), line(80, 0, '2', '2')],
+      [0, 1, 1],
+      210,
+      45,
+    ],
     ['a 0.5 discount is grouped as discounted but previewed at full price', [line(100, 0.5, 1)], [1, 0, 0], 100, 90],
     ['a quantity held as text counts as its number', [line(20, 0, '3')], [0, 1, 0], 60, 54],
     ['an absent discount goes apart but counts at full price', [line(40, undefined, 1)], [0, 0, 1], 40, 36],
@@ -42,7 +41,9 @@ describe('cart sums and groups', () => {
 
   it('sends the quantity exactly as held, with the list price', () => {
     const held = line(199.99, 15, '3');
-    expect(groupLines([held]).productsDiscount).toEqual([{ product_id: held.product_id._id, quantity: '3', price: 199.99 }]);
+    expect(groupLines([held]).productsDiscount).toEqual([
+      { product_id: held.product_id._id, quantity: '3', price: 199.99 },
+    ]);
   });
 
   it('shows the 230 / 207 example as plain decimals', () => {

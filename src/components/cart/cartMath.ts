@@ -33,7 +33,8 @@ export function groupLines(cart: readonly CartLine[]): CartGroups {
     const product = line.product_id;
     const entry = { product_id: product._id, quantity: line.quantity, price: product.price };
     const discount: unknown = product.discount;
-    if (product.product_type === '1' && typeof discount === 'number' && discount > 0) groups.productsDiscount.push(entry);
+    if (product.product_type === '1' && typeof discount === 'number' && discount > 0)
+      groups.productsDiscount.push(entry);
     else if (product.product_type === '1' && discount === 0) groups.productsWithoutDiscount.push(entry);
     else groups.productsCanvas.push(entry);
   }

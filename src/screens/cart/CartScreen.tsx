@@ -42,7 +42,10 @@ import { useCart } from '@/stores/cart/CartContext';
 import { logError } from '@/utils/log';
 import { shortestAmount } from '@/utils/money';
 
-const noBrowserOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+const noBrowserOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 /** Keeps a screen's async answers from landing after it has gone. */
 function useIsMounted() {
@@ -284,7 +287,9 @@ export function CartScreen() {
         {appliedCoupon ? (
           <View style={styles.totalRow} testID="cart-subtotal">
             <Text style={styles.totalLabel}>Subtotal</Text>
-            <Text style={styles.totalAmount}>{`$ ${shortestAmount(previewCouponSubtotal(sums, appliedCoupon))}${code}`}</Text>
+            <Text
+              style={styles.totalAmount}
+            >{`$ ${shortestAmount(previewCouponSubtotal(sums, appliedCoupon))}${code}`}</Text>
           </View>
         ) : (
           <View style={styles.totalRow} testID="cart-total">
@@ -294,9 +299,18 @@ export function CartScreen() {
         )}
 
         {status === 'unauthorized' ? (
-          <BottomButton label="Inicia sesión" icon="log-in-outline" disabled={isEmpty} onPress={() => navigation.navigate('LoginScreen')} />
+          <BottomButton
+            label="Inicia sesión"
+            icon="log-in-outline"
+            disabled={isEmpty}
+            onPress={() => navigation.navigate('LoginScreen')}
+          />
         ) : isBusy ? (
-          <View style={[styles.bottomButton, styles.busyButton]} accessibilityRole="progressbar" accessibilityLabel="Cargando...">
+          <View
+            style={[styles.bottomButton, styles.busyButton]}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Cargando..."
+          >
             <ActivityIndicator color="#fff" />
             <Text style={styles.bottomText}>Cargando...</Text>
           </View>

@@ -1,5 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
@@ -83,7 +89,8 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
   };
   return (
     <Portal>
-      <Dialog visible={isOpen} onDismiss={onClose} style={styles.dialog}>
+      {/* While the second is up the first stays open but is not drawn: one dialog at a time holds the screen. */}
+      <Dialog visible={isOpen && !isSpecialOpen} onDismiss={onClose} style={styles.dialog}>
         <View style={styles.dialogHeader}>
           <Dialog.Title style={styles.dialogTitle}>Descuento individual</Dialog.Title>
           <IconButton icon="close" accessibilityLabel="Cerrar descuento individual" onPress={onClose} />
@@ -99,8 +106,14 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
       </Dialog>
       <Dialog visible={isOpen && isSpecialOpen} onDismiss={() => setSpecialOpen(false)} style={styles.dialog}>
         <View style={styles.dialogHeader}>
-          <Dialog.Title style={styles.dialogTitle}>{`Descuento especial %${withoutDiscount.discount_percentage}`}</Dialog.Title>
-          <IconButton icon="close" accessibilityLabel="Cerrar descuento especial" onPress={() => setSpecialOpen(false)} />
+          <Dialog.Title
+            style={styles.dialogTitle}
+          >{`Descuento especial %${withoutDiscount.discount_percentage}`}</Dialog.Title>
+          <IconButton
+            icon="close"
+            accessibilityLabel="Cerrar descuento especial"
+            onPress={() => setSpecialOpen(false)}
+          />
         </View>
         <Dialog.Content>
           <Row label="Subtotal" value={`$ ${formatTwoDecimals(withoutDiscount.subtotal)}`} />
@@ -238,7 +251,9 @@ export function ConfirmScreen() {
             </View>
             <Text style={styles.addressLine}>{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
             <Text style={styles.addressLine}>{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
-            <Text style={styles.addressLine}>{`${address.municipality?.name ?? ''}, ${address.state?.name ?? ''}`}</Text>
+            <Text
+              style={styles.addressLine}
+            >{`${address.municipality?.name ?? ''}, ${address.state?.name ?? ''}`}</Text>
             <Text style={styles.addressLine}>{address.references ?? ''}</Text>
           </View>
         ) : null}
@@ -277,7 +292,10 @@ export function ConfirmScreen() {
 
         <View style={styles.payment}>
           {isCard ? (
-            <PaymentProvider publishableKey={settings.stripePublishableKey} merchantIdentifier={settings.appleMerchantId}>
+            <PaymentProvider
+              publishableKey={settings.stripePublishableKey}
+              merchantIdentifier={settings.appleMerchantId}
+            >
               <CardPayment secret={quote.client_secret ?? ''} />
             </PaymentProvider>
           ) : (
@@ -287,7 +305,11 @@ export function ConfirmScreen() {
               accessibilityLabel="Finalizar compra"
               style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
             >
-              {isFinishing ? <ActivityIndicator color="#fff" /> : <Ionicons name="cube-outline" size={20} color="#fff" />}
+              {isFinishing ? (
+                <ActivityIndicator color="#fff" />
+              ) : (
+                <Ionicons name="cube-outline" size={20} color="#fff" />
+              )}
               <Text style={styles.finishText}>Finalizar compra</Text>
             </Pressable>
           )}
@@ -312,7 +334,13 @@ const styles = StyleSheet.create({
   },
   bandText: { color: '#fff', fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
   countdown: { flexDirection: 'row', gap: 6 },
-  digitBox: { alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  digitBox: {
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   digits: { fontSize: 20, fontWeight: 'bold', color: palette.omega[60], fontVariant: ['tabular-nums'] },
   digitLabel: { fontSize: 10, color: '#6b7280' },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#111', marginTop: 6 },
