@@ -184,16 +184,19 @@ function sameLine(a: CartLine, b: CartLine): boolean {
   );
 }
 
-/** One cart line. It redraws only when its own line, the currency or the handlers change. */
-export const CardProductCart = memo(
-  CardProductCartView,
-  (before, after) =>
+/** Whether a card would draw the same; the redraw measurement memoises with it too. */
+export function cardPropsEqual(before: Props, after: Props): boolean {
+  return (
     sameLine(before.item, after.item) &&
     before.index === after.index &&
     before.currencyPrice === after.currencyPrice &&
     before.onUpdate === after.onUpdate &&
-    before.onRemove === after.onRemove,
-);
+    before.onRemove === after.onRemove
+  );
+}
+
+/** One cart line. It redraws only when its own line, the currency or the handlers change. */
+export const CardProductCart = memo(CardProductCartView, cardPropsEqual);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
 import { showAlert } from '@/platform/alerts';
