@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   gradient: { padding: 14, gap: 4, minHeight: 170 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { width: 96, height: 48, borderRadius: 6 },
+  logo: { width: 120, height: 60, borderRadius: 6 },
   chosenText: {
     color: '#fff',
     backgroundColor: palette.omega[50],

@@ -232,6 +232,7 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorder,
     borderRadius: 8,
     fontSize: 16,
+    textAlign: 'center',
     color: '#000',
     backgroundColor: '#fff',
   },

@@ -1,7 +1,15 @@
 import type { CartLine, Product } from '@/api/types';
 import { formatTwoDecimals } from '@/utils/money';
 
-import { cartSums, groupLines, leadingWholeNumber, lineAmounts, previewCouponSubtotal, previewTotal } from './cartMath';
+import {
+  cartSums,
+  groupLines,
+  leadingWholeNumber,
+  lineAmounts,
+  plainAmount,
+  previewCouponSubtotal,
+  previewTotal,
+} from './cartMath';
 
 let next = 0;
 function line(price: number, discount: unknown, quantity: number | string, product_type: unknown = '1'): CartLine {
@@ -46,10 +54,14 @@ describe('cart sums and groups', () => {
     ]);
   });
 
-  it('shows the 230 / 207 example as plain decimals', () => {
-    const sums = cartSums([line(100, 10, 2), line(50, 0, 1)]);
-    expect(String(previewTotal(sums))).toBe('230');
-    expect(String(previewCouponSubtotal(sums, { _id: 'c', code: 'C', discount: 10 }))).toBe('207');
+  it.each([
+    ['the 230 / 207 example', [line(100, 10, 2), line(50, 0, 1)], '230', '207'],
+    // 199.99 × 0.85 × 3 is 509.97449999999992 in binary.
+    ['199.99 at 15 % ×3, unrounded but without binary noise', [line(199.99, 15, 3)], '509.9745', '458.97705'],
+  ])('shows %s as plain decimals', (_case, cart, total, subtotal) => {
+    const sums = cartSums(cart);
+    expect(plainAmount(previewTotal(sums))).toBe(total);
+    expect(plainAmount(previewCouponSubtotal(sums, { _id: 'c', code: 'C', discount: 10 }))).toBe(subtotal);
   });
 });
 

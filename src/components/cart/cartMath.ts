@@ -1,4 +1,5 @@
 import type { CartLine } from '@/api/types';
+import { shortestAmount } from '@/utils/money';
 import type { Coupon } from '@/api/schemas/cart';
 
 /** One line as the pricing request takes it: the quantity exactly as the cart holds it. */
@@ -83,4 +84,13 @@ export function lineAmounts(price: number, discount: unknown, quantity: number) 
 export function leadingWholeNumber(text: string): number | undefined {
   const match = /^\s*([+-]?\d+)/.exec(text);
   return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * An amount as plain decimal text, unrounded, without the binary noise of the sums that made it:
+ * 199.99 × 0.85 × 3 is 509.9745, not 509.97449999999992. Fifteen significant digits are as many
+ * as a double holds exactly, so nothing a shopper could see is cut off.
+ */
+export function plainAmount(amount: number): string {
+  return Number.isFinite(amount) ? shortestAmount(Number(amount.toPrecision(15))) : '';
 }

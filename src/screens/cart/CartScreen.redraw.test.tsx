@@ -66,7 +66,12 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   const token = await signInToken(server());
   await tokenStorage.set(token);
   for (const product_id of LINES) {
-    await server().inject({ method: 'POST', url: '/api/cart', headers: { authorization: token }, payload: { product_id, quantity: 1 } });
+    await server().inject({
+      method: 'POST',
+      url: '/api/cart',
+      headers: { authorization: token },
+      payload: { product_id, quantity: 1 },
+    });
   }
   await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], { extra: <FetchServerCart /> });
   await screen.findByTestId(`cart-line-${LINES[2]}`);

@@ -32,15 +32,15 @@ import { currencyStorage } from '@/api/storageKeys';
 import type { CartLine } from '@/api/types';
 import { palette } from '@/app/theme';
 import { CardProductCart, type LineRemoval, type LineUpdate } from '@/components/cart/CardProductCart';
-import { cartSums, groupLines, previewCouponSubtotal, previewTotal } from '@/components/cart/cartMath';
+import { cartSums, groupLines, plainAmount, previewCouponSubtotal, previewTotal } from '@/components/cart/cartMath';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
+import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useCart } from '@/stores/cart/CartContext';
 import { logError } from '@/utils/log';
-import { shortestAmount } from '@/utils/money';
 
 const noBrowserOutline = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
@@ -216,7 +216,7 @@ export function CartScreen() {
   const code = currency.toUpperCase();
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View style={[screenFill, styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={styles.headerRow}>
         <Text style={styles.count}>
           Artículos: <Text style={styles.bold}>{cart.length}</Text>
@@ -289,12 +289,12 @@ export function CartScreen() {
             <Text style={styles.totalLabel}>Subtotal</Text>
             <Text
               style={styles.totalAmount}
-            >{`$ ${shortestAmount(previewCouponSubtotal(sums, appliedCoupon))}${code}`}</Text>
+            >{`$ ${plainAmount(previewCouponSubtotal(sums, appliedCoupon))}${code}`}</Text>
           </View>
         ) : (
           <View style={styles.totalRow} testID="cart-total">
             <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalAmount}>{`$ ${shortestAmount(previewTotal(sums))} ${code}`}</Text>
+            <Text style={styles.totalAmount}>{`$ ${plainAmount(previewTotal(sums))} ${code}`}</Text>
           </View>
         )}
 

@@ -20,9 +20,11 @@ import { palette } from '@/app/theme';
 import { getSettings } from '@/app/settings';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
+import { plainAmount } from '@/components/cart/cartMath';
 import { showOrdersAfterPurchase } from '@/components/cart/finishPurchase';
 import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { showAlert } from '@/platform/alerts';
@@ -212,7 +214,7 @@ export function ConfirmScreen() {
   const couponPercent = quote.coupon?.discount ?? 0;
 
   return (
-    <View style={styles.screen}>
+    <View style={[screenFill, styles.screen]}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
           <Ionicons name="alarm-outline" size={26} color="#fff" />
@@ -233,7 +235,7 @@ export function ConfirmScreen() {
                 {capitalizeWords(line.product.name)}
               </Text>
               <Text style={styles.unit}>{`$${shortestAmount(line.product.price)}c/u`}</Text>
-              <Text style={styles.bold}>{`$${shortestAmount(line.quantity * line.product.price)}`}</Text>
+              <Text style={styles.bold}>{`$${plainAmount(line.quantity * line.product.price)}`}</Text>
             </View>
           ))}
         </View>
