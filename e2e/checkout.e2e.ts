@@ -15,7 +15,7 @@ async function serverCartLines(dev: Parameters<typeof openSignedInWithCart>[1], 
 /** The order lists on top of the drawer; going back shows the drawer's home. */
 async function expectOrdersThenDrawer(page: Page) {
   await expect(page.getByText('Mis Pedidos')).toBeVisible();
-  await page.goBack();
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
   await expect(page.getByText('Últimos agregados')).toBeVisible();
   await expect(page.getByText('Confirmar Compra')).toHaveCount(0);
 }
