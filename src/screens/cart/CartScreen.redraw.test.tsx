@@ -36,6 +36,14 @@ jest.mock('@/components/cart/CardProductCart', () => {
 
 const server = setUpDevServer();
 
+const benchFigures: Record<string, unknown> = {};
+afterAll(() => {
+  // `npm run bench` collects these counts into its report.
+  const out = process.env.BENCH_PROFILE_OUT;
+  if (out)
+    jest.requireActual<typeof import('node:fs')>('node:fs').writeFileSync(out, JSON.stringify(benchFigures, null, 2));
+});
+
 const LINES = ['65e000000000000000000003', '65e000000000000000000009', '65e00000000000000000000d'];
 
 function FetchServerCart() {
@@ -73,11 +81,14 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
       payload: { product_id, quantity: 1 },
     });
   }
-  await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], { extra: <FetchServerCart /> });
+  const { requests } = await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], {
+    extra: <FetchServerCart />,
+  });
   await screen.findByTestId(`cart-line-${LINES[2]}`);
   fireEvent.changeText(screen.getByLabelText('Cantidad de Audífonos Con Cable Voltara Básicos'), '2');
   await settle(100);
   mockCommits.length = 0;
+  const before = requests.length;
 
   // The server answers the whole cart anew: every line is a new object.
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar cantidad de Audífonos Con Cable Voltara Básicos' }));
@@ -85,8 +96,30 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   await settle(100);
 
   const cards = mockCommits.filter((id) => LINES.includes(id));
+  const sent = (wanted: string) => requests.slice(before).filter((request) => request === wanted).length;
+  benchFigures.quantityChange = {
+    lines: LINES.length,
+    changedLineCommits: cards.filter((id) => id === LINES[1]).length,
+    otherLineCommits: cards.filter((id) => id !== LINES[1]).length,
+    badgeCommits: mockCommits.filter((id) => id === 'badge').length,
+    screenCommits: mockCommits.filter((id) => id === 'screen').length,
+    recomputeRequests: {
+      'POST /cart/show/no-auth': sent('POST /cart/show/no-auth'),
+      'GET /administrable/shipping-costs': sent('GET /administrable/shipping-costs'),
+    },
+  };
   expect(cards).toEqual([LINES[1]]);
   expect(mockCommits.filter((id) => id === 'badge').length).toBe(1);
   expect(mockCommits).toContain('screen');
+  expect(benchFigures.quantityChange).toMatchObject({
+    recomputeRequests: { 'POST /cart/show/no-auth': 1, 'GET /administrable/shipping-costs': 1 },
+  });
+
+  // A redraw of the screen (typing in the coupon field) sends nothing.
+  const settled = requests.length;
+  fireEvent.changeText(screen.getByLabelText('Cupón'), 'X');
+  await settle(100);
+  benchFigures.requestsAfterRedraw = requests.length - settled;
+  expect(requests.length).toBe(settled);
   expect(screen.getByTestId('cart-total')).toHaveTextContent(/^Total\$ 1287\.983 MXN$/);
 });
