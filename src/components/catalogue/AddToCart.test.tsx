@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
+import { tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { showToast } from '@/platform/toasts';
-import { tokenStorage } from '@/api/storageKeys';
 import { control, signInToken, startDevServer } from '@/test-utils/devserver';
 
 import { checkQuantity } from './AddToCart';

@@ -24,10 +24,7 @@ export function checkQuantity(entry: string, stock: number | undefined): Quantit
 type Props = { product: Product; onAdd: AddHandler };
 
 // The entry's own border shows the focus; the browser's ring would draw a second frame.
-const noBrowserOutline = Platform.select<TextStyle>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: {},
-});
+const noBrowserOutline = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 /** Quantity entry and cart button; the cart store decides what an empty entry adds. */
 export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {

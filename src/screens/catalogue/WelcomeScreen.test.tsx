@@ -64,9 +64,7 @@ describe('WelcomeScreen', () => {
     const before = requests.length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(catalogueRequests(requests.slice(before))).toEqual(
-      FIRST_SHOW.filter((request) => request !== 'GET /currencies'),
-    );
+    expect(catalogueRequests(requests.slice(before))).toEqual(FIRST_SHOW.filter((request) => request !== 'GET /currencies'));
   });
 
   it('choosing a currency stores it and builds the drawer anew, whose prices come in that currency', async () => {
