@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
 import { palette } from '@/app/theme';
@@ -53,6 +53,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   }, []);
 
   const update = useCallback(() => {
+    Keyboard.dismiss();
     const wanted = entered.current;
     if (wanted === undefined || !(wanted > 0) || isSending.current) return;
     if (typeof stock === 'number' && wanted > stock) {

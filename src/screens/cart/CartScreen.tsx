@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -239,9 +238,9 @@ export function CartScreen() {
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={isEmpty ? styles.emptyList : styles.listContent}
+        // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        onTouchStart={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+        keyboardDismissMode="on-drag"
         ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
         testID="cart-lines"
       />
