@@ -361,4 +361,16 @@ describe('device cart after a currency change', () => {
     await act(() => store().loadCart());
     expect(store().cart[1]?.product_id.price).not.toBe(cable.price);
   });
+
+  it('asked for the cart and the device cart together, fetches each product once', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(lamp, 1), deviceLine(cable, 2)]));
+    const { store, requests } = await mount('unauthorized');
+    await waitFor(() => expect(store().cart).toHaveLength(2));
+    await AsyncStorage.setItem('currency', 'EUR');
+    const before = requests.length;
+    await act(() => Promise.all([store().getCart(), store().loadCart()]).then(() => undefined));
+    expect(requests.slice(before).filter((request) => request.startsWith('GET /api/products/'))).toHaveLength(2);
+    expect(store().cart[0]?.product_id.price).not.toBe(lamp.price);
+  });
 });

@@ -104,6 +104,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   // The currency the device lines' products were last priced in; undefined until the first load.
   const pricedIn = useRef<string | null | undefined>(undefined);
+  const repricing = useRef<Promise<void> | null>(null);
 
   const operations = useMemo<ProviderOperations>(() => {
     const apply = (action: CartAction) => {
@@ -192,7 +193,15 @@ export function CartProvider({ children }: { children: ReactNode }) {
      * each is fetched again. A product that cannot be fetched keeps its record, and the next
      * load tries again.
      */
-    async function repriceDeviceCart(): Promise<void> {
+    function repriceDeviceCart(): Promise<void> {
+      // The home screen asks for the cart and the device cart together after a currency choice.
+      repricing.current ??= repriceOnce().finally(() => {
+        repricing.current = null;
+      });
+      return repricing.current;
+    }
+
+    async function repriceOnce(): Promise<void> {
       const currency = await currencyStorage.get();
       if (pricedIn.current === undefined || pricedIn.current === currency) {
         pricedIn.current = currency;
