@@ -15,6 +15,8 @@ export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankA
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Cuentas bancarias"
       >
         {bankAccounts.map((account) => (
           <AccountsCard key={account._id} bankAccount={account} />

@@ -36,7 +36,11 @@ function ChooserShell({ isOpen, title, onClose, footer, children, testID }: Shel
             </Text>
             <IconButton icon="close" accessibilityLabel="Cerrar" onPress={onClose} size={20} />
           </View>
-          <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
+          <ScrollView contentContainerStyle={styles.list}>
+            <View accessibilityRole="radiogroup" style={styles.group}>
+              {children}
+            </View>
+          </ScrollView>
           <View style={styles.footer}>{footer}</View>
         </View>
       </Modal>
@@ -204,7 +208,8 @@ const styles = StyleSheet.create({
   inner: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 4 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111' },
-  list: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  group: { gap: 10 },
   footer: { padding: 16, paddingTop: 8 },
   choice: {
     flexDirection: 'row',
