@@ -27,3 +27,12 @@ jest.mock('@/platform/googleSignIn', () => {
     GoogleSignInHost: () => null,
   };
 });
+jest.mock('@/platform/paymentSheet', () => ({
+  paymentSheet: { init: jest.fn(async () => ({})), present: jest.fn(async () => ({ status: 'paid' })) },
+  PaymentProvider: ({ children }) => children,
+  PaymentSheetHost: () => null,
+}));
+jest.mock('@/platform/imageColors', () => ({
+  imageColors: { mainColour: jest.fn(async (_uri, fallback) => fallback) },
+}));
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));

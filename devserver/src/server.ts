@@ -14,6 +14,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
@@ -158,6 +159,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       supportRoutes(api, context);
       placesRoutes(api);
       orderRoutes(api, context);
+      checkoutRoutes(api, context);
     },
     { prefix: '/api' },
   );

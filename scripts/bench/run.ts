@@ -259,10 +259,11 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
   };
 }
 
-function addToCartRedraws(): unknown {
-  const file = join(OUT, 'out/add-to-cart.json');
+/** The redraw counts a component test writes out when asked (`BENCH_PROFILE_OUT`). */
+function redrawFigures(testPath: string, name: string): unknown {
+  const file = join(OUT, `out/${name}.json`);
   mkdirSync(join(OUT, 'out'), { recursive: true });
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/jest'), ['src/components/catalogue/CardProductBuy.redraw', '--selectProjects', 'app'], {
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/jest'), [testPath, '--selectProjects', 'app'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TZ: 'UTC', BENCH_PROFILE_OUT: file },
@@ -295,7 +296,8 @@ async function main() {
     const paged = await pagedList(browser, origin, 'Banco de pruebas');
     const bundle = webBundleFigures(WEB_DIR);
     const android = androidBundleBytes(ANDROID_DIR);
-    const redraws = addToCartRedraws();
+    const redraws = redrawFigures('src/components/catalogue/CardProductBuy.redraw', 'add-to-cart');
+    const cartQuantity = redrawFigures('src/screens/cart/CartScreen.redraw', 'cart-quantity');
 
     const results = {
       date: new Date().toISOString(),
@@ -312,6 +314,7 @@ async function main() {
       webBundle: bundle,
       androidBundleBytes: android,
       addToCart: redraws,
+      cartQuantityChange: cartQuantity,
       pagedList: paged,
     };
     mkdirSync(OUT, { recursive: true });
@@ -339,6 +342,7 @@ async function main() {
     console.log('Ten largest packages of the web JS (raw bytes):');
     console.table(bundle.largestPackages.map((entry) => ({ package: entry.name, size: kb(entry.bytes) })));
     console.log('Add to cart redraws:', JSON.stringify(redraws));
+    console.log('Cart quantity change:', JSON.stringify(cartQuantity));
     console.log(`Written to ${join(OUT, 'results.json')}`);
   } finally {
     await browser.close();

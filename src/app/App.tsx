@@ -16,6 +16,7 @@ import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
 import { FAQState } from '@/stores/faq/FAQState';
 import { OfferState } from '@/stores/offer/OfferState';
+import { OrderState } from '@/stores/order/OrderState';
 import { PermissionsState } from '@/stores/permissions/PermissionsState';
 import { ProductState } from '@/stores/product/ProductState';
 import { TicketState } from '@/stores/ticket/TicketState';
@@ -42,14 +43,15 @@ export function Stores({ children }: { children: ReactNode }) {
         <OfferState>
           <BrandState>
             <CartState>
-              {/* OrderState will wrap everything below. */}
-              <ProductState>
-                <CategoryState>
-                  <TicketState>
-                    <FAQState>{children}</FAQState>
-                  </TicketState>
-                </CategoryState>
-              </ProductState>
+              <OrderState>
+                <ProductState>
+                  <CategoryState>
+                    <TicketState>
+                      <FAQState>{children}</FAQState>
+                    </TicketState>
+                  </CategoryState>
+                </ProductState>
+              </OrderState>
             </CartState>
           </BrandState>
         </OfferState>

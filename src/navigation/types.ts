@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ConfirmParams } from '@/api/schemas/cart';
 import type { Order } from '@/api/schemas/orders';
 import type { Brand, Category } from '@/api/types';
 
@@ -20,7 +21,7 @@ export type RootStackParamList = {
   Categoria: Category;
   Marca: Brand;
   Cart: undefined;
-  ConfirmScreen: Record<string, unknown> | undefined;
+  ConfirmScreen: ConfirmParams;
   InfluencerScreen: undefined;
   Maintainment: undefined;
   Addresses: undefined;
@@ -63,7 +64,7 @@ export type BrandStackParamList = {
 
 export type CartStackParamList = {
   Cart: undefined;
-  ConfirmScreen: Record<string, unknown> | undefined;
+  ConfirmScreen: ConfirmParams;
 };
 
 export type OrdersStackParamList = {

@@ -1,5 +1,6 @@
 import { AlertHost } from './alerts';
 import { GoogleSignInHost } from './googleSignIn';
+import { PaymentSheetHost } from './paymentSheet';
 import { ToastHost } from './toasts';
 
 /** Everything the platform layer draws itself (web dialogs, toasts); mounted once at the root. */
@@ -9,6 +10,7 @@ export function PlatformHosts() {
       <ToastHost />
       <AlertHost />
       <GoogleSignInHost />
+      <PaymentSheetHost />
     </>
   );
 }

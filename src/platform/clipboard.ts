@@ -1,6 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts a text on the system clipboard; expo-clipboard has a browser form, so one file serves all. */
+/** Puts a text on the system clipboard; rejects when the platform refuses. */
+export const clipboard = {
+  setText: async (text: string): Promise<void> => {
+    const done = await Clipboard.setStringAsync(text);
+    if (done === false) throw new Error('clipboard refused the text');
+  },
+};
+
+/** The same, for callers that only need to know it was tried. */
 export async function copyText(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
+  await clipboard.setText(text);
 }

@@ -99,20 +99,22 @@ describe('cart', () => {
     expect((await server.call('GET', '/api/cart', { token: intruder })).body).toMatchObject({ cart: { products: [] } });
   });
 
-  it('merges a list of lines, adding up to the stock, or changes nothing when one is bad', async () => {
+  it('merges a list of lines, adding up to the stock, or changes nothing when a quantity is bad', async () => {
     const { server, token, bySku } = await setUp();
     await post(server, token, bySku('VOL-TOC-012')._id, 2);
     const merge = (products: unknown) => server.call('POST', '/api/cart/products', { token, body: { products } });
 
     const bad = await merge([
       { product_id: bySku('CNP-COC-026')._id, quantity: 1 },
-      { product_id: 'desconocido', quantity: 1 },
+      { product_id: bySku('AGS-FUT-060')._id, quantity: '1.5' },
     ]);
-    expect(bad.status).toBe(404);
+    expect(bad.status).toBe(400);
     expect(lines((await server.call('GET', '/api/cart', { token })).body)).toEqual([['VOL-TOC-012', 2]]);
 
+    // A product gone from the catalogue since it was put in a device cart is skipped, not fatal.
     const merged = await merge([
       { product_id: bySku('VOL-TOC-012')._id, quantity: 2 },
+      { product_id: 'desconocido', quantity: 1 },
       { product_id: bySku('CNP-COC-026')._id, quantity: '4' },
     ]);
     expect(lines(merged.body)).toEqual([

@@ -58,13 +58,15 @@ export function cartRoutes(api: FastifyInstance, context: DevContext): void {
     const cart = cartOf(request);
     const list = bodyOf(request).products;
     if (!Array.isArray(list)) fail(400, 'Envía la lista de productos en "products"');
-    // Check every entry before touching the cart, so that a bad one changes nothing.
-    const entries = list.map((entry: unknown) => {
+    // Check every entry before touching the cart, so that a bad one changes nothing. A product
+    // that has left the catalogue since it was put in the device cart is skipped: refusing the
+    // whole move for it would keep the other lines off the server for good.
+    const entries = list.flatMap((entry: unknown) => {
       const fields = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-      const product = productOr404(textField(fields, 'product_id'));
+      const product = context.state.productsById.get(textField(fields, 'product_id'));
       const quantity = parseQuantity(fields.quantity);
       if (quantity === undefined) fail(400, BAD_QUANTITY);
-      return { product, quantity };
+      return product ? [{ product, quantity }] : [];
     });
     for (const { product, quantity } of entries) {
       const line = cart.lines.find((entry) => entry.productId === product._id);

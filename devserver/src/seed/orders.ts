@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+import { BANK_ACCOUNTS } from './checkout';
 import type { BankAccountRecord, CurrencyCode, DevState, OrderRecord, ProductRecord } from '../state';
 
 /**
@@ -20,7 +21,6 @@ function id(prefix: string, n: number): string {
 }
 const ORDER = '66a0';
 const PAYMENT = '66a1';
-const BANK = '66a2';
 const RECEIPT = '66a3';
 
 /** An 18-digit CLABE: bank, branch and account digits followed by their control digit. */
@@ -31,25 +31,9 @@ export function clabe(first17: string): string {
   return first17 + String((10 - (sum % 10)) % 10);
 }
 
+/** The shop's accounts, the same that checkout offers, so a finished transfer order names one of them. */
 export function buildBankAccounts(): BankAccountRecord[] {
-  return [
-    {
-      _id: id(BANK, 1),
-      bank: { name: 'BBVA México', image: '' },
-      beneficiary: 'Tolverun Comercial S.A. de C.V.',
-      account_number: '0112345678',
-      interbank: clabe('01218000112345678'),
-      card_number: '4152313412345678',
-    },
-    {
-      _id: id(BANK, 2),
-      bank: { name: 'Banorte', image: '' },
-      beneficiary: 'Tolverun Comercial S.A. de C.V.',
-      account_number: '1034567890',
-      interbank: clabe('07218001034567890'),
-      card_number: '5204164712345678',
-    },
-  ];
+  return BANK_ACCOUNTS.map((account) => ({ ...account, bank: { ...account.bank, image: '' } }));
 }
 
 // ---- a small PNG for the seeded proof of payment ----

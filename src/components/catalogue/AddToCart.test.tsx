@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
+import { tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { showToast } from '@/platform/toasts';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, signInToken, startDevServer } from '@/test-utils/devserver';
 
 import { checkQuantity } from './AddToCart';
 import { ProductsList } from './ProductsList';
@@ -49,8 +50,8 @@ describe('AddToCart with 3 in stock', () => {
     ['1', '1'],
   ])('entry %j adds the product, shows "Ya agregado" and stores quantity %j', async (entry, stored) => {
     await press(entry);
-    expect(showToast).toHaveBeenCalledWith({ title: 'Producto agregado', status: 'success', duration: 2000 });
     expect(await screen.findByText('Ya agregado')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith({ title: 'Producto agregado', status: 'success', duration: 2000 });
     expect(screen.queryByLabelText(`Cantidad de ${product.name}`)).toBeNull();
     expect((await storedLines()).map((line) => line.quantity)).toEqual([stored]);
   });
@@ -72,6 +73,20 @@ describe('AddToCart with 3 in stock', () => {
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     expect(screen.queryByText('Ya agregado')).toBeNull();
     expect(screen.getByLabelText(`Cantidad de ${product.name}`).props.value).toBe(entry);
+  });
+});
+
+describe('AddToCart when the cart refuses', () => {
+  it.each([
+    [{ message: 'Servicio no disponible' }, 'Servicio no disponible'],
+    [{}, 'No se pudo actualizar el carrito'],
+  ])('an add answered %j warns "%s" and shows no success', async (body, title) => {
+    await tokenStorage.set(await signInToken(server));
+    await control.faults(server, [{ method: 'POST', path: '/cart', status: 500, body }]);
+    await press('1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ title, status: 'warning', duration: 3000 }]]);
+    expect(screen.queryByText('Ya agregado')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
@@ -33,6 +33,7 @@ const noBrowserOutline = Platform.select<TextStyle>({
 export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
   const [entry, setEntry] = useState('');
   const [isFocused, setFocused] = useState(false);
+  const isAdding = useRef(false);
 
   const add = useCallback(() => {
     const check = checkQuantity(entry, product.quantity);
@@ -44,8 +45,20 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
       showToast({ title: 'Stock insuficiente', status: 'warning', duration: 3000 });
       return;
     }
-    void onAdd(product, entry);
-    showToast({ title: 'Producto agregado', status: 'success', duration: 2000 });
+    // One add at a time; the toast tells how it ended, never before.
+    if (isAdding.current) return;
+    isAdding.current = true;
+    void onAdd(product, entry)
+      .then((outcome) =>
+        showToast(
+          outcome.ok
+            ? { title: 'Producto agregado', status: 'success', duration: 2000 }
+            : { title: outcome.message, status: 'warning', duration: 3000 },
+        ),
+      )
+      .finally(() => {
+        isAdding.current = false;
+      });
   }, [entry, onAdd, product]);
 
   const name = product.name ?? 'producto';

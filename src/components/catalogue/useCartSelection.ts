@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
 import type { Product } from '@/api/types';
-import { useCart } from '@/stores/cart/CartContext';
+import { useCart, type CartOutcome } from '@/stores/cart/CartContext';
 
 import { useStableCallback } from '@/hooks/useStableCallback';
 
-export type AddHandler = (product: Product, quantity?: string) => Promise<void> | void;
+export type AddHandler = (product: Product, quantity?: string) => Promise<CartOutcome>;
 
 /**
  * What a list of product cards needs from the cart: which products are in it, and an add

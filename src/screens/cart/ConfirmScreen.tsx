@@ -1,5 +1,391 @@
-import { PendingScreen } from '@/components/common/PendingScreen';
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ConfirmScreen() {
-  return <PendingScreen name="ConfirmScreen" />;
+import { messageOf, segment } from '@/api/ApiClient';
+import { useApi } from '@/api/ApiContext';
+import { listIn } from '@/api/check';
+import { bankAccountSchema, type BankAccount, type CheckoutQuote, type ConfirmParams } from '@/api/schemas/cart';
+import { currencyStorage } from '@/api/storageKeys';
+import { palette } from '@/app/theme';
+import { getSettings } from '@/app/settings';
+import { AccountsList } from '@/components/cart/AccountsList';
+import { CardPayment } from '@/components/cart/CardPayment';
+import { plainAmount } from '@/components/cart/cartMath';
+import { showOrdersAfterPurchase } from '@/components/cart/finishPurchase';
+import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
+import { capitalizeWords } from '@/components/catalogue/text';
+import { screenFill } from '@/components/common/screenFill';
+import { Loading } from '@/components/status';
+import { LoopingAnimation } from '@/components/status/LoopingAnimation';
+import { showAlert } from '@/platform/alerts';
+import { PaymentProvider } from '@/platform/paymentSheet';
+import { useCart } from '@/stores/cart/CartContext';
+import { useOrder } from '@/stores/order/OrderContext';
+import { logError } from '@/utils/log';
+import { formatTwoDecimals, shortestAmount } from '@/utils/money';
+
+const COUNTDOWN_SECONDS = 900;
+const deliveryAnimation = require('@/assets/lottie/cart.json');
+
+type Place = { name?: string } | undefined;
+type AddressFields = {
+  name?: string;
+  street?: string;
+  between_street?: string;
+  city?: string;
+  postalcode?: string;
+  references?: string;
+  municipality?: Place;
+  state?: Place;
+};
+
+function Countdown() {
+  const left = useCountdown(COUNTDOWN_SECONDS, () => showAlert('Tiempo finalizado'));
+  const { minutes, seconds } = minutesAndSeconds(left);
+  return (
+    <View style={styles.countdown} accessibilityLabel={`Quedan ${minutes} minutos y ${seconds} segundos`}>
+      {[
+        [minutes, 'MM'],
+        [seconds, 'SS'],
+      ].map(([digits, label]) => (
+        <View key={label} style={styles.digitBox}>
+          <Text style={styles.digits}>{digits}</Text>
+          <Text style={styles.digitLabel}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
 }
+
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The special rule is present only as a record that names its percentage. */
+function ruleDiscount(quote: CheckoutQuote): number | undefined {
+  const discount = quote.business_rule?.discount;
+  return typeof discount === 'number' ? discount : undefined;
+}
+
+function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOpen: boolean; onClose: () => void }) {
+  const [isSpecialOpen, setSpecialOpen] = useState(false);
+  const { withDiscount, withoutDiscount } = quote;
+  const next = () => {
+    if (withoutDiscount.discount_percentage > 0) setSpecialOpen(true);
+    else onClose();
+  };
+  return (
+    <Portal>
+      {/* While the second is up the first stays open but is not drawn: one dialog at a time holds the screen. */}
+      <Dialog visible={isOpen && !isSpecialOpen} onDismiss={onClose} style={styles.dialog}>
+        <View style={styles.dialogHeader}>
+          <Dialog.Title style={styles.dialogTitle}>Descuento individual</Dialog.Title>
+          <IconButton icon="close" accessibilityLabel="Cerrar descuento individual" onPress={onClose} />
+        </View>
+        <Dialog.Content>
+          <Row label="Subtotal" value={`$ ${shortestAmount(withDiscount.total)}`} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={next} accessibilityRole="button" accessibilityLabel="Continuar">
+            Continuar
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+      <Dialog visible={isOpen && isSpecialOpen} onDismiss={() => setSpecialOpen(false)} style={styles.dialog}>
+        <View style={styles.dialogHeader}>
+          <Dialog.Title
+            style={styles.dialogTitle}
+          >{`Descuento especial %${withoutDiscount.discount_percentage}`}</Dialog.Title>
+          <IconButton
+            icon="close"
+            accessibilityLabel="Cerrar descuento especial"
+            onPress={() => setSpecialOpen(false)}
+          />
+        </View>
+        <Dialog.Content>
+          <Row label="Subtotal" value={`$ ${formatTwoDecimals(withoutDiscount.subtotal)}`} />
+          <Row label="Descuento" value={`$ ${formatTwoDecimals(withoutDiscount.discount)}`} />
+          <Row label="Total" value={`$ ${shortestAmount(withoutDiscount.total)}`} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="contained"
+            onPress={() => {
+              setSpecialOpen(false);
+              onClose();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Aceptar"
+          >
+            Aceptar
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The priced purchase under a 15-minute countdown, paid by card or finished by transfer. */
+export function ConfirmScreen() {
+  const api = useApi();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ ConfirmScreen: ConfirmParams }, 'ConfirmScreen'>>();
+  const insets = useSafeAreaInsets();
+  const { currentAccount } = useOrder();
+  const { clearCart, id } = useCart();
+  const settings = useMemo(() => getSettings(), []);
+
+  // Taken from the parameters once, when the screen opens.
+  const [quote] = useState<CheckoutQuote | undefined>(() => params?.data);
+  const [bankAccounts, setBankAccounts] = useState<BankAccount[]>([]);
+  const [currency, setCurrency] = useState('');
+  const [isDetailsOpen, setDetailsOpen] = useState(false);
+  const [isFinishing, setFinishing] = useState(false);
+  const finishing = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    currencyStorage.get().then(
+      (stored) => {
+        if (isMounted.current && stored) setCurrency(stored);
+      },
+      (error: unknown) => logError('currency read failed', error),
+    );
+    api.get('/bank-accounts').then(
+      ({ data }) => {
+        const list = listIn(bankAccountSchema, data, 'bankAccounts', 'bank account');
+        if (list && isMounted.current) setBankAccounts(list);
+      },
+      (error: unknown) => logError('bank accounts not loaded', error),
+    );
+    return () => {
+      isMounted.current = false;
+    };
+    // Once per opening: the parameters of a confirmation never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = useCallback(async () => {
+    if (!quote || finishing.current) return;
+    if (!currentAccount) {
+      showAlert('Selecciona una cuenta');
+      return;
+    }
+    finishing.current = true;
+    setFinishing(true);
+    try {
+      await api.post(`/orders/finalize/sale/${segment(quote.order_id)}`, {
+        bank_account_id: currentAccount,
+        typeOrder: quote.typeOrder,
+      });
+      await clearCart(id);
+      showOrdersAfterPurchase(navigation);
+    } catch (error) {
+      logError('sale not finalized', error);
+      showAlert(messageOf(error, 'No se pudo finalizar tu compra. Intenta de nuevo.'));
+    } finally {
+      finishing.current = false;
+      if (isMounted.current) setFinishing(false);
+    }
+  }, [api, clearCart, currentAccount, id, navigation, quote]);
+
+  if (!quote) return <Loading />;
+
+  const address = params?.address as AddressFields | undefined;
+  const isCard = params?.paymentMethod?.value === '1';
+  const code = currency.toUpperCase();
+  const rule = ruleDiscount(quote);
+  const couponPercent = quote.coupon?.discount ?? 0;
+
+  return (
+    <View style={[screenFill, styles.screen]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.band}>
+          <Ionicons name="alarm-outline" size={26} color="#fff" />
+          <Text style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
+          <Countdown />
+        </View>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Productos
+        </Text>
+        <View style={styles.box}>
+          {quote.products.map((line, index) => (
+            <View key={`${line.product.name ?? ''}-${index}`} style={styles.productRow}>
+              <View style={styles.quantityFrame}>
+                <Text style={styles.bold}>{line.quantity}</Text>
+              </View>
+              <Text style={styles.productName} numberOfLines={1}>
+                {capitalizeWords(line.product.name)}
+              </Text>
+              <Text style={styles.unit}>{`$${shortestAmount(line.product.price)}c/u`}</Text>
+              <Text style={styles.bold}>{`$${plainAmount(line.quantity * line.product.price)}`}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Dirección de entrega
+        </Text>
+        {address ? (
+          <View style={[styles.box, styles.addressCard]} testID="delivery-address">
+            <View style={styles.addressTop}>
+              <Text style={styles.addressName}>{address.name ?? ''}</Text>
+              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+                <LoopingAnimation source={deliveryAnimation} style={styles.animation} />
+              </View>
+            </View>
+            <Text style={styles.addressLine}>{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
+            <Text style={styles.addressLine}>{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
+            <Text
+              style={styles.addressLine}
+            >{`${address.municipality?.name ?? ''}, ${address.state?.name ?? ''}`}</Text>
+            <Text style={styles.addressLine}>{address.references ?? ''}</Text>
+          </View>
+        ) : null}
+
+        {isCard ? null : (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Cuentas bancarias
+            </Text>
+            <AccountsList bankAccounts={bankAccounts} />
+          </>
+        )}
+
+        <View style={[styles.box, styles.summary]} testID="summary">
+          <Text style={styles.summaryTitle} accessibilityRole="header">
+            Resumen
+          </Text>
+          {quote.withDiscount.total > 0 ? (
+            <Pressable
+              onPress={() => setDetailsOpen(true)}
+              accessibilityRole="link"
+              accessibilityLabel="Ver detalles"
+              hitSlop={8}
+              style={styles.detailsLink}
+            >
+              <Text style={styles.link}>Ver detalles</Text>
+            </Pressable>
+          ) : null}
+          <Row label="Subtotal" value={`$ ${shortestAmount(quote.superTotal.subtotal)} ${code}`} />
+          {couponPercent > 0 ? <Row label="Cupón de descuento" value={`${couponPercent}%`} /> : null}
+          {rule !== undefined ? <Row label="Descuento especial" value={`${rule}%`} /> : null}
+          <Row label="Envío" value={`$ ${shortestAmount(quote.shipping)} ${code}`} />
+          <View style={styles.rule} />
+          <Row label="Total" value={`$ ${shortestAmount(quote.superTotal.total)} ${code}`} testID="summary-total" />
+        </View>
+
+        <View style={styles.payment}>
+          {isCard ? (
+            <PaymentProvider
+              publishableKey={settings.stripePublishableKey}
+              merchantIdentifier={settings.appleMerchantId}
+            >
+              <CardPayment secret={quote.client_secret ?? ''} />
+            </PaymentProvider>
+          ) : (
+            <Pressable
+              onPress={() => void finish()}
+              accessibilityRole="button"
+              accessibilityLabel="Finalizar compra"
+              style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
+            >
+              {isFinishing ? (
+                <ActivityIndicator color="#fff" />
+              ) : (
+                <Ionicons name="cube-outline" size={20} color="#fff" />
+              )}
+              <Text style={styles.finishText}>Finalizar compra</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+      <DetailsDialogs quote={quote} isOpen={isDetailsOpen} onClose={() => setDetailsOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f5' },
+  content: { padding: 16, gap: 10 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.omega[50],
+  },
+  bandText: { color: '#fff', fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
+  countdown: { flexDirection: 'row', gap: 6 },
+  digitBox: {
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  digits: { fontSize: 20, fontWeight: 'bold', color: palette.omega[60], fontVariant: ['tabular-nums'] },
+  digitLabel: { fontSize: 10, color: '#6b7280' },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#111', marginTop: 6 },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quantityFrame: {
+    minWidth: 30,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: palette.alpha[50],
+    alignItems: 'center',
+  },
+  productName: { flex: 1, color: '#111' },
+  unit: { color: '#6b7280', fontSize: 12 },
+  bold: { fontWeight: 'bold', color: '#111' },
+  addressCard: { gap: 2 },
+  addressTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  addressName: { fontSize: 16, fontWeight: 'bold', color: '#111', flex: 1 },
+  animation: { width: 44, height: 44 },
+  addressLine: { color: '#374151' },
+  summary: { marginTop: 8 },
+  summaryTitle: { fontSize: 17, fontWeight: 'bold', color: '#111' },
+  detailsLink: { alignSelf: 'flex-start' },
+  link: { color: palette.omega[50], fontWeight: 'bold', textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { color: '#374151' },
+  rowValue: { color: '#111', fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: '#d4d4d8' },
+  payment: { marginTop: 8 },
+  finishButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: palette.omega[50],
+  },
+  finishText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.8 },
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
+  dialogTitle: { flex: 1 },
+});

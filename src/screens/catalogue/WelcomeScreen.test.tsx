@@ -33,14 +33,8 @@ function Drawers() {
   );
 }
 
-const FIRST_SHOW = [
-  'GET /offers',
-  'GET /brands',
-  'GET /categories',
-  'GET /products/index/mobile',
-  'GET /currencies',
-  'GET /cart',
-];
+// Signed out, the cart fetch asks the server nothing: there is no server cart to show.
+const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies'];
 const catalogueRequests = (requests: string[]) =>
   requests.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -165,7 +165,7 @@ describe('order detail', () => {
       expect(toasts()).toEqual([{ title: 'Numero de cuenta copiado', status: 'success', duration: 3000 }]),
     );
     expect(copyText).toHaveBeenCalledWith(
-      'Numero 0112345678 Numero interbancario 012180001123456781 Numero de tarjeta 4152313412345678',
+      'Numero 0123456789 Numero interbancario 012180001234567899 Numero de tarjeta 4152310012345675',
     );
   });
 

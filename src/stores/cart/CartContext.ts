@@ -4,17 +4,26 @@ import type { Product } from '@/api/types';
 
 import type { CartStateRecord } from './CartReducer';
 
-/** None of these throws: failures are logged and leave the cart as it was. */
+/** Shown when a change of the cart failed and the back end gave no message of its own. */
+export const CART_FAILED = 'No se pudo actualizar el carrito';
+
+/** How a change of the cart ended; a failure carries the text to show. */
+export type CartOutcome = { ok: true } | { ok: false; message: string };
+
+/** None of these throws: failures are logged, leave the cart as it was, and are reported back. */
 export type CartOperations = {
   /** Shows the cart kept on the device, if one is stored. */
   loadCart(): Promise<void>;
-  /** Replaces the lines with the server cart and forgets the device cart. */
+  /**
+   * Signed in: moves a stored device cart to the server, then shows the server cart. The device
+   * cart is forgotten only once the server has taken it.
+   */
   getCart(): Promise<void>;
   /** Sets the product's quantity (absent, "" or 0 mean 1); a new product gets a line of its own. */
-  addToCart(product: Product, quantity?: number | string): Promise<void>;
-  removeFromCart(productId: string): Promise<void>;
+  addToCart(product: Product, quantity?: number | string): Promise<CartOutcome>;
+  removeFromCart(productId: string): Promise<CartOutcome>;
   /** Empties the lines on show even when the server refuses; `cartId` counts only when signed in. */
-  clearCart(cartId: string): Promise<void>;
+  clearCart(cartId: string): Promise<CartOutcome>;
   /** Moves the device cart to the server. */
   saveCart(): Promise<void>;
   removeId(): void;

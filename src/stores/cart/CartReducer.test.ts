@@ -8,7 +8,12 @@ const line = (id: string, quantity: number | string): CartLine => ({
   _id: '',
 });
 
-const serverCart: CartStateRecord = { cart: [line('a', 2), line('b', '3')], id: 'cart1', errorMessage: 'old', success: true };
+const serverCart: CartStateRecord = {
+  cart: [line('a', 2), line('b', '3')],
+  id: 'cart1',
+  errorMessage: 'old',
+  success: true,
+};
 
 type Row = [string, CartStateRecord, CartAction, Partial<CartStateRecord>];
 
@@ -25,10 +30,25 @@ const rows: Row[] = [
     { type: 'addToCart', payload: { cart: [line('c', 1)], id: '' } },
     { cart: [line('c', 1)], id: '', errorMessage: '', success: false },
   ],
-  ['removeFromCart keeps the id', serverCart, { type: 'removeFromCart', payload: [line('b', '3')] }, { cart: [line('b', '3')], errorMessage: '', success: false }],
+  [
+    'removeFromCart keeps the id',
+    serverCart,
+    { type: 'removeFromCart', payload: [line('b', '3')] },
+    { cart: [line('b', '3')], errorMessage: '', success: false },
+  ],
   ['clearCart keeps the id', serverCart, { type: 'clearCart' }, { cart: [], errorMessage: '', success: false }],
-  ['loadCart keeps the id', serverCart, { type: 'loadCart', payload: [line('d', 4)] }, { cart: [line('d', 4)], errorMessage: '', success: false }],
-  ['addError keeps the lines', serverCart, { type: 'addError', payload: 'Falló' }, { errorMessage: 'Falló', success: false }],
+  [
+    'loadCart keeps the id',
+    serverCart,
+    { type: 'loadCart', payload: [line('d', 4)] },
+    { cart: [line('d', 4)], errorMessage: '', success: false },
+  ],
+  [
+    'addError keeps the lines',
+    serverCart,
+    { type: 'addError', payload: 'Falló' },
+    { errorMessage: 'Falló', success: false },
+  ],
   ['removeError', serverCart, { type: 'removeError' }, { errorMessage: '', success: false }],
   ['removeId touches only the id', serverCart, { type: 'removeId' }, { id: '' }],
 ];

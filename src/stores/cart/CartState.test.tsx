@@ -36,7 +36,11 @@ const stored = async (): Promise<unknown> => {
   return text === null ? null : JSON.parse(text);
 };
 const quantities = (lines: CartLine[]) => lines.map((line) => [line.product_id._id, line.quantity]);
-const deviceLine = (product: Product, quantity: number | string): CartLine => ({ product_id: product, quantity, _id: '' });
+const deviceLine = (product: Product, quantity: number | string): CartLine => ({
+  product_id: product,
+  quantity,
+  _id: '',
+});
 
 const ACCOUNTS = {
   unauthorized: null,
@@ -163,11 +167,11 @@ describe('device cart on start-up and from storage', () => {
     await waitFor(() => expect(quantities(store().cart)).toEqual([[lamp._id, 1]]));
   });
 
-  it('a refused getCart leaves the device cart on show and stored', async () => {
+  it('signed out, getCart asks the server nothing and leaves the device cart on show and stored', async () => {
     const { store, requests } = await mount('unauthorized');
     await act(() => store().addToCart(lamp, 2));
     await act(() => store().getCart());
-    expect(requests).toContain('GET /api/cart');
+    expect(requests.filter((request) => request.includes('/cart'))).toEqual([]);
     expect(quantities(store().cart)).toEqual([[lamp._id, 2]]);
     expect(await stored()).toEqual([deviceLine(lamp, 2)]);
   });
@@ -193,16 +197,6 @@ describe('server cart while authenticated', () => {
     expect(store().id).not.toBe('');
     expect(store().cart.every((line) => line._id !== '')).toBe(true);
     // Signed in, the device cart is neither read nor written.
-    expect(await stored()).toBeNull();
-  });
-
-  it('getCart shows the server cart and forgets the device cart', async () => {
-    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(cable, 4)]));
-    const { store } = await mount('authenticated');
-    await waitFor(() => expect(store().cart).toHaveLength(1));
-    await act(() => store().getCart());
-    expect(store().cart).toEqual([]);
-    expect(store().id).not.toBe('');
     expect(await stored()).toBeNull();
   });
 
@@ -254,17 +248,129 @@ describe('server cart while authenticated', () => {
     expect(store().errorMessage).toBe('');
   });
 
-  it('log-out forgets the server cart id and keeps the lines on show', async () => {
+  it('failures are reported with the back end message, or a default text', async () => {
+    const { store } = await mount('authenticated');
+    await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
+    expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: false, message: 'Sin servicio' });
+    await control.faults(server, [{ path: '/cart', drop: true, times: 1 }]);
+    expect(await act(() => store().addToCart(lamp, 1))).toEqual({
+      ok: false,
+      message: 'No se pudo actualizar el carrito',
+    });
+    expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: true });
+    expect(await act(() => store().removeFromCart(lamp._id))).toEqual({ ok: true });
+  });
+});
+
+describe('the cart across sign-in and log-out', () => {
+  const serverLines = async (token: string) =>
+    (
+      (await server.inject({ method: 'GET', url: '/api/cart', headers: { authorization: token } })).json() as {
+        cart: { products: CartLine[] };
+      }
+    ).cart.products.map((line) => [line.product_id._id, line.quantity]);
+
+  async function signIn(auth: () => ReturnType<typeof useAuth>) {
+    await act(() => auth().signIn({ email: 'demo@tienda.mx', password: 'Demo1234!' }));
+    await waitFor(() => expect(auth().status).toBe('authenticated'));
+  }
+
+  it('signing in moves the device cart into the server cart, then shows that and forgets the device one', async () => {
+    const token = await signInToken(server);
+    await server.inject({
+      method: 'POST',
+      url: '/api/cart',
+      headers: { authorization: token },
+      payload: { product_id: lamp._id, quantity: 1 },
+    });
+    const { store, auth } = await mount('unauthorized');
+    await act(() => store().addToCart(lamp, 2));
+    await act(() => store().addToCart(cable, '1'));
+
+    await signIn(auth);
+    await waitFor(() => expect(store().id).not.toBe(''));
+    expect(quantities(store().cart)).toEqual([
+      [lamp._id, 3],
+      [cable._id, 1],
+    ]);
+    expect(await serverLines(token)).toEqual(quantities(store().cart));
+    expect(await stored()).toBeNull();
+  });
+
+  it('a refused move keeps the device cart stored while the server cart shows, and the next sign-in moves it', async () => {
+    const { store, auth } = await mount('unauthorized');
+    await act(() => store().addToCart(cable, 2));
+    await control.faults(server, [{ method: 'POST', path: '/cart/products', status: 500, body: {}, times: 1 }]);
+
+    await signIn(auth);
+    await waitFor(() => expect(store().id).not.toBe(''));
+    expect(store().cart).toEqual([]);
+    expect(await stored()).toEqual([deviceLine(cable, 2)]);
+
+    await act(() => auth().logOut());
+    await signIn(auth);
+    await waitFor(() => expect(quantities(store().cart)).toEqual([[cable._id, 2]]));
+    expect(await stored()).toBeNull();
+  });
+
+  it('log-out empties the lines on show and the id, then shows the device cart', async () => {
     const { store, auth } = await mount('authenticated');
     await act(() => store().addToCart(lamp, 1));
     expect(store().id).not.toBe('');
     await act(() => auth().logOut());
     expect(auth().status).toBe('unauthorized');
     expect(store().id).toBe('');
-    expect(quantities(store().cart)).toEqual([[lamp._id, 1]]);
+    expect(store().cart).toEqual([]);
 
     // From now on changes go to the device again.
     await act(() => store().addToCart(cable, 2));
     expect(await stored()).toEqual([deviceLine(cable, 2)]);
+  });
+
+  it('an answer that arrives after log-out does not bring the account’s lines back', async () => {
+    const { store, auth } = await mount('authenticated');
+    await control.faults(server, [{ method: 'POST', path: '/cart', delayMs: 150, times: 1 }]);
+    let adding: Promise<unknown> = Promise.resolve();
+    act(() => {
+      adding = store().addToCart(lamp, 1);
+    });
+    await act(() => auth().logOut());
+    await act(() => adding);
+    expect(store().cart).toEqual([]);
+    expect(store().id).toBe('');
+  });
+});
+
+describe('device cart after a currency change', () => {
+  it('prices its products again in the new currency; one that cannot be fetched keeps its record', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(lamp, 1), deviceLine(cable, 2)]));
+    const { store } = await mount('unauthorized');
+    await waitFor(() => expect(store().cart).toHaveLength(2));
+
+    await AsyncStorage.setItem('currency', 'USD');
+    await control.faults(server, [{ method: 'GET', path: `/products/${cable._id}`, status: 500, body: {}, times: 1 }]);
+    await act(() => store().loadCart());
+    const dollars = (
+      await server.inject({ method: 'GET', url: `/api/products/${lamp._id}`, headers: { currency: 'USD' } })
+    ).json() as { product: Product };
+    expect(store().cart.map((line) => line.product_id.price)).toEqual([dollars.product.price, cable.price]);
+    expect(((await stored()) as CartLine[])[0]?.product_id.price).toBe(dollars.product.price);
+
+    // The next load tries the one that failed again.
+    await act(() => store().loadCart());
+    expect(store().cart[1]?.product_id.price).not.toBe(cable.price);
+  });
+
+  it('asked for the cart and the device cart together, fetches each product once', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(lamp, 1), deviceLine(cable, 2)]));
+    const { store, requests } = await mount('unauthorized');
+    await waitFor(() => expect(store().cart).toHaveLength(2));
+    await AsyncStorage.setItem('currency', 'EUR');
+    const before = requests.length;
+    await act(() => Promise.all([store().getCart(), store().loadCart()]).then(() => undefined));
+    expect(requests.slice(before).filter((request) => request.startsWith('GET /api/products/'))).toHaveLength(2);
+    expect(store().cart[0]?.product_id.price).not.toBe(lamp.price);
   });
 });

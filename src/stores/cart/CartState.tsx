@@ -1,22 +1,36 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { segment } from '@/api/ApiClient';
+import { messageOf, segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { cartStorage } from '@/api/storageKeys';
-import { isCartLine, recordIn, type CartLine } from '@/api/types';
+import { checkList, recordIn } from '@/api/check';
+import { cartLineSchema, cartProductSchema, serverCartSchema } from '@/api/schemas/cart';
+import { cartStorage, currencyStorage } from '@/api/storageKeys';
+import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { logError } from '@/utils/log';
 
-import { CartContext, type CartContextValue, type CartOperations } from './CartContext';
+import { CART_FAILED, CartContext, type CartContextValue, type CartOperations, type CartOutcome } from './CartContext';
 import { CartReducer, initialCartState, type CartAction, type CartStateRecord } from './CartReducer';
 
 type ServerCart = { cart: CartLine[]; id: string };
 
-/** Lines that name no product cannot be shown or sent; they are dropped, the rest is kept. */
-function cartLines(list: unknown[], origin: string): CartLine[] {
-  const lines = list.filter(isCartLine);
-  if (lines.length !== list.length) logError(`${origin}: lines without a product were dropped`);
-  return lines.map((line) => ({ ...line, _id: typeof line._id === 'string' ? line._id : '' }));
+/** What the provider itself calls when the session changes, besides what it publishes. */
+type ProviderOperations = CartOperations & {
+  /** `atStart`: the stored token was just confirmed, rather than a sign-in or a verification. */
+  signedIn(atStart: boolean): Promise<CartOutcome>;
+  signedOut(): Promise<void>;
+};
+
+const DONE: CartOutcome = { ok: true };
+
+function failed(error: unknown): CartOutcome {
+  return { ok: false, message: messageOf(error, CART_FAILED) };
+}
+
+/** Lines of the wrong shape cannot be shown or sent; they are dropped (and logged), the rest is kept. */
+function cartLines(list: unknown, origin: string): CartLine[] {
+  const lines = checkList(cartLineSchema, list, origin) ?? [];
+  return lines.map((line) => ({ ...line, _id: line._id ?? '' }) as CartLine);
 }
 
 /** A stored text that is not a list of lines counts as an empty cart: it must never stop the app. */
@@ -42,16 +56,20 @@ async function readDeviceCart(): Promise<CartLine[] | null> {
 }
 
 function readServerCart(data: unknown): ServerCart {
-  const record = recordIn<{ _id?: unknown; products?: unknown }>(data, 'cart');
-  if (!record || typeof record._id !== 'string' || !Array.isArray(record.products)) {
-    throw new Error('cart answer without cart');
-  }
+  const record = recordIn(serverCartSchema, data, 'cart', 'server cart');
+  if (!record) throw new Error('cart answer without cart');
   return { cart: cartLines(record.products, 'server cart'), id: record._id };
 }
 
 /** Absent, empty and 0 mean one unit; anything else is kept as the caller typed it. */
 function wantedQuantity(quantity: number | string | undefined): number | string {
   return quantity === undefined || quantity === null || quantity === '' || quantity === 0 ? 1 : quantity;
+}
+
+/** The whole units of a stored quantity, as the server takes them ("3" and 3 alike). */
+function wholeUnits(quantity: number | string): number {
+  const units = typeof quantity === 'number' ? quantity : Number.parseInt(quantity, 10);
+  return Number.isFinite(units) ? Math.trunc(units) : 0;
 }
 
 export function CartProvider({ children }: { children: ReactNode }) {
@@ -76,7 +94,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // own writes.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
-  const operations = useMemo<CartOperations>(() => {
+  // Counts sign-ins and log-outs. A server answer is shown only when no session change came
+  // between its request and its answer: a slow answer must not put the last account's lines back.
+  const session = useRef(0);
+
+  // The move of a device cart to the server that is under way; a second caller joins it rather
+  // than sending the lines twice (the server adds them up).
+  const moving = useRef<Promise<CartOutcome> | null>(null);
+
+  // The currency the device lines' products were last priced in; undefined until the first load.
+  const pricedIn = useRef<string | null | undefined>(undefined);
+  const repricing = useRef<Promise<void> | null>(null);
+
+  const operations = useMemo<ProviderOperations>(() => {
     const apply = (action: CartAction) => {
       latest.current = CartReducer(latest.current, action);
       dispatch(action);
@@ -90,45 +120,155 @@ export function CartProvider({ children }: { children: ReactNode }) {
     }
 
     /** Runs one device-cart change in the queue; a failure leaves state and storage as they were. */
-    const onDevice = (context: string, task: () => Promise<void>): Promise<void> =>
-      serially(task).catch((error: unknown) => logError(context, error));
+    const onDevice = (context: string, task: () => Promise<void>): Promise<CartOutcome> =>
+      serially(task).then(
+        () => DONE,
+        (error: unknown) => {
+          logError(context, error);
+          return failed(error);
+        },
+      );
 
-    async function getCart(): Promise<void> {
-      let server: ServerCart;
+    /** Shows a server cart unless the session changed since the request went out. */
+    const showServerCart = (started: number, server: ServerCart): boolean => {
+      if (session.current !== started) return false;
+      apply({ type: 'addToCart', payload: server });
+      return true;
+    };
+
+    async function fetchServerCart(): Promise<CartOutcome> {
+      const started = session.current;
       try {
-        server = readServerCart((await api.get('/cart')).data);
+        showServerCart(started, readServerCart((await api.get('/cart')).data));
+        return DONE;
       } catch (error) {
-        // Typically no valid token: the device cart stays on show and stored.
         logError('server cart not fetched', error);
-        return;
+        return failed(error);
       }
-      await onDevice('device cart not removed', async () => {
-        apply({ type: 'addToCart', payload: server });
-        await cartStorage.remove();
+    }
+
+    /**
+     * Moves the stored device cart to the server, which adds its lines to what is already there
+     * (as far as the stock goes), then shows the server cart. The device cart is forgotten only
+     * once the server has taken it; on a failure it stays stored for the next try, and the
+     * server cart is shown as it is.
+     */
+    function moveDeviceCart({ orFetch }: { orFetch: boolean }): Promise<CartOutcome> {
+      if (moving.current) return moving.current;
+      const started = session.current;
+      const run = (async (): Promise<CartOutcome> => {
+        let lines: CartLine[] | null;
+        try {
+          lines = await serially(readDeviceCart);
+        } catch (error) {
+          logError('device cart not read', error);
+          return fetchServerCart();
+        }
+        if (lines === null) return orFetch ? fetchServerCart() : DONE;
+        const products = lines
+          .map((line) => ({ product_id: line.product_id._id, quantity: wholeUnits(line.quantity) }))
+          .filter((line) => line.quantity > 0);
+        let server: ServerCart;
+        try {
+          const { data } =
+            products.length > 0 ? await api.post('/cart/products', { products }) : await api.get('/cart');
+          server = readServerCart(data);
+        } catch (error) {
+          logError('device cart not moved to the server', error);
+          await fetchServerCart();
+          return failed(error);
+        }
+        await serially(cartStorage.remove).catch((error: unknown) => logError('device cart not removed', error));
+        showServerCart(started, server);
+        return DONE;
+      })();
+      moving.current = run;
+      return run.finally(() => {
+        moving.current = null;
       });
     }
 
-    return {
-      loadCart: () =>
-        onDevice('device cart not loaded', async () => {
-          const lines = await readDeviceCart();
-          if (lines) apply({ type: 'loadCart', payload: lines });
-        }),
+    /**
+     * After a change of currency the device lines still hold products priced in the old one:
+     * each is fetched again. A product that cannot be fetched keeps its record, and the next
+     * load tries again.
+     */
+    function repriceDeviceCart(): Promise<void> {
+      // The home screen asks for the cart and the device cart together after a currency choice.
+      repricing.current ??= repriceOnce().finally(() => {
+        repricing.current = null;
+      });
+      return repricing.current;
+    }
 
-      getCart,
+    async function repriceOnce(): Promise<void> {
+      const currency = await currencyStorage.get();
+      if (pricedIn.current === undefined || pricedIn.current === currency) {
+        pricedIn.current = currency;
+        return;
+      }
+      const lines = (await serially(readDeviceCart)) ?? [];
+      const ids = [...new Set(lines.map((line) => line.product_id._id))];
+      const fresh = new Map<string, Product>();
+      await Promise.all(
+        ids.map(async (id) => {
+          try {
+            const { data } = await api.get(`/products/${segment(id)}`);
+            const product = recordIn(cartProductSchema, data, 'product', 'product');
+            if (product) fresh.set(id, product as Product);
+          } catch (error) {
+            logError('cart product not priced again', error);
+          }
+        }),
+      );
+      if (fresh.size > 0 && !isSignedIn()) {
+        await serially(async () => {
+          // Read again: the cart may have changed while the products were on their way.
+          const now = await readDeviceCart();
+          if (now === null) return;
+          const next = now.map((line) => {
+            const product = fresh.get(line.product_id._id);
+            return product ? { ...line, product_id: product } : line;
+          });
+          await cartStorage.set(JSON.stringify(next));
+          apply({ type: 'loadCart', payload: next });
+        });
+      }
+      if (fresh.size === ids.length) pricedIn.current = currency;
+    }
+
+    async function loadCart(): Promise<void> {
+      const result = await onDevice('device cart not loaded', async () => {
+        const lines = await readDeviceCart();
+        if (lines) apply({ type: 'loadCart', payload: lines });
+      });
+      if (!result.ok) return;
+      await repriceDeviceCart().catch((error: unknown) => logError('device cart not priced again', error));
+    }
+
+    return {
+      loadCart,
+
+      getCart: async () => {
+        // A device cart is never dropped unmoved; while signed out there is no server cart to show.
+        if (isSignedIn()) await moveDeviceCart({ orFetch: true });
+        else await repriceDeviceCart().catch((error: unknown) => logError('device cart not priced again', error));
+      },
 
       addToCart: async (product, quantity) => {
         const wanted = wantedQuantity(quantity);
         if (isSignedIn()) {
+          const started = session.current;
           try {
             const { data } = await api.post('/cart', { product_id: product._id, quantity: wanted });
-            apply({ type: 'addToCart', payload: readServerCart(data) });
+            showServerCart(started, readServerCart(data));
+            return DONE;
           } catch (error) {
             logError('product not added to the server cart', error);
+            return failed(error);
           }
-          return;
         }
-        await onDevice('product not added to the device cart', async () => {
+        return onDevice('product not added to the device cart', async () => {
           const lines = (await readDeviceCart()) ?? [];
           const present = lines.some((line) => line.product_id._id === product._id);
           const next = present
@@ -141,16 +281,20 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
       removeFromCart: async (productId) => {
         if (isSignedIn()) {
+          const started = session.current;
           try {
             await api.delete(`/cart/product/${segment(productId)}`);
-            const rest = latest.current.cart.filter((line) => line.product_id._id !== productId);
-            apply({ type: 'removeFromCart', payload: rest });
+            if (session.current === started) {
+              const rest = latest.current.cart.filter((line) => line.product_id._id !== productId);
+              apply({ type: 'removeFromCart', payload: rest });
+            }
+            return DONE;
           } catch (error) {
             logError('product not removed from the server cart', error);
+            return failed(error);
           }
-          return;
         }
-        await onDevice('product not removed from the device cart', async () => {
+        return onDevice('product not removed from the device cart', async () => {
           const lines = (await readDeviceCart()) ?? [];
           const index = lines.findIndex((line) => line.product_id._id === productId);
           const next = index < 0 ? lines : lines.filter((_, at) => at !== index);
@@ -161,16 +305,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
       clearCart: async (cartId) => {
         if (isSignedIn()) {
+          let outcome = DONE;
           try {
             await api.delete(`/cart/${segment(cartId)}`);
           } catch (error) {
             logError('server cart not cleared', error);
+            outcome = failed(error);
           }
           // The purchase is over whatever the server said: the lines go, the id stays.
           apply({ type: 'clearCart' });
-          return;
+          return outcome;
         }
-        await onDevice('device cart not cleared', async () => {
+        return onDevice('device cart not cleared', async () => {
           try {
             await cartStorage.remove();
           } finally {
@@ -180,26 +326,41 @@ export function CartProvider({ children }: { children: ReactNode }) {
       },
 
       saveCart: async () => {
-        let lines: CartLine[] | null;
-        try {
-          lines = await serially(readDeviceCart);
-          if (!lines) return;
-          const products = lines.map((line) => ({ product_id: line.product_id._id, quantity: line.quantity }));
-          await api.post('/cart/products', { products });
-        } catch (error) {
-          logError('device cart not moved to the server', error);
-          return;
-        }
-        await getCart();
+        if (!isSignedIn()) return;
+        await moveDeviceCart({ orFetch: false });
       },
 
       removeId: () => apply({ type: 'removeId' }),
       addError: (text) => apply({ type: 'addError', payload: text }),
       removeError: () => apply({ type: 'removeError' }),
+
+      signedIn: async (atStart) => {
+        session.current += 1;
+        // A move begun in the session before answers into the void; this one starts after it.
+        if (moving.current) await moving.current;
+        // At start-up the home screen fetches the server cart itself.
+        return moveDeviceCart({ orFetch: !atStart });
+      },
+
+      signedOut: async () => {
+        session.current += 1;
+        // On a shared phone the next person must not see the last account's cart.
+        apply({ type: 'removeId' });
+        apply({ type: 'clearCart' });
+        await loadCart();
+      },
     };
   }, [api]);
 
-  useEffect(() => onLogOut(() => operations.removeId()), [onLogOut, operations]);
+  useEffect(() => onLogOut(() => void operations.signedOut()), [onLogOut, operations]);
+
+  // Signing in (or finishing phone verification) brings the device cart along to the server.
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const before = previousStatus.current;
+    previousStatus.current = status;
+    if (status === 'authenticated' && before !== 'authenticated') void operations.signedIn(before === 'checking');
+  }, [status, operations]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -208,7 +369,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
     void operations.loadCart();
   }, [operations]);
 
-  const value = useMemo<CartContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  const value = useMemo<CartContextValue>(() => {
+    // The two session hooks are the provider's own business.
+    const { signedIn: _in, signedOut: _out, ...published } = operations;
+    return { ...state, ...published };
+  }, [state, operations]);
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }
 

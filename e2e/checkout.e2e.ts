@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alertDialog, checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
+
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+async function serverCartLines(dev: Parameters<typeof openSignedInWithCart>[1], token: string) {
+  const { body } = await dev.api<{ cart: { products: unknown[] } }>('GET', '/api/cart', undefined, token);
+  return body.cart.products.length;
+}
+
+/** The order lists on top of the drawer; going back shows the drawer's home. */
+async function expectOrdersThenDrawer(page: Page) {
+  await expect(page.getByText('Mis Pedidos')).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await expect(page.getByText('Últimos agregados')).toBeVisible();
+  await expect(page.getByText('Confirmar Compra')).toHaveCount(0);
+}
+
+test('a purchase by bank transfer ends on the order lists, and Back leads to the drawer', async ({ page, dev }) => {
+  const token = await openSignedInWithCart(page, dev, [
+    [PRODUCTS.earphones, 3],
+    [PRODUCTS.speaker, 1],
+  ]);
+  await openCart(page);
+  await checkOut(page, 'Cuenta bancaria');
+  await expect(page.getByText('$169.99c/u')).toBeVisible();
+  await expect(page.getByText('Cuentas bancarias')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(alertDialog(page).getByText('Selecciona una cuenta')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+
+  const banorte = page.getByRole('radio', { name: /^Cuenta Banorte/ });
+  await banorte.click();
+  await expect(banorte.getByText('Seleccionada')).toBeVisible();
+  await expect(page.getByText('Numero de cuenta copiado')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^Numero 1029384756 Numero interbancario 072180\d{12} Numero de tarjeta \d{16}$/,
+  );
+  await page.screenshot({ path: `${SHOTS}/checkout-transfer.png` });
+
+  await page.getByRole('button', { name: 'Finalizar compra' }).dblclick();
+  await expectOrdersThenDrawer(page);
+  expect(await serverCartLines(dev, token)).toBe(0);
+});
+
+test('a purchase by card through the web payment sheet', async ({ page, dev }) => {
+  const token = await openSignedInWithCart(page, dev, [[PRODUCTS.speaker, 2]]);
+  await openCart(page);
+  await checkOut(page, 'Tarjeta');
+  await expect(page.getByText('Cuentas bancarias')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/checkout-card.png` });
+
+  await page.getByRole('button', { name: 'Confirmar pago' }).click();
+  const sheet = page.getByTestId('payment-sheet-standin');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/checkout-sheet.png` });
+  await sheet.getByRole('button', { name: 'Pagar' }).click();
+  await expect(alertDialog(page).getByText('💰 Pago aceptado')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expectOrdersThenDrawer(page);
+  expect(await serverCartLines(dev, token)).toBe(0);
+});
+
+test('a cancelled payment sheet is no failure: the confirmation stays and the cart is kept', async ({ page, dev }) => {
+  const token = await openSignedInWithCart(page, dev, [[PRODUCTS.speaker, 1]]);
+  await openCart(page);
+  await checkOut(page, 'Tarjeta');
+  await page.getByRole('button', { name: 'Confirmar pago' }).click();
+  await page.getByTestId('payment-sheet-standin').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByTestId('payment-sheet-standin')).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirmar pago' })).toBeVisible();
+  expect(await serverCartLines(dev, token)).toBe(1);
+});

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BankAccount } from '@/api/schemas/cart';
+import { palette } from '@/app/theme';
+import { clipboard } from '@/platform/clipboard';
+import { imageColors } from '@/platform/imageColors';
+import { showToast } from '@/platform/toasts';
+import { useOrder } from '@/stores/order/OrderContext';
+import { logError } from '@/utils/log';
+
+const FALLBACK = 'grey';
+
+/** What goes on the clipboard: the three numbers, each after its name. */
+export function accountClipboardText(account: BankAccount): string {
+  return `Numero ${account.account_number ?? ''} Numero interbancario ${account.interbank ?? ''} Numero de tarjeta ${account.card_number ?? ''}`;
+}
+
+/** One of the shop's bank accounts; tapping it chooses it and copies its numbers. */
+export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAccount: BankAccount }) {
+  const { currentAccount, setCurrentAccount } = useOrder();
+  const [colour, setColour] = useState(FALLBACK);
+  const image = bankAccount.bank?.image;
+
+  useEffect(() => {
+    if (!image) return;
+    let isMounted = true;
+    imageColors.mainColour(image, FALLBACK).then(
+      (found) => {
+        if (isMounted) setColour(found || FALLBACK);
+      },
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [image]);
+
+  const choose = useCallback(() => {
+    setCurrentAccount(bankAccount._id);
+    clipboard.setText(accountClipboardText(bankAccount)).then(
+      () => showToast({ title: 'Numero de cuenta copiado', status: 'success', duration: 3000 }),
+      (error: unknown) => {
+        logError('account numbers not copied', error);
+        showToast({ title: 'No se pudo copiar el número de cuenta', status: 'warning', duration: 3000 });
+      },
+    );
+  }, [bankAccount, setCurrentAccount]);
+
+  const isChosen = currentAccount === bankAccount._id;
+  const bank = bankAccount.bank?.name ?? 'Banco';
+  return (
+    <Pressable
+      onPress={choose}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isChosen }}
+      accessibilityLabel={`Cuenta ${bank} ${bankAccount.account_number ?? ''}`}
+      style={({ pressed }) => [styles.card, isChosen && styles.chosen, pressed && styles.pressed]}
+      testID={`bank-account-${bankAccount._id}`}
+    >
+      <LinearGradient colors={['#ffffff', colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+        <View style={styles.top}>
+          <Image source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
+          <View style={styles.topRight}>
+            {isChosen ? <Text style={styles.chosenText}>Seleccionada</Text> : null}
+            <Ionicons
+              name="copy-outline"
+              size={20}
+              color="#111"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        </View>
+        <Text style={styles.line} numberOfLines={2}>{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>
+        <Text style={styles.line}>
+          Numero: <Text style={styles.bold}>{bankAccount.account_number ?? ''}</Text>
+        </Text>
+        <Text style={styles.line}>
+          Numero: <Text style={styles.bold}>{bankAccount.card_number ?? ''}</Text>
+        </Text>
+        <Text style={styles.line}>
+          Interbancario: <Text style={styles.bold}>{bankAccount.interbank ?? ''}</Text>
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: 290, borderRadius: 14, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
+  chosen: { borderColor: palette.omega[50] },
+  pressed: { opacity: 0.85 },
+  gradient: { padding: 14, gap: 4, minHeight: 170 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  topRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { width: 120, height: 60, borderRadius: 6 },
+  chosenText: {
+    color: '#fff',
+    backgroundColor: palette.omega[50],
+    fontWeight: 'bold',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  line: { color: '#111', fontSize: 13 },
+  bold: { fontWeight: 'bold' },
+});

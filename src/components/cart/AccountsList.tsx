@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BankAccount } from '@/api/schemas/cart';
+
+import { AccountsCard } from './AccountsCard';
+
+/** The shop's bank accounts in a row that scrolls sideways inside the page. */
+export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankAccounts: readonly BankAccount[] }) {
+  return (
+    <View>
+      <Text style={styles.prompt}>Seleccione una cuenta bancaria:</Text>
+      <ScrollView
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Cuentas bancarias"
+      >
+        {bankAccounts.map((account) => (
+          <AccountsCard key={account._id} bankAccount={account} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  prompt: { fontSize: 14, color: '#374151', marginBottom: 8 },
+  row: { gap: 12, paddingVertical: 4, paddingRight: 12 },
+});

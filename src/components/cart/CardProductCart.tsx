@@ -1,0 +1,257 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CartLine, Product } from '@/api/types';
+import { palette } from '@/app/theme';
+import { capitalizeWords } from '@/components/catalogue/text';
+import { showToast } from '@/platform/toasts';
+import type { CartOutcome } from '@/stores/cart/CartContext';
+import { formatTwoDecimals, shortestAmount } from '@/utils/money';
+
+import { discountOf, leadingWholeNumber, lineAmounts, quantityOf } from './cartMath';
+
+export type LineUpdate = (product: Product, quantity: string) => Promise<CartOutcome>;
+export type LineRemoval = (productId: string) => Promise<CartOutcome>;
+
+type Props = {
+  item: CartLine;
+  /** Position in the cart; only tells the cards apart. */
+  index: number;
+  currencyPrice: string;
+  onUpdate: LineUpdate;
+  onRemove: LineRemoval;
+};
+
+const ORANGE = '#f97316';
+const RED = '#dc2626';
+
+function failureToast(outcome: CartOutcome) {
+  if (!outcome.ok) showToast({ title: outcome.message, status: 'warning', duration: 3000 });
+}
+
+function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props) {
+  const product = item.product_id;
+  const stock = product.quantity;
+  const quantity = quantityOf(item);
+  const discount = discountOf(product.discount);
+  const { unit, total } = lineAmounts(product.price, product.discount, quantity);
+  const code = currencyPrice.toUpperCase();
+  const name = capitalizeWords(product.name);
+  const isAvailable = stock !== 0;
+  const isShort = typeof stock === 'number' && quantity > stock;
+  const picture = product.multimedia?.[0]?.path;
+
+  const [text, setText] = useState(() => String(item.quantity));
+  const entered = useRef<number | undefined>(0);
+  const isSending = useRef(false);
+
+  const onChangeText = useCallback((value: string) => {
+    setText(value);
+    entered.current = leadingWholeNumber(value);
+  }, []);
+
+  const update = useCallback(() => {
+    Keyboard.dismiss();
+    const wanted = entered.current;
+    if (wanted === undefined || !(wanted > 0) || isSending.current) return;
+    if (typeof stock === 'number' && wanted > stock) {
+      showToast({ title: 'Stock insuficiente', status: 'warning', duration: 3000 });
+      return;
+    }
+    isSending.current = true;
+    entered.current = 0;
+    void onUpdate(product, String(wanted))
+      .then((outcome) => {
+        if (outcome.ok) showToast({ title: 'Cantidad actualizada', status: 'success', duration: 2000 });
+        else failureToast(outcome);
+      })
+      .finally(() => {
+        isSending.current = false;
+      });
+  }, [onUpdate, product, stock]);
+
+  const remove = useCallback(() => {
+    if (isSending.current) return;
+    isSending.current = true;
+    void onRemove(product._id)
+      .then((outcome) => {
+        if (outcome.ok) showToast({ title: 'Se elimino correctamente', status: 'danger', duration: 2000 });
+        else failureToast(outcome);
+      })
+      .finally(() => {
+        isSending.current = false;
+      });
+  }, [onRemove, product._id]);
+
+  return (
+    <View style={[styles.card, isAvailable && isShort && styles.short]} testID={`cart-line-${product._id}`}>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <View style={styles.body}>
+        <Image
+          source={picture}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={name}
+          cachePolicy="memory-disk"
+        />
+        <View style={styles.details}>
+          {discount !== 0 ? (
+            <View style={styles.priceRow}>
+              <Text style={styles.oldPrice}>{`$ ${shortestAmount(product.price)} ${currencyPrice}`}</Text>
+              <Text style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</Text>
+            </View>
+          ) : (
+            <Text style={styles.price}>{`$ ${shortestAmount(product.price)}  ${code}`}</Text>
+          )}
+          <Text style={styles.total}>
+            Total: <Text style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</Text>
+          </Text>
+          <Text style={styles.stock}>
+            {`Stock: ${stock ?? ''}`}
+            {isAvailable && isShort ? <Text style={styles.marker}> Stock Insuficiente </Text> : null}
+          </Text>
+          <View style={styles.actions}>
+            <TextInput
+              value={text}
+              onChangeText={onChangeText}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              textAlign="center"
+              style={styles.input}
+              accessibilityLabel={`Cantidad de ${name}`}
+              editable={isAvailable}
+            />
+            {isAvailable ? (
+              <>
+                <Pressable
+                  onPress={update}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Actualizar cantidad de ${name}`}
+                  hitSlop={6}
+                  style={({ pressed }) => [styles.iconButton, styles.updateButton, pressed && styles.pressed]}
+                >
+                  <Ionicons name="cart" size={20} color="#fff" />
+                </Pressable>
+                <Pressable
+                  onPress={remove}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Eliminar ${name} del carrito`}
+                  hitSlop={6}
+                  style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
+                >
+                  <Ionicons name="trash" size={20} color="#fff" />
+                </Pressable>
+              </>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {isAvailable ? null : (
+        <View style={styles.cover}>
+          <Text style={styles.coverTitle}>No disponible</Text>
+          <Text style={styles.coverText}>Por favor elimina el producto</Text>
+          <Pressable
+            onPress={remove}
+            accessibilityRole="button"
+            accessibilityLabel={`Eliminar ${name} del carrito`}
+            hitSlop={6}
+            style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="trash" size={20} color="#fff" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The fields a card draws; a server answer brings new objects with the same content. */
+function sameLine(a: CartLine, b: CartLine): boolean {
+  const p = a.product_id;
+  const q = b.product_id;
+  return (
+    a === b ||
+    (a.quantity === b.quantity &&
+      p._id === q._id &&
+      p.name === q.name &&
+      p.price === q.price &&
+      p.discount === q.discount &&
+      p.quantity === q.quantity &&
+      p.multimedia?.[0]?.path === q.multimedia?.[0]?.path)
+  );
+}
+
+/** Whether a card would draw the same; the redraw measurement memoises with it too. */
+export function cardPropsEqual(before: Props, after: Props): boolean {
+  return (
+    sameLine(before.item, after.item) &&
+    before.index === after.index &&
+    before.currencyPrice === after.currencyPrice &&
+    before.onUpdate === after.onUpdate &&
+    before.onRemove === after.onRemove
+  );
+}
+
+/** One cart line. It redraws only when its own line, the currency or the handlers change. */
+export const CardProductCart = memo(CardProductCartView, cardPropsEqual);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  short: { borderWidth: 3, borderColor: ORANGE },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#111', marginBottom: 6 },
+  body: { flexDirection: 'row', gap: 12 },
+  picture: { width: 96, height: 96, borderRadius: 8, backgroundColor: '#f4f4f5' },
+  details: { flex: 1, gap: 4 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  oldPrice: { color: '#6b7280', textDecorationLine: 'line-through' },
+  price: { color: palette.omega[50], fontWeight: 'bold', fontSize: 15 },
+  total: { color: '#111' },
+  bold: { fontWeight: 'bold' },
+  stock: { color: '#374151' },
+  marker: { color: '#fff', backgroundColor: ORANGE, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  input: {
+    width: 64,
+    height: 36,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    borderRadius: 8,
+    fontSize: 16,
+    textAlign: 'center',
+    color: '#000',
+    backgroundColor: '#fff',
+  },
+  iconButton: { height: 36, width: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  updateButton: { backgroundColor: palette.omega[50] },
+  removeButton: { backgroundColor: RED },
+  pressed: { opacity: 0.7 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  coverTitle: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
+  coverText: { color: '#fff' },
+});

@@ -1,0 +1,240 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, Modal, Portal } from 'react-native-paper';
+
+import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
+import { palette } from '@/app/theme';
+import { shortestAmount } from '@/utils/money';
+
+/** The two ways to pay, in the order they are offered. */
+export const PAYMENT_METHODS: readonly PaymentMethod[] = [
+  { label: 'Tarjeta', value: '1' },
+  { label: 'Cuenta bancaria', value: '2' },
+];
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type ShellProps = {
+  isOpen: boolean;
+  title: string;
+  onClose: () => void;
+  footer: ReactNode;
+  children: ReactNode;
+  testID: string;
+};
+
+function ChooserShell({ isOpen, title, onClose, footer, children, testID }: ShellProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Portal>
+      <Modal visible={isOpen} onDismiss={onClose} contentContainerStyle={[styles.modal, { maxHeight: height * 0.8 }]}>
+        <View testID={testID} style={styles.inner}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <IconButton icon="close" accessibilityLabel="Cerrar" onPress={onClose} size={20} />
+          </View>
+          <ScrollView contentContainerStyle={styles.list}>
+            <View accessibilityRole="radiogroup" style={styles.group}>
+              {children}
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>{footer}</View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+type ChoiceProps = {
+  label: string;
+  icon: IconName;
+  chosenIcon: IconName;
+  isChosen: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+};
+
+function ChoiceCard({ label, icon, chosenIcon, isChosen, onPress, accessibilityLabel }: ChoiceProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isChosen }}
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.choice, isChosen && styles.chosen, pressed && styles.pressed]}
+    >
+      <Ionicons name={isChosen ? chosenIcon : icon} size={24} color={palette.omega[10]} />
+      <Text style={styles.choiceText} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type AddressChooserProps = {
+  isOpen: boolean;
+  addresses: readonly CheckoutAddress[];
+  chosen: CheckoutAddress | undefined;
+  mexicoShipping: number;
+  abroadShipping: number;
+  currency: string;
+  onChoose: (address: CheckoutAddress) => void;
+  onClose: () => void;
+  onAddAddress: () => void;
+  onContinue: () => void;
+};
+
+export const AddressChooser = memo(function AddressChooser(props: AddressChooserProps) {
+  const { isOpen, addresses, chosen, mexicoShipping, abroadShipping, currency, onChoose, onClose } = props;
+  return (
+    <ChooserShell
+      isOpen={isOpen}
+      title="Selecciona una dirección"
+      onClose={onClose}
+      testID="address-chooser"
+      footer={
+        <Button
+          mode="contained"
+          icon="cube-outline"
+          disabled={!chosen}
+          onPress={props.onContinue}
+          accessibilityRole="button"
+          accessibilityLabel="Continuar con la dirección elegida"
+        >
+          Continuar
+        </Button>
+      }
+    >
+      {addresses.map((address) => {
+        const isChosen = chosen?._id === address._id;
+        const label = `${address.name ?? ''}, ${address.city ?? ''}`;
+        const cost = Number(address.type_direction) === 1 ? mexicoShipping : abroadShipping;
+        return (
+          <View key={address._id}>
+            {isChosen ? (
+              <View style={styles.badge} testID="shipping-badge">
+                <Ionicons name="send" size={12} color="#fff" />
+                <Text style={styles.badgeText}>{` Envio ${shortestAmount(cost)} ${currency}`}</Text>
+              </View>
+            ) : null}
+            <ChoiceCard
+              label={label}
+              icon="home-outline"
+              chosenIcon="home"
+              isChosen={isChosen}
+              onPress={() => onChoose(address)}
+              accessibilityLabel={label}
+            />
+          </View>
+        );
+      })}
+      <Pressable
+        onPress={props.onAddAddress}
+        accessibilityRole="link"
+        accessibilityLabel="Agrega una nueva dirección"
+        style={styles.addLink}
+        hitSlop={8}
+      >
+        <Text style={styles.addLinkText}>Agrega una nueva dirección</Text>
+      </Pressable>
+    </ChooserShell>
+  );
+});
+
+type PaymentChooserProps = {
+  isOpen: boolean;
+  chosen: PaymentMethod | undefined;
+  onChoose: (method: PaymentMethod) => void;
+  onClose: () => void;
+  onContinue: () => void;
+};
+
+const METHOD_ICONS: Record<string, [IconName, IconName]> = {
+  '1': ['card-outline', 'card'],
+  '2': ['wallet-outline', 'wallet'],
+};
+
+export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooserProps) {
+  const { isOpen, chosen, onChoose, onClose } = props;
+  return (
+    <ChooserShell
+      isOpen={isOpen}
+      title="Formas de Pago"
+      onClose={onClose}
+      testID="payment-chooser"
+      footer={
+        <Button
+          mode="contained"
+          icon="credit-card-outline"
+          disabled={!chosen}
+          onPress={props.onContinue}
+          accessibilityRole="button"
+          accessibilityLabel="Continuar con la forma de pago elegida"
+        >
+          Continuar
+        </Button>
+      }
+    >
+      {PAYMENT_METHODS.map((method) => {
+        const [icon, chosenIcon] = METHOD_ICONS[method.value] ?? ['cash-outline', 'cash'];
+        return (
+          <ChoiceCard
+            key={method.value}
+            label={method.label}
+            icon={icon}
+            chosenIcon={chosenIcon}
+            isChosen={chosen?.value === method.value}
+            onPress={() => onChoose(method)}
+            accessibilityLabel={method.label}
+          />
+        );
+      })}
+    </ChooserShell>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: {
+    backgroundColor: '#fff',
+    marginHorizontal: 20,
+    borderRadius: 16,
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 480,
+  },
+  inner: { flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 4 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111' },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  group: { gap: 10 },
+  footer: { padding: 16, paddingTop: 8 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#d4d4d8',
+    backgroundColor: '#fff',
+  },
+  chosen: { borderWidth: 3, borderColor: palette.omega[50] },
+  pressed: { opacity: 0.75 },
+  choiceText: { flex: 1, fontSize: 15, color: '#111' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginBottom: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: palette.alpha[50],
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  addLink: { paddingVertical: 8, alignSelf: 'center' },
+  addLinkText: { color: palette.omega[50], fontWeight: 'bold', textDecorationLine: 'underline' },
+});
