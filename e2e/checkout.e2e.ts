@@ -44,6 +44,14 @@ test('a purchase by bank transfer ends on the order lists, and Back leads to the
   await page.screenshot({ path: `${SHOTS}/checkout-transfer.png` });
 
   await page.getByRole('button', { name: 'Finalizar compra' }).dblclick();
+  // The new order (the seed's orders end at folio 1007) waits for its payment in the pending tab,
+  // with the account chosen for it.
+  await expect(page.getByText('Mis Pedidos')).toBeVisible();
+  await page.getByRole('tab', { name: 'Ordenes pendientes' }).click();
+  await page.getByRole('button', { name: 'Ver detalles del pedido 1008' }).click();
+  await expect(page.getByText('1008', { exact: true })).toBeVisible();
+  await expect(page.getByText('Banorte').first()).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
   await expectOrdersThenDrawer(page);
   expect(await serverCartLines(dev, token)).toBe(0);
 });
