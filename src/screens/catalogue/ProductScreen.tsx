@@ -52,9 +52,11 @@ export function ProductScreen({ route, navigation }: Props) {
   const code = useStoredCurrency('MXN');
   const [bigPicture, setBigPicture] = useState<string | undefined>(img || undefined);
 
+  // Opened from an address there is no card name: the loaded product's name stands in.
+  const title = name ?? (product?._id === id ? product.name : undefined) ?? '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title: name ?? '' });
-  }, [navigation, name]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   useEffect(() => {
     void loadProduct(id);
