@@ -151,3 +151,23 @@ test('with the shop in maintenance a link opens nothing but the notice', async (
   await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible();
   await expect(signInButton(page)).toHaveCount(0);
 });
+
+test('on a first visit by a link, the currency choice waits for the home page instead of covering the page', async ({
+  page,
+  dev,
+}) => {
+  const { body } = await dev.api<{ products: Product[] }>('GET', '/api/products/index/mobile');
+  await page.goto(`/producto/${body.products[0]!._id}`);
+  await expect(page.getByText('Disponibles')).toBeVisible({ timeout: 15_000 });
+  const dialogTitle = page.getByText('Selecciona la moneda de tu país');
+  await expect(dialogTitle).toHaveCount(0);
+  // Nothing lies over the page: its cart button takes a press.
+  await page
+    .getByRole('button', { name: /^Agregar .* al carrito$/ })
+    .first()
+    .click({ trial: true, timeout: 2_000 });
+
+  await page.goBack();
+  await expect(dialogTitle).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+});

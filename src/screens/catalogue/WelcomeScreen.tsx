@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -61,6 +61,9 @@ export function WelcomeScreen({ navigation }: Props) {
   const { products, getIndexProducts } = useProduct();
   const { getCart, loadCart } = useCart();
   const { isConnected, recheck } = useConnection();
+  // A linked page can open over the home page at start: the first-run choice waits until
+  // the home page is on show, rather than covering that page.
+  const isFocused = useIsFocused();
 
   const [isDialogOpen, setDialogOpen] = useState(true);
   const [selectedCurrency, setSelectedCurrency] = useState('');
@@ -174,7 +177,7 @@ export function WelcomeScreen({ navigation }: Props) {
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
       <CurrencyDialog
-        isOpen={isDialogOpen}
+        isOpen={isDialogOpen && isFocused}
         currencies={currencies}
         selectedId={selectedCurrency}
         onDismiss={closeDialog}
