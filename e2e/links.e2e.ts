@@ -120,6 +120,13 @@ test('Back from the sign-in stays in the app; a link given up there is not follo
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(signInButton(page)).toBeVisible();
   expect(pathOf(page)).toBe('/iniciar-sesion');
+  // The sign-in opened from the menu: Back and Forward stay in the app too.
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  await page.goForward();
+  await expect(signInButton(page)).toBeVisible();
+  expect(pathOf(page)).toBe('/iniciar-sesion');
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible();
   await page.waitForTimeout(500);
