@@ -107,6 +107,22 @@ test('an order link while signed out: sign-in first, then the order', async ({ p
   expect(pathOf(page)).toBe('/');
 });
 
+for (const [address, title] of [
+  ['/pedidos', 'Envíos'],
+  ['/perfil', 'Mi Perfil'],
+]) {
+  test(`${address} while signed out: the drawer entry that only signed-in shoppers have, after the sign-in`, async ({
+    page,
+  }) => {
+    await storeCurrency(page);
+    await page.goto(address);
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    await signIn(page);
+    await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe(address);
+  });
+}
+
 test('Back from the sign-in stays in the app; a link given up there is not followed later', async ({ page }) => {
   await storeCurrency(page);
   await page.goto(`/pedidos/${ORDER_ID}`);
