@@ -107,10 +107,11 @@ test('an order link while signed out: sign-in first, then the order', async ({ p
   expect(pathOf(page)).toBe('/');
 });
 
-for (const [address, title] of [
+const SIGNED_IN_ENTRIES: [string, string][] = [
   ['/pedidos', 'Envíos'],
   ['/perfil', 'Mi Perfil'],
-]) {
+];
+for (const [address, title] of SIGNED_IN_ENTRIES) {
   test(`${address} while signed out: the drawer entry that only signed-in shoppers have, after the sign-in`, async ({
     page,
   }) => {

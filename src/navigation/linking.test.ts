@@ -74,7 +74,15 @@ describe('addresses', () => {
     expect(linkFromPath(path)).toEqual(link);
   });
 
-  it.each(['/nada', '/producto', '/producto/', '/api/products', '/categorias/c1/extra'])('%s is no address', (path) => {
+  it.each([
+    '/nada',
+    '/producto',
+    '/producto/',
+    '/api/products',
+    '/categorias/c1/extra',
+    '/producto/%E0%A4%A',
+    '/pedidos/%',
+  ])('%s is no address', (path) => {
     expect(linkFromPath(path)).toBeUndefined();
   });
 

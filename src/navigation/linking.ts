@@ -161,6 +161,9 @@ export function linkOfState(state: AnyState, parents: string[] = []): Link | und
   return undefined;
 }
 
+/** Section stacks whose pages open over the section's list, so that Back leads to the list. */
+const SECTION_LISTS: Record<string, string> = { Categorías: 'Categorias', 'Marcas ': 'Marcas' };
+
 /** The navigation state an address opens, with the screens that Back should lead to under it. */
 export function stateOfLink(link: Link, params: object | undefined = paramsFor(link)): PartialState<NavigationState> {
   const chain = TARGETS[link.to];
@@ -169,8 +172,7 @@ export function stateOfLink(link: Link, params: object | undefined = paramsFor(l
   if (chain.length === 1) {
     return { index: 1, routes: [{ name: 'Drawers' }, { name: leaf, params }] } as PartialState<NavigationState>;
   }
-  const sectionFirst: Record<string, string> = { Categorías: 'Categorias', 'Marcas ': 'Marcas' };
-  const first = entry ? sectionFirst[entry] : undefined;
+  const first = entry ? SECTION_LISTS[entry] : undefined;
   const section =
     chain.length === 3
       ? {
@@ -190,11 +192,17 @@ export function pathOfLink(link: Link): string {
 
 /** The link an address path names ("/producto/abc?x=1"), or nothing for an unknown address. */
 export function linkFromPath(path: string): Link | undefined {
-  // Every address starts with a fixed word, read whatever its case; ids are kept as written.
-  const parsed = stateFromPathOf(
-    path.replace(/^\/*[^/?#]+/, (first) => first.toLowerCase()),
-    LINKING_CONFIG,
-  );
+  let parsed: ReturnType<typeof stateFromPathOf>;
+  try {
+    // Every address starts with a fixed word, read whatever its case; ids are kept as written.
+    parsed = stateFromPathOf(
+      path.replace(/^\/*[^/?#]+/, (first) => first.toLowerCase()),
+      LINKING_CONFIG,
+    );
+  } catch {
+    // A malformed address from outside opens nothing, rather than stopping the app.
+    return undefined;
+  }
   if (!parsed) return undefined;
   const link = linkOfState(parsed);
   // An id screen without its id ("/producto/") is no address.
