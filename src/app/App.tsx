@@ -1,12 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createLinkGate, createLinking, START_STATE } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import type { RootStackParamList } from '@/navigation/types';
+import { LinkGateContext } from '@/navigation/useFollowLinks';
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics.types';
 import { PlatformHosts } from '@/platform/PlatformHosts';
@@ -85,6 +87,15 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
     [screenAnalytics],
   );
   const problem = useMemo(() => settingsProblem(), []);
+  const gate = useMemo(() => {
+    const created = createLinkGate();
+    // The page's own address is a link like any other: followed once start-up lets it through.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      created.offer(window.location.pathname + window.location.search);
+    }
+    return created;
+  }, []);
+  const linking = useMemo(() => createLinking(gate), [gate]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -97,13 +108,17 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
             ) : (
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
+                initialState={START_STATE}
                 onReady={tracker.onReady}
                 onStateChange={() => void tracker.onStateChange()}
                 documentTitle={{ formatter: () => 'Tolverun' }}
               >
-                <Stores>
-                  <Navigator />
-                </Stores>
+                <LinkGateContext.Provider value={gate}>
+                  <Stores>
+                    <Navigator />
+                  </Stores>
+                </LinkGateContext.Provider>
               </NavigationContainer>
             )}
           </ErrorBoundary>

@@ -29,12 +29,9 @@ import { slideFromBottom, stackDefaults } from './options';
 import { OrdersStack } from './stacks';
 import { Splash } from './Splash';
 import type { RootStackParamList } from './types';
-import { webEntryRoute } from './webEntry';
+import { useFollowLinks } from './useFollowLinks';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Read once, when the web build loads: the page's address may open a signed-out route directly.
-const WEB_ENTRY = webEntryRoute();
 
 const withHeader = { headerShown: true } as const;
 const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
@@ -51,6 +48,7 @@ const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
 export function Navigator() {
   const { status, maintainment } = useAuth();
   const loadCart = useStartupCartLoad();
+  useFollowLinks(status, maintainment);
 
   const started = useRef(false);
   useEffect(() => {
@@ -64,10 +62,7 @@ export function Navigator() {
   if (maintainment) return <MaintainmentScreen />;
 
   return (
-    <Stack.Navigator
-      screenOptions={{ ...stackDefaults, headerShown: false }}
-      initialRouteName={status === 'unauthorized' ? WEB_ENTRY : undefined}
-    >
+    <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
       {status === 'authwithoutphone' ? (
         <>
           <Stack.Screen name="VerifyPhoneNumber" component={VerifyPhoneNumberScreen} />

@@ -6,6 +6,8 @@ import { segment } from '@/api/ApiClient';
 import type { Brand } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
+import { useRecordName } from '@/components/catalogue/useRecordName';
+import { useBrand } from '@/stores/brand/BrandContext';
 
 type Props = {
   route: RouteProp<{ Marca: Brand }, 'Marca'>;
@@ -16,10 +18,12 @@ type Props = {
 export function BrandScreen({ route, navigation }: Props) {
   const brand = route.params;
   const brandId = brand?._id ?? '';
+  const { brands, getBrands } = useBrand();
+  const name = useRecordName(brand?.name, brandId, brands, getBrands);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: brand?.name ?? '' });
-  }, [navigation, brand?.name]);
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
 
   const pagePath = useCallback(
     (categoryId: string, page: number) =>

@@ -6,6 +6,8 @@ import { segment } from '@/api/ApiClient';
 import type { Category } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
+import { useRecordName } from '@/components/catalogue/useRecordName';
+import { useCategory } from '@/stores/category/CategoryContext';
 
 type Props = {
   route: RouteProp<{ Categoria: Category }, 'Categoria'>;
@@ -16,10 +18,12 @@ type Props = {
 export function CategoryScreen({ route, navigation }: Props) {
   const category = route.params;
   const categoryId = category?._id ?? '';
+  const { categories, getCategories } = useCategory();
+  const name = useRecordName(category?.name, categoryId, categories, getCategories);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: category?.name ?? '' });
-  }, [navigation, category?.name]);
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
 
   const pagePath = useCallback(
     (subcategoryId: string, page: number) =>

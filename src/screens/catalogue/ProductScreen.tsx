@@ -58,9 +58,11 @@ export function ProductScreen({ route, navigation }: Props) {
   const [attempt, setAttempt] = useState(0);
   const [hasFailed, setFailed] = useState(false);
 
+  // Opened from an address there is no card name: the loaded product's name stands in.
+  const title = name ?? (product?._id === id ? product.name : undefined) ?? '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title: name ?? '' });
-  }, [navigation, name]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   useEffect(() => {
     let isMounted = true;

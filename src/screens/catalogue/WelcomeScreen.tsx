@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -64,6 +64,9 @@ export function WelcomeScreen({ navigation }: Props) {
   const { isConnected, recheck } = useConnection();
   // The code on the device: undefined until the currency check has read it, null when none.
   const [storedCode, setStoredCode] = useState<string | null | undefined>(() => currencyStorage.peek());
+  // A linked page can open over the home page at start: the first-run choice waits until
+  // the home page is on show, rather than covering that page.
+  const isFocused = useIsFocused();
 
   const [isDialogOpen, setDialogOpen] = useState(true);
   const [selectedCurrency, setSelectedCurrency] = useState('');
@@ -216,7 +219,7 @@ export function WelcomeScreen({ navigation }: Props) {
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
       <CurrencyDialog
-        isOpen={isDialogOpen}
+        isOpen={isDialogOpen && isFocused}
         currencies={currencies}
         selectedId={framedId}
         onDismiss={closeDialog}
