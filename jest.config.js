@@ -20,6 +20,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (fastify's inject) pulls in an ESM-only cookie parser
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
     },
   ],
 };

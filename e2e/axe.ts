@@ -14,7 +14,7 @@ export async function seriousViolations(page: Page): Promise<Finding[]> {
     .map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? '',
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     }));
 }
 

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { palette } from '@/app/theme';
+
 import { DEFAULT_BUTTONS, type AlertButton, type ShowAlert } from './alerts.types';
 
 export type { AlertButton } from './alerts.types';
@@ -52,6 +54,7 @@ export function AlertHost() {
               key={button.text}
               accessibilityRole="button"
               accessibilityLabel={button.text}
+              textColor={palette.omega[60]}
               onPress={() => close(current.id, button)}
             >
               {button.text}

@@ -56,7 +56,7 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       accessibilityLabel={`Cuenta ${bank} ${bankAccount.account_number ?? ''}`}
       style={({ pressed }) => [styles.card, isChosen && styles.chosen, pressed && styles.pressed]}
       testID={`bank-account-${bankAccount._id}`}

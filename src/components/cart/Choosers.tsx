@@ -63,6 +63,7 @@ function ChoiceCard({ label, icon, chosenIcon, isChosen, onPress, accessibilityL
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.choice, isChosen && styles.chosen, pressed && styles.pressed]}
     >

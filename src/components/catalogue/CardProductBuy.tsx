@@ -67,7 +67,8 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
         <Pressable
           onPress={() => setPictureOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={`Ver foto de ${name}`}
+          // The badge's text is part of the name, as it is part of what the button shows.
+          accessibilityLabel={`Ver foto de ${name}${isDiscounted ? `, -${product.discount}%` : ''}`}
           style={styles.pictureBox}
         >
           <Image

@@ -14,6 +14,13 @@ export function accountClipboardText(account: BankAccount): string {
 }
 
 function AccountCard({ account }: { account: BankAccount }) {
+  const rows: [string, string | undefined][] = [
+    ['Banco: ', account.bank?.name],
+    ['Beneficiario: ', account.beneficiary],
+    ['Cuenta bancaria: ', account.account_number],
+    ['Cuenta interbancaria: ', account.interbank],
+    ['Numero de tarjeta: ', account.card_number],
+  ];
   const line = (label: string, value: string | undefined) => (
     <Text>
       {label}
@@ -23,16 +30,14 @@ function AccountCard({ account }: { account: BankAccount }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Copiar datos de la cuenta ${account.bank?.name ?? ''}`}
+      accessibilityHint="Copia los datos de la cuenta"
       onPress={() => copyWithToast(accountClipboardText(account), 'Numero de cuenta copiado')}
       style={styles.account}
     >
       <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />
-      {line('Banco: ', account.bank?.name)}
-      {line('Beneficiario: ', account.beneficiary)}
-      {line('Cuenta bancaria: ', account.account_number)}
-      {line('Cuenta interbancaria: ', account.interbank)}
-      {line('Numero de tarjeta: ', account.card_number)}
+      {rows.map(([label, value]) => (
+        <View key={label}>{line(label, value)}</View>
+      ))}
     </Pressable>
   );
 }

@@ -19,7 +19,13 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
         accessibilityLabel={`Ver comprobante ${reference}`}
         onPress={() => setOpen(true)}
       >
-        <Image source={payment.image} style={styles.thumb} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={payment.image}
+          style={styles.thumb}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel=""
+        />
       </Pressable>
       <Text>Pago: {shortestAmount(payment.amount ?? 0)}</Text>
       <Portal>

@@ -182,6 +182,7 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
                 style={[styles.thumb, { width: width * 0.35, height: height * 0.2 }]}
                 contentFit="contain"
                 cachePolicy="memory-disk"
+                accessibilityLabel=""
               />
             </Pressable>
           ))}

@@ -160,7 +160,7 @@ describe('order detail', () => {
 
   it('copies the shop account as one text and says so once it is on the clipboard', async () => {
     await openDetail('pendient', isTransferPending);
-    fireEvent.press(await screen.findByRole('button', { name: 'Copiar datos de la cuenta BBVA México' }));
+    fireEvent.press(await screen.findByRole('button', { name: /BBVA México/ }));
     await waitFor(() =>
       expect(toasts()).toEqual([{ title: 'Numero de cuenta copiado', status: 'success', duration: 3000 }]),
     );

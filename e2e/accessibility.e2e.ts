@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { seriousViolations, type Finding } from './axe';
+import { alertDialog, checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
+import { expect, openApp, openDrawer, test } from './fixtures';
+
+// The demo user's pending transfer order in the development back end's seed.
+const TRANSFER_ORDER = '66a000000000000000000001';
+
+/** Every screen a tour passes, with what axe-core finds critical or serious on it. */
+function auditor(page: Page) {
+  const found: { screen: string; findings: Finding[] }[] = [];
+  return {
+    async check(screen: string) {
+      const findings = await seriousViolations(page);
+      if (findings.length > 0) found.push({ screen, findings });
+    },
+    found,
+  };
+}
+
+async function visit(page: Page, address: string, ready: string) {
+  await page.goto(address);
+  await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+test('signed out: the catalogue, search, sign-in, registration and the influencer form', async ({ page, dev }) => {
+  const audit = auditor(page);
+  await openApp(page, { currency: null });
+  await expect(page.getByText('Selecciona la moneda de tu país')).toBeVisible({ timeout: 15_000 });
+  await audit.check('home with the currency dialog');
+  await page.getByRole('radio', { name: 'MXN' }).click();
+  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  await audit.check('home');
+  await openDrawer(page);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' }).first()).toBeVisible();
+  await audit.check('drawer');
+
+  await visit(page, '/categorias', 'Categorías');
+  await audit.check('categories');
+  await page.getByRole('button', { name: 'Electrónica' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true })).toBeVisible();
+  await audit.check('a category');
+  await visit(page, '/marcas', 'Marcas');
+  await audit.check('brands');
+  const { body } = await dev.api<{ product: { name: string } }>('GET', `/api/products/${PRODUCTS.earphones}`);
+  await visit(page, `/producto/${PRODUCTS.earphones}`, 'Disponibles');
+  await expect(page.getByRole('heading', { name: body.product.name, exact: true })).toBeVisible();
+  await audit.check('a product');
+  await page.goto('/buscar');
+  await page.getByRole('textbox').first().fill('bocina');
+  await expect(page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first()).toBeVisible();
+  await audit.check('search results');
+  await visit(page, '/iniciar-sesion', 'INICIA SESIÓN');
+  await audit.check('sign-in');
+  await page.getByRole('button', { name: 'INICIA SESIÓN' }).click();
+  await expect(alertDialog(page)).toBeVisible();
+  await audit.check('sign-in alert');
+  await visit(page, '/registro', 'REGISTRARSE');
+  await audit.check('registration');
+  await visit(page, '/influencer', 'Solicitar');
+  await audit.check('influencer form');
+
+  expect(audit.found).toEqual([]);
+});
+
+test('signed in: profile, addresses, billing, cart, confirmation, orders and an order', async ({ page, dev }) => {
+  const audit = auditor(page);
+  await openSignedInWithCart(page, dev, [[PRODUCTS.earphones, 2]]);
+  await openDrawer(page);
+  await audit.check('signed-in drawer');
+
+  await visit(page, '/perfil', 'Direcciones');
+  await audit.check('profile');
+  await page.getByRole('button', { name: 'Direcciones' }).first().click();
+  await expect(page.getByText('Casa', { exact: false }).filter({ visible: true }).first()).toBeVisible();
+  await audit.check('addresses');
+
+  await visit(page, '/', 'Últimos agregados');
+  await openCart(page);
+  await audit.check('cart');
+  await checkOut(page, 'Cuenta bancaria');
+  await audit.check('confirmation by transfer');
+
+  await visit(page, '/pedidos', 'Ordenes enviadas');
+  await audit.check('order lists');
+  await visit(page, `/pedidos/${TRANSFER_ORDER}`, 'Folio');
+  await audit.check('a transfer order');
+  await page.getByRole('button', { name: 'Añadir pago' }).click();
+  await expect(page.getByTestId('proof-dialog')).toBeVisible();
+  await audit.check('the proof upload dialog');
+
+  expect(audit.found).toEqual([]);
+});
