@@ -7,7 +7,7 @@ import { palette } from '@/app/theme';
 import { InputForm, SelectForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
-import { FormPicker } from './FormPicker';
+import { FormPicker } from '@/components/form/FormPicker';
 import { useMunicipalities, useStates } from './usePlaces';
 
 export type CountryMode = 1 | 2;

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { InputForm, SelectForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
-import { FormPicker } from './FormPicker';
+import { FormPicker } from '@/components/form/FormPicker';
 import { useMunicipalities, useStates, useTaxSystems } from './usePlaces';
 
 export type BillingValues = {

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '@/app/theme';
-import type { FormControl, FormErrors } from '@/components/form';
-import { ERROR_RED } from '@/components/form/InputForm';
+
+import { ERROR_RED } from './InputForm';
+import type { FormControl, FormErrors } from './ValidatedForm';
 
 export type PickerItem = { key: string; label: string; value: string };
 
@@ -19,6 +20,9 @@ type FormPickerProps<T extends FieldValues> = {
   required?: boolean;
   /** Called with the chosen value after it is written to the field. */
   onChoose?: (value: string) => void;
+  /** The text under a required field left empty. */
+  requiredMessage?: string;
+  errorValidationStyle?: StyleProp<TextStyle>;
 };
 
 /**
@@ -33,6 +37,8 @@ export function FormPicker<T extends FieldValues>({
   items,
   required = true,
   onChoose,
+  requiredMessage = 'Campo requerido.',
+  errorValidationStyle,
 }: FormPickerProps<T>) {
   const hasError = (get(errors, name) as FieldError | undefined)?.type === 'required';
   return (
@@ -43,6 +49,7 @@ export function FormPicker<T extends FieldValues>({
         rules={{ required }}
         render={({ field: { value, onChange, onBlur } }) => (
           <Picker<string>
+            // A value whose item has not arrived yet stays in the field untouched.
             selectedValue={value == null ? '' : String(value)}
             onValueChange={(chosen) => {
               onChange(chosen);
@@ -60,8 +67,8 @@ export function FormPicker<T extends FieldValues>({
         )}
       />
       {hasError ? (
-        <Text style={styles.message} accessibilityRole="alert">
-          Campo requerido.
+        <Text style={[styles.message, errorValidationStyle]} accessibilityRole="alert">
+          {requiredMessage}
         </Text>
       ) : null}
     </View>
