@@ -32,6 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Tolverun usa la cámara para tu foto de perfil y los comprobantes de pago.',
+        photosPermission: 'Tolverun usa tus fotos para tu foto de perfil y los comprobantes de pago.',
+        microphonePermission: false,
+      },
+    ],
     ['expo-splash-screen', { image: './src/assets/image/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     [
       '@react-native-google-signin/google-signin',
