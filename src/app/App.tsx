@@ -21,6 +21,7 @@ import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { paperSettings } from './paperIcons';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from './settings';
 import { startUp } from './startup';
@@ -81,7 +82,7 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
 
   return (
     <GestureRoot style={styles.root}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <ErrorBoundary>
