@@ -17,7 +17,7 @@ type Box = { width: number; height: number };
 /**
  * On the web the pulse is a CSS animation: the browser runs it off the main thread, which is
  * busy loading and starting the app while this screen shows (a JavaScript loop there would
- * redraw the logo every frame in between).
+ * redraw the logo every frame in between). Keyframes only work in a created style sheet.
  */
 const cssPulse = {
   animationKeyframes: [
@@ -77,4 +77,5 @@ export function LoadingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  pulse: cssPulse,
 });
