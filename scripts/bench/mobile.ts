@@ -23,6 +23,7 @@ type Bytes = { total: number; byType: Record<string, number>; requests: number }
 async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_PROFILE.cpuSlowdown });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -80,6 +81,19 @@ async function tapToAdded(page: Page): Promise<number> {
   return added - at;
 }
 
+const IDLE_MS = 2000;
+
+/** Share of the time the main thread is busy while the home page sits drawn and untouched. */
+async function idleBusyShare(cdp: CDPSession): Promise<number> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  await new Promise((done) => setTimeout(done, IDLE_MS));
+  return ((await taskSeconds()) - before) / (IDLE_MS / 1000);
+}
+
 /** When the two bundles had arrived (responseEnd, from navigation start). */
 async function bundleTimes(page: Page) {
   const entries = (await page.evaluate(
@@ -96,6 +110,7 @@ export type MobileRun = {
   drawer: number;
   drawerToCard: number;
   tapToAdded: number;
+  idleBusy: number;
   coldBytes: Bytes;
   warmDrawer: number;
   warmBytes: Bytes;
@@ -112,6 +127,7 @@ async function oneRun(browser: Browser, origin: string): Promise<MobileRun> {
     await page.waitForTimeout(SETTLE_MS);
     const coldBytes = bytes.take();
     const bundles = await bundleTimes(page);
+    const idleBusy = await idleBusyShare(cdp);
     const tap = await tapToAdded(page);
 
     // The same profile again: what a shopper coming back downloads and waits for.
@@ -126,6 +142,7 @@ async function oneRun(browser: Browser, origin: string): Promise<MobileRun> {
       drawer: marks.drawer as number,
       drawerToCard: (marks.card as number) - (marks.drawer as number),
       tapToAdded: tap,
+      idleBusy,
       coldBytes,
       warmDrawer: warm.drawer as number,
       warmBytes: bytes.take(),
@@ -153,6 +170,7 @@ export async function mobileProfile(browser: Browser, origin: string, runs: numb
       drawer: of((run) => run.drawer),
       drawerToCard: of((run) => run.drawerToCard),
       tapToAdded: of((run) => run.tapToAdded),
+      idleBusy: of((run) => run.idleBusy),
       coldBytes: of((run) => run.coldBytes.total),
       coldBytesByType: byType,
       coldRequests: of((run) => run.coldBytes.requests),

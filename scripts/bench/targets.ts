@@ -5,6 +5,7 @@ type MobileMedians = {
   drawerToCard: number;
   tapToAdded: number;
   coldBytes: number;
+  idleBusy: number;
 };
 type LighthouseMedians = {
   scores: Record<string, number>;
@@ -62,6 +63,7 @@ export function targetRows(mobile?: MobileMedians, audit?: LighthouseMedians): T
       atMost('mobile: drawer to first "Últimos agregados" card', mobile.drawerToCard, 400, ms),
       atMost('mobile: tap add-to-cart to "Ya agregado"', mobile.tapToAdded, 200, ms),
       info('mobile: bytes over the wire, cold start', kb(mobile.coldBytes)),
+      info('mobile: main thread busy, home drawn and idle', `${(mobile.idleBusy * 100).toFixed(0)} % of the time`),
     );
   }
   if (audit) {
