@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { cpus, loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -255,6 +256,7 @@ const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 async function main() {
   if (!SKIP_BUILD) build();
   const started = Date.now();
+  const loadAtStart = loadavg();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const backEnd = await buildServer({ webDir: WEB_DIR, seed: { bigSubcategory: 200 } });
   await backEnd.listen({ port: 0, host: '127.0.0.1' });
@@ -347,6 +349,8 @@ async function main() {
     const rows = targetRows(mobile?.median, audit?.median);
     results.targets = rows;
     results.seconds = Math.round((Date.now() - started) / 1000);
+    // Figures under the 4× CPU slowdown move with what else the machine is running.
+    results.host = { cpus: cpus().length, loadAverageAtStart: loadAtStart, loadAverageAtEnd: loadavg() };
 
     mkdirSync(join(OUT, 'out'), { recursive: true });
     const file = ONLY.size ? join(OUT, 'out/partial.json') : join(OUT, 'results.json');
@@ -376,7 +380,11 @@ async function main() {
       }
     }
     printTargets(rows);
-    console.log(`Written to ${file} (${results.seconds} s)`);
+    console.log(
+      `Written to ${file} (${results.seconds} s; load average ${loadAtStart.map((value) => value.toFixed(1)).join(' ')} at start, ${loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')} at the end, ${cpus().length} CPUs)`,
+    );
   } finally {
     await browser.close();
     await backEnd.close();
