@@ -1,13 +1,15 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 export type BundleFigures = {
-  files: { name: string; raw: number; gzip: number }[];
+  files: { name: string; raw: number; gzip: number; brotli: number }[];
   totalRaw: number;
   totalGzip: number;
+  /** What the development back end sends: the `.br` siblings of the post-export step. */
+  totalBrotli: number;
   entryGzip: number;
   largestPackages: { name: string; bytes: number }[];
 };
@@ -24,7 +26,13 @@ export function webBundleFigures(dir: string): BundleFigures {
   const names = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const files = names.map((name) => {
     const bytes = readFileSync(join(jsDir, name));
-    return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    const br = join(jsDir, `${name}.br`);
+    return {
+      name,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      brotli: existsSync(br) ? statSync(br).size : 0,
+    };
   });
   const perPackage = new Map<string, number>();
   for (const name of names) {
@@ -54,6 +62,7 @@ export function webBundleFigures(dir: string): BundleFigures {
     files,
     totalRaw: files.reduce((sum, file) => sum + file.raw, 0),
     totalGzip: files.reduce((sum, file) => sum + file.gzip, 0),
+    totalBrotli: files.reduce((sum, file) => sum + file.brotli, 0),
     entryGzip: entry?.gzip ?? 0,
     largestPackages: [...perPackage.entries()]
       .sort((a, b) => b[1] - a[1])

@@ -1,62 +1,72 @@
 /**
- * Start-up and list benchmark in headless Chromium against the exported web build.
- * `npm run bench` builds what it needs, prints a table and writes bench/results.json.
+ * Start-up, list, audit and bundle benchmark in headless Chromium against the exported web build,
+ * served by the development back end. `npm run bench` builds what it needs, prints a table and
+ * writes bench/results.json. BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_RUNS (at least 7)
+ * and BENCH_LIGHTHOUSE_RUNS set the number of runs.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { cpus, loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../../devserver/src/server';
 
 import { androidBundleBytes, webBundleFigures } from './bundle';
+import { lighthouseRuns } from './lighthouse';
+import { mobileProfile } from './mobile';
+import {
+  CHROMIUM_ARGS,
+  FIRST_LATEST_CARD,
+  HOME_HEADER,
+  chromiumPath,
+  freshPage,
+  installProbe,
+  marksOf,
+  median,
+} from './probe';
+import { printTargets, targetRows } from './targets';
 
 const ROOT = resolve(__dirname, '../..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const OUT = join(ROOT, 'bench');
 const WEB_DIR = join(ROOT, 'dist-bench-web');
 const BLANK_DIR = join(ROOT, 'dist-bench-blank');
 const ANDROID_DIR = join(ROOT, 'dist-bench-android');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function run(command: string, args: string[], cwd = ROOT) {
+function run(command: string, args: string[], cwd = ROOT, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+/**
+ * The web build is made by the `build:web` script itself (its export settings, then the
+ * post-export step), into the bench's own folder and with source maps for the package table.
+ */
+function buildWebCommand(): string {
+  const scripts = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> })
+    .scripts;
+  const command = scripts['build:web'];
+  if (!command?.includes('expo export ') || !command.includes('dist-web'))
+    throw new Error('build:web is not an expo export into dist-web');
+  return command.replace(/\bdist-web\b/g, 'dist-bench-web').replace('expo export ', 'expo export --source-maps ');
+}
+
 function build() {
   const expo = join(ROOT, 'node_modules/.bin/expo');
-  console.log('Building the web export (with source maps), the blank app and the Android export…');
-  run(expo, ['export', '-p', 'web', '--output-dir', WEB_DIR, '--source-maps']);
+  console.log('Building the web export as build:web does (with source maps), the blank app and the Android export…');
+  run('sh', ['-c', buildWebCommand()], ROOT, { PATH: `${join(ROOT, 'node_modules/.bin')}:${process.env.PATH ?? ''}` });
   run(expo, ['export', '-p', 'web', '--output-dir', BLANK_DIR], join(ROOT, 'bench/blank'));
   run(expo, ['export', '-p', 'android', '--output-dir', ANDROID_DIR]);
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -82,51 +92,6 @@ function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
     });
   });
 }
-
-/**
- * Polls every frame from the very start of the page for the marks' selectors. Passed as text:
- * tsx adds naming helpers to compiled functions that do not exist inside the page.
- */
-function installProbe(page: Page, marks: Record<string, string>) {
-  return page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(marks)};
-    const seen = {};
-    window.__marks = seen;
-    const visible = (selector) => {
-      const element = document.querySelector(selector);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const image = element.querySelector('img');
-      return !image || image.complete;
-    };
-    const tick = () => {
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (seen[name] === undefined && visible(selector)) seen[name] = performance.now();
-      }
-      if (Object.keys(seen).length < Object.keys(wanted).length) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`);
-}
-
-async function marksOf(page: Page, names: string[], timeout = 30_000) {
-  const wanted = JSON.stringify(names);
-  await page.waitForFunction(`${wanted}.every((name) => window.__marks && window.__marks[name] !== undefined)`, null, { timeout });
-  return (await page.evaluate('window.__marks')) as Record<string, number>;
-}
-
-/** A new browser profile; a currency is already stored, as on every run after the first. */
-async function freshPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(`if (!localStorage.getItem('currency')) localStorage.setItem('currency', 'MXN');`);
-  const page = await context.newPage();
-  return { context, page };
-}
-
-const HOME_HEADER = '[aria-label="Abrir menú"]';
-// The home page's only product cards are those of "Últimos agregados".
-const FIRST_LATEST_CARD = '[data-testid="home-scroll"] [data-testid^="product-card-"]';
 
 async function firstPaint(browser: Browser, appOrigin: string, blankOrigin: string) {
   const app: number[] = [];
@@ -170,7 +135,11 @@ async function startupRequests(browser: Browser, origin: string, token: string) 
   const open = new Map<unknown, Logged>();
   page.on('request', (request) => {
     if (!request.url().includes('/api/')) return;
-    const entry = { url: request.method() + ' ' + request.url().replace(origin, ''), start: Date.now() - started, end: -1 };
+    const entry = {
+      url: request.method() + ' ' + request.url().replace(origin, ''),
+      start: Date.now() - started,
+      end: -1,
+    };
     open.set(request, entry);
     log.push(entry);
   });
@@ -239,7 +208,9 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
     duplicates = Math.max(duplicates, ids.length - unique.size);
     ids.forEach((id) => seenIds.add(id));
     const atEnd = await list.evaluate((element) => {
-      const scroller = (element.querySelector('[data-testid="paged-products"] > div') as HTMLElement | null) ?? (element as HTMLElement);
+      const scroller =
+        (element.querySelector('[data-testid="paged-products"] > div') as HTMLElement | null) ??
+        (element as HTMLElement);
       const target = scroller.scrollHeight > scroller.clientHeight ? scroller : (element as HTMLElement);
       target.scrollTop += 900;
       return target.scrollTop + target.clientHeight >= target.scrollHeight - 2;
@@ -275,8 +246,14 @@ function redrawFigures(testPath: string, name: string): unknown {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** BENCH_ONLY=mobile,lighthouse (…) runs only those parts and writes bench/out/partial.json. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
+
 async function main() {
   if (!SKIP_BUILD) build();
+  const started = Date.now();
+  const loadAtStart = loadavg();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const backEnd = await buildServer({ webDir: WEB_DIR, seed: { bigSubcategory: 200 } });
   await backEnd.listen({ port: 0, host: '127.0.0.1' });
@@ -285,65 +262,130 @@ async function main() {
   const blank = await serveStatic(BLANK_DIR);
 
   try {
-    const paint = await firstPaint(browser, origin, blank.origin);
-    const home = await homeReady(browser, origin);
-    const login = await backEnd.inject({
-      method: 'POST',
-      url: '/api/auth/login-mobile',
-      payload: { email: 'demo@tienda.mx', password: 'Demo1234!' },
-    });
-    const requests = await startupRequests(browser, origin, (login.json() as { token: string }).token);
-    const paged = await pagedList(browser, origin, 'Banco de pruebas');
-    const bundle = webBundleFigures(WEB_DIR);
-    const android = androidBundleBytes(ANDROID_DIR);
-    const redraws = redrawFigures('src/components/catalogue/CardProductBuy.redraw', 'add-to-cart');
-    const cartQuantity = redrawFigures('src/screens/cart/CartScreen.redraw', 'cart-quantity');
-
-    const results = {
+    const results: Record<string, unknown> = {
       date: new Date().toISOString(),
       runs: RUNS,
-      firstPaint: { ...paint, target: 'app ≤ 3 × blank', met: paint.ratio <= 3 },
-      homeReadyAfterSplash: {
+      lighthouseRuns: LIGHTHOUSE_RUNS,
+    };
+    const table: Record<string, { median: string; note: string }> = {};
+
+    if (wanted('paint')) {
+      const paint = await firstPaint(browser, origin, blank.origin);
+      const home = await homeReady(browser, origin);
+      results.firstPaint = { ...paint, target: 'app ≤ 3 × blank', met: paint.ratio <= 3 };
+      results.homeReadyAfterSplash = {
         ...home,
         blankFirstPaint: paint.blankMedian,
         ratio: home.median / paint.blankMedian,
         target: '≤ 2 × blank first paint',
         met: home.median <= 2 * paint.blankMedian,
-      },
-      startupRequests: requests,
-      webBundle: bundle,
-      androidBundleBytes: android,
-      addToCart: redraws,
-      cartQuantityChange: cartQuantity,
-      pagedList: paged,
-    };
-    mkdirSync(OUT, { recursive: true });
-    writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-
-    console.table({
-      'first paint (app)': { median: ms(paint.appMedian), note: `runs: ${paint.app.map(Math.round).join(', ')}` },
-      'first paint (blank)': { median: ms(paint.blankMedian), note: `runs: ${paint.blank.map(Math.round).join(', ')}` },
-      'first paint ratio': { median: paint.ratio.toFixed(2), note: `target ≤ 3: ${results.firstPaint.met ? 'met' : 'MISSED'}` },
-      'home ready after splash': {
+      };
+      table['first paint (app)'] = {
+        median: ms(paint.appMedian),
+        note: `runs: ${paint.app.map(Math.round).join(', ')}`,
+      };
+      table['first paint (blank)'] = {
+        median: ms(paint.blankMedian),
+        note: `runs: ${paint.blank.map(Math.round).join(', ')}`,
+      };
+      table['first paint ratio'] = {
+        median: paint.ratio.toFixed(2),
+        note: `target ≤ 3: ${paint.ratio <= 3 ? 'met' : 'MISSED'}`,
+      };
+      table['home ready after splash'] = {
         median: ms(home.median),
-        note: `${results.homeReadyAfterSplash.ratio.toFixed(2)} × blank paint, target ≤ 2: ${results.homeReadyAfterSplash.met ? 'met' : 'MISSED'}`,
-      },
-      'start-up requests': {
+        note: `${(home.median / paint.blankMedian).toFixed(2)} × blank paint, target ≤ 2: ${home.median <= 2 * paint.blankMedian ? 'met' : 'MISSED'}`,
+      };
+    }
+    if (wanted('requests')) {
+      const login = await backEnd.inject({
+        method: 'POST',
+        url: '/api/auth/login-mobile',
+        payload: { email: 'demo@tienda.mx', password: 'Demo1234!' },
+      });
+      const requests = await startupRequests(browser, origin, (login.json() as { token: string }).token);
+      results.startupRequests = requests;
+      table['start-up requests'] = {
         median: String(requests.requests.length),
         note: `repeated: ${requests.repeated.length ? requests.repeated.join(', ') : 'none'}; after redraw: ${requests.afterRedraw.length}; checks in parallel: ${requests.checksInParallel}; waited on another: ${requests.serialised.length ? requests.serialised.join(', ') : 'none'}`,
-      },
-      'web JS (gzip)': { median: kb(bundle.totalGzip), note: `raw ${kb(bundle.totalRaw)}; entry chunk ${kb(bundle.entryGzip)} gzip` },
-      'android bundle': { median: kb(android), note: 'Hermes bytecode' },
-      'paged list': {
+      };
+    }
+    if (wanted('paged')) {
+      const paged = await pagedList(browser, origin, 'Banco de pruebas');
+      results.pagedList = paged;
+      table['paged list'] = {
         median: `${paged.maxMountedCards} mounted max`,
         note: `${paged.productsSeen} products seen, ${paged.pageRequests} page requests, asked twice: ${paged.pagesAskedTwice.length}, duplicates: ${paged.duplicatesOnScreen}`,
-      },
-    });
+      };
+    }
+    const bundle = webBundleFigures(WEB_DIR);
+    results.webBundle = bundle;
+    table['web JS (gzip)'] = {
+      median: kb(bundle.totalGzip),
+      note: `brotli ${kb(bundle.totalBrotli)}; raw ${kb(bundle.totalRaw)}; entry chunk ${kb(bundle.entryGzip)} gzip`,
+    };
+    if (wanted('android') && existsSync(ANDROID_DIR)) {
+      const android = androidBundleBytes(ANDROID_DIR);
+      results.androidBundleBytes = android;
+      table['android bundle'] = { median: kb(android), note: 'Hermes bytecode' };
+    }
+    if (wanted('redraws')) {
+      results.addToCart = redrawFigures('src/components/catalogue/CardProductBuy.redraw', 'add-to-cart');
+      results.cartQuantityChange = redrawFigures('src/screens/cart/CartScreen.redraw', 'cart-quantity');
+    }
+
+    let mobile: Awaited<ReturnType<typeof mobileProfile>> | undefined;
+    if (wanted('mobile')) {
+      console.log(`Mobile profile: ${RUNS} cold starts…`);
+      mobile = await mobileProfile(browser, origin, RUNS);
+      results.mobileProfile = mobile;
+    }
+    let audit: Awaited<ReturnType<typeof lighthouseRuns>> | undefined;
+    if (wanted('lighthouse')) {
+      console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs…`);
+      audit = await lighthouseRuns(`${origin}/`, LIGHTHOUSE_RUNS, join(OUT, 'out'));
+      results.lighthouse = audit;
+    }
+    const rows = targetRows(mobile?.median, audit?.median);
+    results.targets = rows;
+    results.seconds = Math.round((Date.now() - started) / 1000);
+    // Figures under the 4× CPU slowdown move with what else the machine is running.
+    results.host = { cpus: cpus().length, loadAverageAtStart: loadAtStart, loadAverageAtEnd: loadavg() };
+
+    mkdirSync(join(OUT, 'out'), { recursive: true });
+    const file = ONLY.size ? join(OUT, 'out/partial.json') : join(OUT, 'results.json');
+    writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+
+    console.table(table);
     console.log('Ten largest packages of the web JS (raw bytes):');
     console.table(bundle.largestPackages.map((entry) => ({ package: entry.name, size: kb(entry.bytes) })));
-    console.log('Add to cart redraws:', JSON.stringify(redraws));
-    console.log('Cart quantity change:', JSON.stringify(cartQuantity));
-    console.log(`Written to ${join(OUT, 'results.json')}`);
+    if (results.addToCart) console.log('Add to cart redraws:', JSON.stringify(results.addToCart));
+    if (results.cartQuantityChange) console.log('Cart quantity change:', JSON.stringify(results.cartQuantityChange));
+    if (mobile) {
+      const m = mobile.median;
+      console.log(
+        `Mobile profile (medians): loading screen ${ms(m.loadingScreen)}, entry bundle in ${ms(m.entryBundle)}, ` +
+          `app bundle in ${ms(m.appBundle)}, drawer ${ms(m.drawer)}; cold start ${kb(m.coldBytes)} in ${m.coldRequests} responses ` +
+          `(${Object.entries(m.coldBytesByType)
+            .map(([type, bytes]) => `${type} ${kb(bytes)}`)
+            .join(', ')}); warm start: drawer ${ms(m.warmDrawer)}, ${kb(m.warmBytes)}`,
+      );
+    }
+    if (audit) {
+      console.log('Lighthouse audits that cost points (median run):');
+      for (const [category, failing] of Object.entries(audit.failing)) {
+        for (const item of failing)
+          console.log(
+            `  ${category}: ${item.title} (${item.id}, weight ${item.weight}, score ${item.score})${item.display ? ` ${item.display}` : ''}`,
+          );
+      }
+    }
+    printTargets(rows);
+    console.log(
+      `Written to ${file} (${results.seconds} s; load average ${loadAtStart.map((value) => value.toFixed(1)).join(' ')} at start, ${loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')} at the end, ${cpus().length} CPUs)`,
+    );
   } finally {
     await browser.close();
     await backEnd.close();

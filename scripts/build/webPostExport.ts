@@ -1,18 +1,24 @@
 /**
  * Finishes an exported web build for delivery:
- * - `index.html` says the page is Spanish, carries the app's title, and preloads the app's split
- *   bundle, so that it downloads while the entry bundle draws the loading screen;
+ * - `index.html` says the page is Spanish, carries the app's title and a description, and preloads
+ *   the app's split bundle, so that it downloads while the entry bundle draws the loading screen;
+ * - the page itself draws the loading screen (the logo on white, pulsing), so that something shows
+ *   from the first moment instead of after the entry bundle has downloaded and run; React
+ *   replaces it with the same screen when it first draws;
  * - every text file gets brotli and gzip siblings, which the development back end sends to
  *   browsers that accept them.
  * Usage: tsx scripts/build/webPostExport.ts <dist-dir>
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024;
+
+const DESCRIPTION =
+  '<meta name="description" content="Tolverun: compra en línea el catálogo de la tienda, arma tu carrito y sigue tus pedidos."/>';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,15 +27,28 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-export function finishIndexHtml(html: string, appBundlePaths: string[]): string {
+/** The loading screen's look (`LoadingScreen`): the logo at the window's width and half its height. */
+function loadingScreenHtml(logoPath: string): string {
+  const style =
+    '#boot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff}' +
+    '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite}' +
+    '@keyframes boot-pulse{0%,100%{transform:scale(.92)}50%{transform:scale(1)}}';
+  return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun"/></div>`;
+}
+
+export function finishIndexHtml(html: string, appBundlePaths: string[], loadingLogoPath?: string): string {
   let page = html
     .replace(/<html lang="[^"]*"/, '<html lang="es"')
     .replace(/<title>[^<]*<\/title>/, '<title>Tolverun</title>');
+  if (!page.includes('name="description"')) page = page.replace('</title>', `</title>${DESCRIPTION}`);
   const preloads = appBundlePaths
     .filter((path) => !page.includes(`href="${path}"`))
     .map((path) => `<link rel="preload" href="${path}" as="script"/>`)
     .join('');
   if (preloads) page = page.replace('</head>', `${preloads}</head>`);
+  if (loadingLogoPath && !page.includes('id="boot"')) {
+    page = page.replace('<div id="root"></div>', `<div id="root">${loadingScreenHtml(loadingLogoPath)}</div>`);
+  }
   return page;
 }
 
@@ -45,7 +64,12 @@ function main(): void {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${relative(dist, join(jsDir, name)).split('\\').join('/')}`)
     .filter((path) => !entryScripts.includes(path));
-  writeFileSync(join(dist, 'index.html'), finishIndexHtml(entry, splitBundles));
+  const imageDir = join(dist, 'assets', 'src', 'assets', 'image');
+  const logo = existsSync(imageDir)
+    ? readdirSync(imageDir).find((name) => /^logo\.[0-9a-f]{32}\.png$/.test(name))
+    : undefined;
+  const logoPath = logo ? `/${relative(dist, join(imageDir, logo)).split('\\').join('/')}` : undefined;
+  writeFileSync(join(dist, 'index.html'), finishIndexHtml(entry, splitBundles, logoPath));
 
   let raw = 0;
   let brotli = 0;
@@ -61,7 +85,7 @@ function main(): void {
     brotli += br.length;
   }
   console.log(
-    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; ` +
+    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; ` +
       `${(raw / 1024).toFixed(0)} KB of text files, ${(brotli / 1024).toFixed(0)} KB with brotli`,
   );
 }

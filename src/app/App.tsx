@@ -25,15 +25,13 @@ import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { PaperIcon } from './PaperIcon';
+import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from './settings';
 import { startUp } from './startup';
 import { theme } from './theme';
 
 startUp();
-
-const PAPER_SETTINGS = { icon: PaperIcon };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -99,7 +97,7 @@ export function App({ screenAnalytics = analytics }: { screenAnalytics?: Analyti
 
   return (
     <GestureRoot style={styles.root}>
-      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <ErrorBoundary>

@@ -1,6 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   name: string;
@@ -12,25 +14,45 @@ type Props = {
 };
 
 /**
- * The kit's icons. Every icon it draws sits in a control that carries its own name, so the glyph
- * is hidden from screen readers on every platform (the kit's own icon is an unnamed image on the web).
+ * The control kit's icons drawn from the icon font the app already uses. The kit's own font
+ * weighs about 480 KB compressed; the header's menu button alone used to pull it in at start.
+ */
+export const IONICON_OF: Record<string, IoniconName> = {
+  menu: 'menu',
+  login: 'log-in-outline',
+  'account-plus': 'person-add-outline',
+  eye: 'eye',
+  'eye-off': 'eye-off',
+  cash: 'cash-outline',
+};
+
+/**
+ * Every icon the kit draws sits in a control that carries its own name, so the glyph is hidden
+ * from screen readers on every platform (the kit's own icon is an unnamed image on the web).
+ * A name with no match above keeps the kit's own glyph, so nothing is ever drawn blank.
  */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
-  return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-      color={color}
-      size={size}
-      allowFontScaling={allowFontScaling}
-      testID={testID}
-      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
-      pointerEvents="none"
-      selectable={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  const ionicon = IONICON_OF[name];
+  const style: StyleProp<TextStyle> = [
+    styles.icon,
+    { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
+  ];
+  const shared = {
+    color,
+    size,
+    allowFontScaling,
+    testID,
+    style,
+    pointerEvents: 'none',
+    selectable: false,
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const;
+  if (ionicon) return <Ionicons name={ionicon} {...shared} />;
+  return <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...shared} />;
 }
+
+export const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

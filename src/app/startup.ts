@@ -1,3 +1,5 @@
+import { Ionicons } from '@expo/vector-icons';
+
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
@@ -7,6 +9,9 @@ import { getSettings } from './settings';
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
   keepHiddenContentUnfocusable();
+  // The drawer and the home cards draw with this icon font. Asked for now, it downloads while the
+  // splash shows instead of competing with the home's first answers once the drawer opens.
+  Ionicons.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
   try {
     const settings = getSettings();
     googleSignIn.configure({

@@ -101,5 +101,6 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 150, height: 36 },
+  // The picture is 720 × 160: the same 4.5 ratio, so it is neither squeezed nor letterboxed.
+  logo: { width: 162, height: 36 },
 });

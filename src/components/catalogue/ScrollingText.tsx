@@ -1,8 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 const SPEED = 40; // units per second
 const PAUSE_MS = 1000;
+
+/**
+ * The same slide as a CSS animation, for the web: the browser moves the text on its own, where
+ * a JavaScript loop would restyle and lay out the card on the main thread at every frame.
+ * Keyframes only work in a created style sheet; the sheet caches one rule per distance.
+ */
+function cssSlide(overflow: number): StyleProp<TextStyle> {
+  const slideMs = (overflow / SPEED) * 1000;
+  const end = `${((slideMs / (slideMs + PAUSE_MS)) * 100).toFixed(2)}%`;
+  const moved = `translateX(${-overflow}px)`;
+  return StyleSheet.create({
+    slide: {
+      animationKeyframes: [
+        { '0%': { transform: 'translateX(0px)' }, [end]: { transform: moved }, '100%': { transform: moved } },
+      ],
+      animationDuration: `${Math.round(slideMs + PAUSE_MS)}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as unknown as TextStyle,
+  }).slide;
+}
 
 /**
  * One line of text that, when wider than its box, slides sideways until its end shows,
@@ -13,26 +34,28 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const overflow = boxWidth > 0 ? textWidth - boxWidth : 0;
+  const onWeb = Platform.OS === 'web';
 
   useEffect(() => {
     offset.setValue(0);
-    if (overflow <= 1) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
+    if (onWeb || overflow <= 1) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(offset, {
           toValue: -overflow,
           duration: (overflow / SPEED) * 1000,
           easing: Easing.linear,
-          useNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.delay(PAUSE_MS),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
       ]),
     );
     loop.start();
     return () => loop.stop();
-  }, [offset, overflow]);
+  }, [offset, overflow, onWeb]);
+
+  const webSlide = useMemo(() => (onWeb && overflow > 1 ? cssSlide(Math.round(overflow)) : null), [onWeb, overflow]);
 
   return (
     <ScrollView
@@ -44,7 +67,7 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
       style={styles.box}
       accessible={false}
     >
-      <Animated.Text numberOfLines={1} style={[style, { transform: [{ translateX: offset }] }]}>
+      <Animated.Text numberOfLines={1} style={[style, onWeb ? webSlide : { transform: [{ translateX: offset }] }]}>
         {text}
       </Animated.Text>
     </ScrollView>

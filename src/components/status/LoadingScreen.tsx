@@ -1,28 +1,41 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+} from 'react-native';
 
 const logo = require('@/assets/image/logo.png');
 
-/** Full-screen, white, with the app's logo gently pulsing; it has no way out of its own. */
-export function LoadingScreen() {
-  const { width, height } = useWindowDimensions();
+type Box = { width: number; height: number };
+
+/**
+ * On the web the pulse is a CSS animation: the browser runs it off the main thread, which is
+ * busy loading and starting the app while this screen shows (a JavaScript loop there would
+ * redraw the logo every frame in between). Keyframes only work in a created style sheet.
+ */
+const cssPulse = {
+  animationKeyframes: [
+    { '0%': { transform: 'scale(0.92)' }, '50%': { transform: 'scale(1)' }, '100%': { transform: 'scale(0.92)' } },
+  ],
+  animationDuration: '1400ms',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+} as unknown as ImageStyle;
+
+function AnimatedPulse({ box }: { box: Box }) {
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
       ]),
     );
     loop.start();
@@ -31,18 +44,38 @@ export function LoadingScreen() {
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
+    <Animated.Image
+      source={logo}
+      accessibilityLabel="Tolverun"
+      accessibilityRole="image"
+      resizeMode="contain"
+      style={[box, { transform: [{ scale }] }]}
+    />
+  );
+}
+
+/** Full-screen, white, with the app's logo gently pulsing; it has no way out of its own. */
+export function LoadingScreen() {
+  const { width, height } = useWindowDimensions();
+  const box = { width, height: height / 2 };
+  return (
     <View style={styles.screen} testID="loading-screen">
-      <Animated.Image
-        source={logo}
-        accessibilityLabel="Tolverun"
-        accessibilityRole="image"
-        resizeMode="contain"
-        style={{ width, height: height / 2, transform: [{ scale }] }}
-      />
+      {Platform.OS === 'web' ? (
+        <Image
+          source={logo}
+          accessibilityLabel="Tolverun"
+          accessibilityRole="image"
+          resizeMode="contain"
+          style={[box, cssPulse]}
+        />
+      ) : (
+        <AnimatedPulse box={box} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  pulse: cssPulse,
 });

@@ -19,6 +19,9 @@ export function LoopingAnimation({ source, style, accessibilityLabel }: LoopingA
       animationData: source,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    // Drawn at the artwork's own frame rate (30 a second), not at every frame of the screen: the
+    // header's two loops would otherwise redraw their SVG 60 times a second on the main thread.
+    animation.setSubframe(false);
     return () => animation.destroy();
   }, [source]);
   return <View ref={host} style={style} {...animationAccessibility(accessibilityLabel)} />;
