@@ -7,8 +7,3 @@ export const clipboard = {
     if (done === false) throw new Error('clipboard refused the text');
   },
 };
-
-/** The same, for callers that only need to know it was tried. */
-export async function copyText(text: string): Promise<void> {
-  await clipboard.setText(text);
-}

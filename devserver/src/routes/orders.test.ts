@@ -1,6 +1,7 @@
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
-import { clabe, receiptPng } from '../seed/orders';
+import { withCheckDigit as clabe } from '../seed/checkout';
+import { receiptPng } from '../seed/orders';
 
 type Order = Record<string, unknown> & { _id: string; folio: number; type: number; total: number };
 

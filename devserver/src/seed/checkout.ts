@@ -59,9 +59,13 @@ export function isValidClabe(clabe: string): boolean {
 }
 
 /** bank (3 digits) + plaza (3) + account (11) + check digit. */
-function clabe(bank: string, plaza: string, account: string): string {
-  const first17 = bank + plaza + account.padStart(11, '0');
+/** The 17 first digits of a CLABE followed by their check digit. */
+export function withCheckDigit(first17: string): string {
   return first17 + String(clabeCheckDigit(first17));
+}
+
+function clabe(bank: string, plaza: string, account: string): string {
+  return withCheckDigit(bank + plaza + account.padStart(11, '0'));
 }
 
 /** Completes a 15-digit card number with its Luhn digit. */

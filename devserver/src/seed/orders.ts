@@ -23,14 +23,6 @@ const ORDER = '66a0';
 const PAYMENT = '66a1';
 const RECEIPT = '66a3';
 
-/** An 18-digit CLABE: bank, branch and account digits followed by their control digit. */
-export function clabe(first17: string): string {
-  if (!/^\d{17}$/.test(first17)) throw new Error(`a CLABE starts with 17 digits, not ${first17}`);
-  const weights = [3, 7, 1];
-  const sum = [...first17].reduce((total, digit, index) => total + ((Number(digit) * weights[index % 3]!) % 10), 0);
-  return first17 + String((10 - (sum % 10)) % 10);
-}
-
 /** The shop's accounts, the same that checkout offers, so a finished transfer order names one of them. */
 export function buildBankAccounts(): BankAccountRecord[] {
   return BANK_ACCOUNTS.map((account) => ({ ...account, bank: { ...account.bank, image: '' } }));

@@ -6,18 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
-import { clipboard } from '@/platform/clipboard';
+import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';
-import { showToast } from '@/platform/toasts';
 import { useOrder } from '@/stores/order/OrderContext';
-import { logError } from '@/utils/log';
 
 const FALLBACK = 'grey';
-
-/** What goes on the clipboard: the three numbers, each after its name. */
-export function accountClipboardText(account: BankAccount): string {
-  return `Numero ${account.account_number ?? ''} Numero interbancario ${account.interbank ?? ''} Numero de tarjeta ${account.card_number ?? ''}`;
-}
 
 /** One of the shop's bank accounts; tapping it chooses it and copies its numbers. */
 export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAccount: BankAccount }) {
@@ -41,12 +34,10 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
 
   const choose = useCallback(() => {
     setCurrentAccount(bankAccount._id);
-    clipboard.setText(accountClipboardText(bankAccount)).then(
-      () => showToast({ title: 'Numero de cuenta copiado', status: 'success', duration: 3000 }),
-      (error: unknown) => {
-        logError('account numbers not copied', error);
-        showToast({ title: 'No se pudo copiar el número de cuenta', status: 'warning', duration: 3000 });
-      },
+    copyWithToast(
+      accountClipboardText(bankAccount),
+      'Numero de cuenta copiado',
+      'No se pudo copiar el número de cuenta',
     );
   }, [bankAccount, setCurrentAccount]);
 

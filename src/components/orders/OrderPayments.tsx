@@ -6,12 +6,8 @@ import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { shortestAmount } from '@/utils/money';
 
-import { copyWithToast } from './copyWithToast';
+import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { TicketList } from './TicketList';
-
-export function accountClipboardText(account: BankAccount): string {
-  return `Numero ${account.account_number ?? ''} Numero interbancario ${account.interbank ?? ''} Numero de tarjeta ${account.card_number ?? ''}`;
-}
 
 function AccountCard({ account }: { account: BankAccount }) {
   const rows: [string, string | undefined][] = [
@@ -31,7 +27,13 @@ function AccountCard({ account }: { account: BankAccount }) {
     <Pressable
       accessibilityRole="button"
       accessibilityHint="Copia los datos de la cuenta"
-      onPress={() => copyWithToast(accountClipboardText(account), 'Numero de cuenta copiado')}
+      onPress={() =>
+        copyWithToast(
+          accountClipboardText(account),
+          'Numero de cuenta copiado',
+          'No se pudo copiar el número de cuenta',
+        )
+      }
       style={styles.account}
     >
       <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />

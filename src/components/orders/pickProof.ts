@@ -1,19 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import { photoPicker, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 
-import type { PickProof } from './pickProof.types';
+export type PickedPicture = PickedPhoto;
+export type PictureSource = PhotoSource;
 
-export type { PickedPicture, PictureSource } from './pickProof.types';
-
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
-
-export const pickProof: PickProof = async (source) => {
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(OPTIONS)
-      : await ImagePicker.launchImageLibraryAsync(OPTIONS);
-  if (result.canceled) return null;
-  const first = result.assets[0];
-  if (!first?.uri) return null;
-  const fileName = first.fileName ?? first.uri.split('/').pop() ?? 'comprobante.jpg';
-  return { uri: first.uri, type: first.mimeType ?? 'image/jpeg', fileName };
-};
+/** Asks for one proof picture, at the quality the shop's uploads use; null when the shopper cancels. */
+export function pickProof(source: PictureSource): Promise<PickedPicture | null> {
+  return photoPicker.pick(source, { quality: 0.7 });
+}

@@ -12,7 +12,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/app/theme';
 import { pickProof } from '@/components/orders/pickProof';
 import { useCameraPermission } from '@/components/orders/useCameraPermission';
-import { copyText } from '@/platform/clipboard';
+import { clipboard } from '@/platform/clipboard';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
@@ -20,7 +20,9 @@ import { control, injectTransport, setUpDevServer, signInToken, TEST_BASE_URL } 
 
 import { OrderScreen } from './OrderScreen';
 
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+
+const copyText = clipboard.setText;
 jest.mock('@/platform/toasts', () => ({ ...jest.requireActual('@/platform/toasts'), showToast: jest.fn() }));
 jest.mock('@/components/orders/pickProof', () => ({ pickProof: jest.fn() }));
 jest.mock('@/components/orders/useCameraPermission', () => ({ useCameraPermission: jest.fn() }));

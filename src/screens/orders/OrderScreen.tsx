@@ -13,7 +13,7 @@ import { OrderDetailSchema, SatLookupSchema, type Order, type OrderDetail } from
 import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/components/catalogue/text';
 import { screenFill } from '@/components/common/screenFill';
-import { copyWithToast } from '@/components/orders/copyWithToast';
+import { copyWithToast } from '@/components/common/copyWithToast';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
   amountsOf,
@@ -86,7 +86,7 @@ function TrackingPill({ detail }: { detail: OrderDetail }) {
         accessibilityRole="button"
         accessibilityLabel="Copiar número de guía"
         hitSlop={10}
-        onPress={() => copyWithToast(guide, 'Numero de guia copiado')}
+        onPress={() => copyWithToast(guide, 'Numero de guia copiado', 'No se pudo copiar el número de guía')}
       >
         <Ionicons name="copy-outline" size={18} color={palette.omega[50]} aria-hidden />
       </Pressable>
