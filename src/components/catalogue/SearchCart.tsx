@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useApi } from '@/api/ApiContext';
 import { palette } from '@/app/theme';
-import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { useCart } from '@/stores/cart/CartContext';
 import { logError } from '@/utils/log';
 
-const searchAnimation = require('@/assets/lottie/search.json');
-const cartAnimation = require('@/assets/lottie/cart.json');
+import { CartAnimation, SearchAnimation } from './HeaderAnimations';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
@@ -44,11 +42,11 @@ export const SearchCart = memo(function SearchCart({ navigation }: Props) {
   return (
     <View style={styles.row}>
       <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Buscar" hitSlop={4}>
-        <LoopingAnimation source={searchAnimation} style={{ width: side, height: side }} />
+        <SearchAnimation side={side} />
       </Pressable>
       <CartCount />
       <Pressable onPress={openCart} accessibilityRole="button" accessibilityLabel="Carrito" hitSlop={4}>
-        <LoopingAnimation source={cartAnimation} style={{ width: side, height: side }} />
+        <CartAnimation side={side} />
       </Pressable>
     </View>
   );
