@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -54,7 +54,7 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
     >
       <LinearGradient colors={['#ffffff', colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
         <View style={styles.top}>
-          <Image source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
+          <Picture source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
             {isChosen ? <Text style={styles.chosenText}>Seleccionada</Text> : null}
             <Ionicons

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -91,7 +91,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
         {name}
       </Text>
       <View style={styles.body}>
-        <Image
+        <Picture
           source={picture}
           style={styles.picture}
           contentFit="contain"

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -28,7 +28,7 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
       accessibilityLabel={name}
       style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         source={brand.images?.['400x400']}
         style={styles.picture}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +11,7 @@ export const CardCarousel = memo(function CardCarousel({ offer, maxWidth }: { of
   const boxWidth = Math.min(width * 0.95, maxWidth ?? Number.POSITIVE_INFINITY);
   return (
     <View style={[styles.box, { width: boxWidth, height: height * 0.2 }]}>
-      <Image
+      <Picture
         source={offer.imageMobile}
         style={styles.picture}
         contentFit="scale-down"

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -36,9 +36,9 @@ export const CardProductBuy = memo(function CardProductBuy({ product, currency, 
 
 const MAX_CARD_WIDTH = 720;
 
-type Picture = NonNullable<Product['multimedia']>[number];
+type Multimedia = NonNullable<Product['multimedia']>[number];
 
-function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: Props & { picture: Picture }) {
+function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: Props & { picture: Multimedia }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [isPictureOpen, setPictureOpen] = useState(false);
@@ -71,7 +71,7 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
           accessibilityLabel={`Ver foto de ${name}${isDiscounted ? `, -${product.discount}%` : ''}`}
           style={styles.pictureBox}
         >
-          <Image
+          <Picture
             source={picture.images?.['750x750']}
             style={styles.picture}
             contentFit="cover"
@@ -129,7 +129,7 @@ function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: 
           >
             <Ionicons name="close" size={26} color={palette.omega[50]} />
           </Pressable>
-          <Image
+          <Picture
             source={uri}
             style={{ width: dialogWidth * 0.9, height: dialogHeight * 0.8 }}
             contentFit="contain"

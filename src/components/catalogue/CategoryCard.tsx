@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
       <View style={styles.nameBox}>
         <ScrollingText text={name} style={styles.name} />
       </View>
-      <Image
+      <Picture
         source={category.imagesMobile?.['750x750']}
         style={{ width: side, height: side }}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -40,7 +40,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
                   aria-checked={isSelected}
                   style={[styles.cell, isSelected && styles.selected]}
                 >
-                  <Image
+                  <Picture
                     source={currency.image}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

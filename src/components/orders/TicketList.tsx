@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -19,7 +19,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
         accessibilityLabel={`Ver comprobante ${reference}`}
         onPress={() => setOpen(true)}
       >
-        <Image
+        <Picture
           source={payment.image}
           style={styles.thumb}
           contentFit="cover"
@@ -31,7 +31,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
       <Portal>
         <Dialog visible={isOpen} onDismiss={() => setOpen(false)} style={styles.dialog} testID="proof-picture">
           <Dialog.Content>
-            <Image
+            <Picture
               source={payment.image}
               style={{ width: '100%', height: height * 0.6, maxWidth: width }}
               contentFit="contain"

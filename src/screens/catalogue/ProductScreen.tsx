@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -177,7 +177,7 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
               accessibilityRole="button"
               accessibilityLabel={`Foto ${index + 1} de ${name}`}
             >
-              <Image
+              <Picture
                 source={picture.path}
                 style={[styles.thumb, { width: width * 0.35, height: height * 0.2 }]}
                 contentFit="contain"
@@ -189,7 +189,7 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
         </ScrollView>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]} testID="product-picture-header">
-        <Image
+        <Picture
           source={shownPicture}
           style={styles.headerPicture}
           contentFit="contain"

@@ -1,0 +1,8 @@
+import { Image } from 'expo-image';
+
+import type { PictureProps } from './picture.types';
+
+/** Pictures go through the platform's picture cache on phones. */
+export function Picture(props: PictureProps) {
+  return <Image {...props} />;
+}
