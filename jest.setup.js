@@ -36,3 +36,7 @@ jest.mock('@/platform/imageColors', () => ({
   imageColors: { mainColour: jest.fn(async (_uri, fallback) => fallback) },
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+
+// The app's start-up work (fonts, sign-in configuration, early loads over the real network) is
+// not the business of screen tests, which hand the stores a client of their own.
+jest.mock('@/app/startup', () => ({ ...jest.requireActual('@/app/startup'), startUp: jest.fn() }));

@@ -58,10 +58,13 @@ function main(): void {
 
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const entry = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  // The split bundles are the ones index.html does not load itself.
+  const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1] as string);
+  // The entry bundle is the last script of the page; what it imports at start is the app's
+  // split bundle. The screens' own bundles are fetched later, when they open or the page idles.
+  const entryBundle = entryScripts.at(-1);
+  const entryCode = entryBundle ? readFileSync(join(dist, entryBundle), 'utf8') : '';
   const splitBundles = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && entryCode.includes(name))
     .map((name) => `/${relative(dist, join(jsDir, name)).split('\\').join('/')}`)
     .filter((path) => !entryScripts.includes(path));
   const imageDir = join(dist, 'assets', 'src', 'assets', 'image');

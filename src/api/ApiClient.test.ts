@@ -4,6 +4,7 @@ import {
   createFetchTransport,
   joinUrl,
   messageOf,
+  PREFETCH_HOLD_MS,
   segment,
   timeLimited,
   UNREACHABLE_TEXT,
@@ -65,6 +66,68 @@ describe('ApiClient headers', () => {
     await client.put('/auth/update-profile-image', form);
     expect(sent[0]?.body).toBe(form);
     expect(sent[0]?.headers).not.toHaveProperty('Content-Type');
+  });
+});
+
+describe('answers asked for ahead', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('the next GET of a prefetched path takes its answer, once; other paths and methods ask', async () => {
+    const { client, sent } = setup({ currency: 'MXN' }, { status: 200, body: { offers: [] } });
+    client.prefetch(['/offers', '/brands']);
+    const first = await client.get('/offers');
+    expect(first).toEqual({ status: 200, data: { offers: [] }, currency: 'MXN' });
+    await client.get('/offers');
+    await client.get('/categories');
+    await client.post('/brands', {});
+    expect(sent.map((request) => `${request.method} ${request.url.replace('https://tienda.example/api', '')}`)).toEqual(
+      ['GET /offers', 'GET /brands', 'GET /offers', 'GET /categories', 'POST /brands'],
+    );
+  });
+
+  it.each([
+    ['the currency changed', (stored: { currency: string; token: string | null }) => (stored.currency = 'USD')],
+    ['the session changed', (stored: { currency: string; token: string | null }) => (stored.token = 'tok')],
+  ])('asks again when %s since it was sent', async (_case, change) => {
+    const stored = { currency: 'MXN', token: null as string | null };
+    const { client, sent } = setup(stored);
+    client.prefetch(['/products/index/mobile']);
+    change(stored);
+    const answer = await client.get('/products/index/mobile');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.headers).toMatchObject(stored.token ? { Authorization: 'tok' } : { Currency: 'USD' });
+    expect(answer.currency).toBe(stored.currency);
+  });
+
+  it('asks again when the answer has waited too long', async () => {
+    jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { client, sent } = setup({});
+    client.prefetch(['/offers']);
+    jest.setSystemTime(PREFETCH_HOLD_MS + 1);
+    await client.get('/offers');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a failure sent ahead reaches the caller as its own, and unclaimed it is never an unhandled rejection', async () => {
+    const transport: Transport = async () => ({ status: 503, body: { message: 'Mantenimiento' } });
+    const client = createApiClient({
+      baseUrl: 'https://tienda.example/api',
+      headers: { currency: async () => null, token: async () => null },
+      transport,
+    });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      client.prefetch(['/offers', '/brands']);
+      const error = (await client.get('/offers').catch((e: unknown) => e)) as ApiRequestError;
+      expect(error).toBeInstanceOf(ApiRequestError);
+      expect(error.status).toBe(503);
+      expect(messageOf(error, 'x')).toBe('Mantenimiento');
+      await new Promise((done) => setImmediate(done));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

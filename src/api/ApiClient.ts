@@ -55,6 +55,12 @@ export type HeaderSource = {
 
 export type ApiClient = {
   get<T = unknown>(path: string): Promise<ApiResponse<T>>;
+  /**
+   * Sends these GETs now, ahead of the screen that will ask for them: the next `get` of each
+   * path, within a few seconds and with the same currency and session, takes that answer (or
+   * failure) instead of asking again. Any other `get` asks the back end as usual.
+   */
+  prefetch(paths: readonly string[]): void;
   delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
   post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
   put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
@@ -119,12 +125,33 @@ export function createFetchTransport(limits: TimeLimits = DEFAULT_TIME_LIMITS): 
 
 export const fetchTransport: Transport = createFetchTransport();
 
+/** How long an answer asked for ahead waits for the screen that wants it. */
+export const PREFETCH_HOLD_MS = 10_000;
+
+type Ahead = {
+  sentWith: Promise<[currency: string | null, token: string | null]>;
+  sentAt: number;
+  answer: Promise<ApiResponse<unknown>>;
+};
+
 export function createApiClient({ baseUrl, headers, transport = fetchTransport }: ApiClientOptions): ApiClient {
+  const ahead = new Map<string, Ahead>();
+
   async function request<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiResponse<T>> {
-    const requestHeaders: Record<string, string> = { Accept: 'application/json' };
     const currency = await headers.currency();
-    if (currency) requestHeaders.Currency = currency;
     const token = await headers.token();
+    return send(method, path, currency, token, body);
+  }
+
+  async function send<T>(
+    method: HttpMethod,
+    path: string,
+    currency: string | null,
+    token: string | null,
+    body?: unknown,
+  ): Promise<ApiResponse<T>> {
+    const requestHeaders: Record<string, string> = { Accept: 'application/json' };
+    if (currency) requestHeaders.Currency = currency;
     if (token) requestHeaders.Authorization = token;
 
     let payload: string | FormData | undefined;
@@ -152,8 +179,33 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
     return { status: response.status, data: response.body as T, currency: currency || null };
   }
 
+  async function get<T>(path: string): Promise<ApiResponse<T>> {
+    const waiting = ahead.get(path);
+    if (!waiting) return request('GET', path);
+    ahead.delete(path);
+    const currency = await headers.currency();
+    const token = await headers.token();
+    const [sentCurrency, sentToken] = await waiting.sentWith.catch(() => [undefined, undefined]);
+    const isSame = sentCurrency === currency && sentToken === token;
+    if (isSame && Date.now() - waiting.sentAt <= PREFETCH_HOLD_MS) return waiting.answer as Promise<ApiResponse<T>>;
+    return send('GET', path, currency, token);
+  }
+
+  function prefetch(paths: readonly string[]): void {
+    // Held at once, so that a `get` right after this call already finds them.
+    const sentWith = Promise.all([headers.currency(), headers.token()]);
+    const sentAt = Date.now();
+    for (const path of paths) {
+      const answer = sentWith.then(([currency, token]) => send('GET', path, currency, token));
+      // Unclaimed, a failure is nobody's to report; claimed, the caller sees it as its own.
+      answer.catch(() => undefined);
+      ahead.set(path, { sentWith, sentAt, answer });
+    }
+  }
+
   return {
-    get: (path) => request('GET', path),
+    get,
+    prefetch,
     delete: (path) => request('DELETE', path),
     post: (path, body) => request('POST', path, body),
     put: (path, body) => request('PUT', path, body),

@@ -1,10 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 
+import { getAppApiClient } from '@/api/ApiContext';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
 
 import { getSettings } from './settings';
+
+/**
+ * What the home page loads when it opens. They are asked for as the app starts, while the start-up
+ * checks and the splash run, and the home page's own loads take these answers: the page then
+ * draws its lists as it appears instead of a round trip later.
+ */
+export const HOME_LOADS = ['/offers', '/brands', '/categories', '/products/index/mobile', '/currencies'] as const;
 
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
@@ -14,6 +22,7 @@ export function startUp(): void {
   Ionicons.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
   try {
     const settings = getSettings();
+    getAppApiClient().prefetch(HOME_LOADS);
     googleSignIn.configure({
       scopes: [settings.googleProfileScope],
       webClientId: settings.googleWebClientId,

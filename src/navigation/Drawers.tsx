@@ -7,7 +7,6 @@ import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { LoadingScreen } from '@/components/status';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
-import { OrdersTabs } from '@/screens/orders/OrdersTabs';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 import { ButtonDrawer } from './ButtonDrawer';
@@ -15,6 +14,7 @@ import { DrawerStyle } from './DrawerStyle';
 import { BRAND_TINT } from './options';
 import { BrandStack, CartStack, CategoryStack, ProfileStack } from './stacks';
 import type { DrawerParamList, RootStackParamList } from './types';
+import { OrdersTabs } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

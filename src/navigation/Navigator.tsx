@@ -4,32 +4,35 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { LoadingScreen, MaintainmentScreen } from '@/components/status';
-import { AddAddressScreen } from '@/screens/account/AddAddressScreen';
-import { AddBillingAddressScreen } from '@/screens/account/AddBillingAddressScreen';
-import { AddressesScreen } from '@/screens/account/AddressesScreen';
-import { EditBillingAddressScreen } from '@/screens/account/EditBillingAddressScreen';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { RegisterScreen } from '@/screens/account/RegisterScreen';
-import { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';
-import { VerifyPhoneNumberScreen } from '@/screens/account/VerifyPhoneNumberScreen';
-import { CartScreen } from '@/screens/cart/CartScreen';
-import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
-import { BrandScreen } from '@/screens/catalogue/BrandScreen';
-import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
-import { ProductScreen } from '@/screens/catalogue/ProductScreen';
-import { SearchScreen } from '@/screens/catalogue/SearchScreen';
-import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
-import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useStartupCartLoad } from '@/stores/startup';
 
 import { Drawers } from './Drawers';
 import { slideFromBottom, stackDefaults } from './options';
 import { OrdersStack } from './stacks';
+import { schedulePreload } from './lazyScreen';
 import { Splash } from './Splash';
 import type { RootStackParamList } from './types';
 import { useFollowLinks } from './useFollowLinks';
+import {
+  AddAddressScreen,
+  AddBillingAddressScreen,
+  AddressesScreen,
+  BrandScreen,
+  CartScreen,
+  CategoryScreen,
+  ConfirmScreen,
+  EditBillingAddressScreen,
+  ForgotPasswordScreen,
+  InfluencerScreen,
+  LoginScreen,
+  OrderScreen,
+  ProductScreen,
+  RegisterScreen,
+  SearchScreen,
+  VerifyCodeScreen,
+  VerifyPhoneNumberScreen,
+} from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -58,7 +61,12 @@ export function Navigator() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, [loadCart]);
 
-  if (status === 'checking') return <LoadingScreen />;
+  const isChecking = status === 'checking';
+  useEffect(() => {
+    if (!isChecking) schedulePreload();
+  }, [isChecking]);
+
+  if (isChecking) return <LoadingScreen />;
   if (maintainment) return <MaintainmentScreen />;
 
   return (
@@ -79,7 +87,11 @@ export function Navigator() {
           <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
           <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen
+            name="Cart"
+            component={CartScreen}
+            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
+          />
           <Stack.Screen name="ConfirmScreen" component={ConfirmScreen} options={withHeader} />
           <Stack.Screen name="InfluencerScreen" component={InfluencerScreen} />
           <Stack.Screen name="Maintainment" component={MaintainmentScreen} options={opaqueWithCart} />
@@ -112,7 +124,11 @@ export function Navigator() {
             options={{ ...withHeader, title: 'Editar dirección de Facturación' }}
           />
           <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Cart" component={CartScreen} options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }} />
+          <Stack.Screen
+            name="Cart"
+            component={CartScreen}
+            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
+          />
           <Stack.Screen
             name="ConfirmScreen"
             component={ConfirmScreen}

@@ -2,23 +2,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
-import { AddAddressScreen } from '@/screens/account/AddAddressScreen';
-import { AddressesScreen } from '@/screens/account/AddressesScreen';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { EditAddressScreen } from '@/screens/account/EditAddressScreen';
-import { EditingProfileScreen } from '@/screens/account/EditingProfileScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { CartScreen } from '@/screens/cart/CartScreen';
-import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
-import { BrandScreen } from '@/screens/catalogue/BrandScreen';
-import { BrandsScreen } from '@/screens/catalogue/BrandsScreen';
-import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
-import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
-import { ProductScreen } from '@/screens/catalogue/ProductScreen';
-import { OrdersTabs } from '@/screens/orders/OrdersTabs';
 
 import { ButtonDrawer } from './ButtonDrawer';
 import { slideFromBottom, slideFromRight, stackDefaults } from './options';
+import {
+  AddAddressScreen,
+  AddressesScreen,
+  BrandScreen,
+  BrandsScreen,
+  CartScreen,
+  CategoriesScreen,
+  CategoryScreen,
+  ChangePasswordScreen,
+  ConfirmScreen,
+  EditAddressScreen,
+  EditingProfileScreen,
+  OrdersTabs,
+  ProductScreen,
+  ProfileScreen,
+} from './screens';
 import type {
   BrandStackParamList,
   CartStackParamList,

@@ -82,9 +82,14 @@ const DESTINATIONS = ['Product', 'Cart', 'Maintainment', 'Search', 'Categoria', 
 export async function renderScreen(
   server: FastifyInstance,
   screen: ComponentType<never>,
-  { name = 'Under test', params }: { name?: string; params?: object } = {},
+  {
+    name = 'Under test',
+    params,
+    beforeRender,
+  }: { name?: string; params?: object; beforeRender?: (client: ApiClient) => void } = {},
 ) {
   const { client, requests, currencies } = recordingClient(server);
+  beforeRender?.(client);
   const utils = render(
     <CatalogueProviders client={client}>
       <NavigationContainer>

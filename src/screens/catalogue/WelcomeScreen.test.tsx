@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { RefreshControl } from 'react-native';
 
+import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
+import { HOME_LOADS } from '@/app/startup';
 import { renderScreen } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
 
@@ -39,8 +41,8 @@ const catalogueRequests = (requests: string[]) =>
   requests.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-async function openHome() {
-  const utils = await renderScreen(server, Drawers, { name: 'Drawers' });
+async function openHome(beforeRender?: (client: ApiClient) => void) {
+  const utils = await renderScreen(server, Drawers, { name: 'Drawers', beforeRender });
   await screen.findByText('Últimos agregados');
   await settle();
   return utils;
@@ -53,6 +55,12 @@ describe('WelcomeScreen', () => {
     expect(screen.getByText('Selecciona la moneda de tu país')).toBeTruthy();
     expect(await AsyncStorage.getItem('currency')).toBe('MXN');
     // Asked before pesos were stored, the latest products are in pesos and say so.
+    expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
+  });
+
+  it('takes the answers the app asked for at start: nothing is asked twice', async () => {
+    const { requests } = await openHome((client) => client.prefetch(HOME_LOADS));
+    expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
     expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
   });
 

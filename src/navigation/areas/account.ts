@@ -1,0 +1,13 @@
+export { AddAddressScreen } from '@/screens/account/AddAddressScreen';
+export { AddBillingAddressScreen } from '@/screens/account/AddBillingAddressScreen';
+export { AddressesScreen } from '@/screens/account/AddressesScreen';
+export { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+export { EditAddressScreen } from '@/screens/account/EditAddressScreen';
+export { EditBillingAddressScreen } from '@/screens/account/EditBillingAddressScreen';
+export { EditingProfileScreen } from '@/screens/account/EditingProfileScreen';
+export { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+export { LoginScreen } from '@/screens/account/LoginScreen';
+export { ProfileScreen } from '@/screens/account/ProfileScreen';
+export { RegisterScreen } from '@/screens/account/RegisterScreen';
+export { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';
+export { VerifyPhoneNumberScreen } from '@/screens/account/VerifyPhoneNumberScreen';

@@ -1,0 +1,2 @@
+export { CartScreen } from '@/screens/cart/CartScreen';
+export { ConfirmScreen } from '@/screens/cart/ConfirmScreen';

@@ -1,0 +1,1 @@
+export { InfluencerScreen } from '@/screens/community/InfluencerScreen';

@@ -1,0 +1,2 @@
+export { OrderScreen } from '@/screens/orders/OrderScreen';
+export { OrdersTabs } from '@/screens/orders/OrdersTabs';

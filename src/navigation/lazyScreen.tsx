@@ -1,0 +1,100 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { Platform } from 'react-native';
+
+import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
+import { Loading } from '@/components/status';
+import { logError } from '@/utils/log';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const preloaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A route's screen whose code is fetched the first time it opens (the web build puts it in a
+ * bundle of its own, so the start downloads and starts only what the home page needs). Until
+ * the code is there the route shows "Cargando"; when it cannot be fetched, the offline panel,
+ * whose button asks again. Once fetched, every later opening draws the screen at once.
+ */
+export function lazyScreen<P extends object>(name: string, load: Loader<P>): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  preloaders.push(fetchScreen);
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [hasFailed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let isMounted = true;
+      fetchScreen().then(
+        (component) => {
+          if (isMounted) setScreen(() => component);
+        },
+        (error: unknown) => {
+          logError(`screen ${name} not loaded`, error);
+          if (isMounted) setFailed(true);
+        },
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [Screen, attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (hasFailed) {
+      return (
+        <OfflinePanel
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return <Loading />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+/**
+ * Fetches the code of every lazy screen, one after another, so that later openings do not wait
+ * for the network. Failures are left for the opening itself to report.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const preload of preloaders) {
+    await preload().catch(() => undefined);
+  }
+}
+
+const PRELOAD_AFTER_MS = 4000;
+let isPreloadScheduled = false;
+
+/**
+ * On the web, once the first screen has been on show for a while and the page is idle, the
+ * other screens' code is fetched in the background. Phones hold every screen in the app itself.
+ */
+export function schedulePreload(): void {
+  if (Platform.OS !== 'web' || isPreloadScheduled || typeof window === 'undefined') return;
+  isPreloadScheduled = true;
+  setTimeout(() => {
+    const start = () => void preloadScreens();
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 5000 });
+    else start();
+  }, PRELOAD_AFTER_MS);
+}
