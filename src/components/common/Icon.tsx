@@ -1,5 +1,4 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
 
 import { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
@@ -11,5 +10,3 @@ export type { IconName };
  * Ionicons' so the two never replace each other where both are loaded.
  */
 export const Icon = createIconSet(ICON_GLYPHS, 'app-icons', require('@/assets/fonts/icons.ttf'));
-
-export type IconProps = ComponentProps<typeof Icon>;
