@@ -1,8 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/components/common/Icon';
 
 type Props = {
   name: string;
@@ -17,7 +17,7 @@ type Props = {
  * The control kit's icons drawn from the icon font the app already uses. The kit's own font
  * weighs about 480 KB compressed; the header's menu button alone used to pull it in at start.
  */
-export const IONICON_OF: Record<string, IoniconName> = {
+export const IONICON_OF: Record<string, IconName> = {
   menu: 'menu',
   login: 'log-in-outline',
   'account-plus': 'person-add-outline',
@@ -49,7 +49,7 @@ export function PaperIcon({ name, color, size, direction, allowFontScaling, test
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
   } as const;
-  if (ionicon) return <Ionicons name={ionicon} {...shared} />;
+  if (ionicon) return <Icon name={ionicon} {...shared} />;
   return <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...shared} />;
 }
 

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-
 import { getAppApiClient } from '@/api/ApiContext';
+import { Icon } from '@/components/common/Icon';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
@@ -19,7 +18,7 @@ export function startUp(): void {
   keepHiddenContentUnfocusable();
   // The drawer and the home cards draw with this icon font. Asked for now, it downloads while the
   // splash shows instead of competing with the home's first answers once the drawer opens.
-  Ionicons.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
+  Icon.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
   try {
     const settings = getSettings();
     getAppApiClient().prefetch(HOME_LOADS);

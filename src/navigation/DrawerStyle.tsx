@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 const placeholderAvatar = require('@/assets/image/avatar.png');
@@ -48,7 +48,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           accessibilityRole="button"
           accessibilityLabel="Salir"
         >
-          <Ionicons name="exit-outline" size={22} color={palette.omega[50]} />
+          <Icon name="exit-outline" size={22} color={palette.omega[50]} />
           <Text style={styles.rowText}>Salir</Text>
         </Pressable>
       </DrawerContentScrollView>
@@ -60,7 +60,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
       <View style={styles.header}>
         <Avatar />
         <Pressable style={styles.row} onPress={openLogin} accessibilityRole="link" accessibilityLabel="Inicia sesión">
-          <Ionicons name="log-in-outline" size={22} color={palette.omega[50]} />
+          <Icon name="log-in-outline" size={22} color={palette.omega[50]} />
           <Text style={styles.rowText}>Inicia sesión</Text>
         </Pressable>
       </View>

@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { LoadingScreen } from '@/components/status';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -20,10 +19,9 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const logoFull = require('@/assets/image/logo-full.png');
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 function icon(name: IconName) {
   return function DrawerIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 
 import { COUNTRIES } from './countries';
 
@@ -87,7 +87,7 @@ function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
               Selecciona tu país
             </Text>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10}>
-              <Ionicons name="close" size={24} color="#333" />
+              <Icon name="close" size={24} color="#333" />
             </Pressable>
           </View>
           <TextInput
@@ -162,7 +162,7 @@ export function PhoneInput({
         <Text style={styles.countryText}>
           {country} +{callingCode}
         </Text>
-        <Ionicons name="chevron-down" size={16} color="#555" />
+        <Icon name="chevron-down" size={16} color="#555" />
       </Pressable>
       <TextInput
         value={value}

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Picture } from '@/platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
+import { Picture } from '@/platform/picture';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';
 import { useOrder } from '@/stores/order/OrderContext';
@@ -57,7 +57,7 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
           <Picture source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
             {isChosen ? <Text style={styles.chosenText}>Seleccionada</Text> : null}
-            <Ionicons
+            <Icon
               name="copy-outline"
               size={20}
               color="#111"

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Picture } from '@/platform/picture';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { Icon } from '@/components/common/Icon';
+import { Picture } from '@/platform/picture';
 import { showToast } from '@/platform/toasts';
 import type { CartOutcome } from '@/stores/cart/CartContext';
 import { formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -134,7 +134,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
                   hitSlop={6}
                   style={({ pressed }) => [styles.iconButton, styles.updateButton, pressed && styles.pressed]}
                 >
-                  <Ionicons name="cart" size={20} color="#fff" />
+                  <Icon name="cart" size={20} color="#fff" />
                 </Pressable>
                 <Pressable
                   onPress={remove}
@@ -143,7 +143,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
                   hitSlop={6}
                   style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
                 >
-                  <Ionicons name="trash" size={20} color="#fff" />
+                  <Icon name="trash" size={20} color="#fff" />
                 </Pressable>
               </>
             ) : null}
@@ -161,7 +161,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
             hitSlop={6}
             style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
           >
-            <Ionicons name="trash" size={20} color="#fff" />
+            <Icon name="trash" size={20} color="#fff" />
           </Pressable>
         </View>
       )}

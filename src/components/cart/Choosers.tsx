@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { memo, type ComponentProps, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { shortestAmount } from '@/utils/money';
 
 /** The two ways to pay, in the order they are offered. */
@@ -12,8 +12,6 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   { label: 'Tarjeta', value: '1' },
   { label: 'Cuenta bancaria', value: '2' },
 ];
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type ShellProps = {
   isOpen: boolean;
@@ -67,7 +65,7 @@ function ChoiceCard({ label, icon, chosenIcon, isChosen, onPress, accessibilityL
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.choice, isChosen && styles.chosen, pressed && styles.pressed]}
     >
-      <Ionicons name={isChosen ? chosenIcon : icon} size={24} color={palette.omega[10]} />
+      <Icon name={isChosen ? chosenIcon : icon} size={24} color={palette.omega[10]} />
       <Text style={styles.choiceText} numberOfLines={2}>
         {label}
       </Text>
@@ -117,7 +115,7 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
           <View key={address._id}>
             {isChosen ? (
               <View style={styles.badge} testID="shipping-badge">
-                <Ionicons name="send" size={12} color="#fff" />
+                <Icon name="send" size={12} color="#fff" />
                 <Text style={styles.badgeText}>{` Envio ${shortestAmount(cost)} ${currency}`}</Text>
               </View>
             ) : null}

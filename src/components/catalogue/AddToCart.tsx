@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 import { showToast } from '@/platform/toasts';
 
 import type { AddHandler } from './useCartSelection';
@@ -84,7 +84,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Ionicons name="cart" size={20} color="#fff" />
+        <Icon name="cart" size={20} color="#fff" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Picture } from '@/platform/picture';
 import { memo, useCallback, useState } from 'react';
@@ -6,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 import type { RootStackParamList } from '@/navigation/types';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
@@ -127,7 +127,7 @@ function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: 
             style={styles.close}
             hitSlop={8}
           >
-            <Ionicons name="close" size={26} color={palette.omega[50]} />
+            <Icon name="close" size={26} color={palette.omega[50]} />
           </Pressable>
           <Picture
             source={uri}

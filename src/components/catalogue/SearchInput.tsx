@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { listIn } from '@/api/check';
 import { ProductSchema } from '@/api/schemas/catalogue';
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 import { logError } from '@/utils/log';
 
 import { ProductsList } from './ProductsList';
@@ -114,7 +114,7 @@ export function SearchInput() {
           accessibilityLabel="Buscar ahora"
           hitSlop={8}
         >
-          <Ionicons name="search" size={20} color={palette.omega[50]} />
+          <Icon name="search" size={20} color={palette.omega[50]} />
         </Pressable>
         <TextInput
           value={text}

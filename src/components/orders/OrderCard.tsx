@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { Order } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { Icon } from '@/components/common/Icon';
 
 import { cardAmount, orderDate } from './orderRules';
 
@@ -37,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
           style={styles.link}
         >
           <Text style={[styles.bandText, styles.underline]}>Ver detalles</Text>
-          <Ionicons name="chevron-forward" size={16} color="#fff" aria-hidden />
+          <Icon name="chevron-forward" size={16} color="#fff" aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
 import { shortestAmount } from '@/utils/money';
 
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
@@ -36,7 +36,7 @@ function AccountCard({ account }: { account: BankAccount }) {
       }
       style={styles.account}
     >
-      <Ionicons name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />
+      <Icon name="copy-outline" size={20} color={palette.omega[50]} style={styles.copy} aria-hidden />
       {rows.map(([label, value]) => (
         <View key={label}>{line(label, value)}</View>
       ))}

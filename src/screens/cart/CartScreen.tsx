@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
 import { checkRecord, listIn } from '@/api/check';
+import { Icon } from '@/components/common/Icon';
 import {
   checkoutAddressSchema,
   checkoutQuoteSchema,
@@ -227,7 +227,7 @@ export function CartScreen() {
           style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
           hitSlop={6}
         >
-          <Ionicons name="trash-outline" size={18} color={palette.omega[50]} />
+          <Icon name="trash-outline" size={18} color={palette.omega[50]} />
           <Text style={styles.clearText}>Borrar todo</Text>
         </Pressable>
       </View>
@@ -257,7 +257,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Ionicons name="close" size={18} color="#fff" />
+              <Icon name="close" size={18} color="#fff" />
             </Pressable>
           </View>
         ) : (
@@ -279,7 +279,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Ionicons name="gift" size={20} color="#fff" />
+              <Icon name="gift" size={20} color="#fff" />
             </Pressable>
           </View>
         )}
@@ -358,7 +358,7 @@ function BottomButton({ label, icon, disabled, onPress }: BottomButtonProps) {
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.bottomButton, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color="#fff" />
+      <Icon name={icon} size={20} color="#fff" />
       <Text style={styles.bottomText}>{label}</Text>
     </Pressable>
   );

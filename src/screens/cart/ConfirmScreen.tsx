@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   useNavigation,
   useRoute,
@@ -24,6 +23,7 @@ import { plainAmount } from '@/components/cart/cartMath';
 import { showOrdersAfterPurchase } from '@/components/cart/finishPurchase';
 import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
@@ -217,7 +217,7 @@ export function ConfirmScreen() {
     <View style={[screenFill, styles.screen]}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
-          <Ionicons name="alarm-outline" size={26} color="#fff" />
+          <Icon name="alarm-outline" size={26} color="#fff" />
           <Text style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
           <Countdown />
         </View>
@@ -307,11 +307,7 @@ export function ConfirmScreen() {
               accessibilityLabel="Finalizar compra"
               style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
             >
-              {isFinishing ? (
-                <ActivityIndicator color="#fff" />
-              ) : (
-                <Ionicons name="cube-outline" size={20} color="#fff" />
-              )}
+              {isFinishing ? <ActivityIndicator color="#fff" /> : <Icon name="cube-outline" size={20} color="#fff" />}
               <Text style={styles.finishText}>Finalizar compra</Text>
             </Pressable>
           )}

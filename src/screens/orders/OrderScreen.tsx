@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -12,6 +11,7 @@ import { checkRecord } from '@/api/check';
 import { OrderDetailSchema, SatLookupSchema, type Order, type OrderDetail } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/components/catalogue/text';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { copyWithToast } from '@/components/common/copyWithToast';
 import { OrderPayments } from '@/components/orders/OrderPayments';
@@ -36,12 +36,11 @@ import { logError } from '@/utils/log';
 import { shortestAmount } from '@/utils/money';
 
 type Props = StackScreenProps<RootStackParamList, 'Order'>;
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function Heading({ icon, children }: { icon?: IconName; children: string }) {
   return (
     <View style={styles.heading}>
-      {icon ? <Ionicons name={icon} size={20} color={palette.omega[50]} aria-hidden /> : null}
+      {icon ? <Icon name={icon} size={20} color={palette.omega[50]} aria-hidden /> : null}
       <Text variant="titleMedium" style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
@@ -88,7 +87,7 @@ function TrackingPill({ detail }: { detail: OrderDetail }) {
         hitSlop={10}
         onPress={() => copyWithToast(guide, 'Numero de guia copiado', 'No se pudo copiar el número de guía')}
       >
-        <Ionicons name="copy-outline" size={18} color={palette.omega[50]} aria-hidden />
+        <Icon name="copy-outline" size={18} color={palette.omega[50]} aria-hidden />
       </Pressable>
     </View>
   );
@@ -291,7 +290,7 @@ export function OrderScreen({ route, navigation }: Props) {
                 Pago con tarjeta
               </Text>
               <View style={styles.cardLine}>
-                <Ionicons name="card-outline" size={20} color={palette.omega[50]} aria-hidden />
+                <Icon name="card-outline" size={20} color={palette.omega[50]} aria-hidden />
                 <Text>{`**** **** **** ${card?.last4 ?? ''} ${card?.network ?? ''}`}</Text>
               </View>
               {offered.invoice ? (

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentProps } from 'react';
 
 import { palette } from '@/app/theme';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { OrdersList } from '@/components/orders/OrdersList';
 import type { OrdersTabParamList } from '@/navigation/types';
 
@@ -24,10 +23,9 @@ export function CanceledOrdersScreen() {
   return <OrdersList heading="Ordenes canceladas" path="/orders/canceled/payments" reload="focus" />;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 function tabIcon(name: IconName) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Ionicons name={name} size={22} color={focused ? palette.omega[50] : 'grey'} />;
+    return <Icon name={name} size={22} color={focused ? palette.omega[50] : 'grey'} />;
   };
 }
 
