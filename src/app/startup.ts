@@ -13,6 +13,9 @@ import { getSettings } from './settings';
  */
 export const HOME_LOADS = ['/offers', '/brands', '/categories', '/products/index/mobile', '/currencies'] as const;
 
+/** The maintenance check of the start-up gate, then the home page's loads. */
+export const START_LOADS = ['/administrable/maintainment', ...HOME_LOADS] as const;
+
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
   keepHiddenContentUnfocusable();
@@ -21,7 +24,7 @@ export function startUp(): void {
   Icon.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
   try {
     const settings = getSettings();
-    getAppApiClient().prefetch(HOME_LOADS);
+    getAppApiClient().prefetch(START_LOADS);
     googleSignIn.configure({
       scopes: [settings.googleProfileScope],
       webClientId: settings.googleWebClientId,

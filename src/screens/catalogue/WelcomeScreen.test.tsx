@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
-import { HOME_LOADS } from '@/app/startup';
+import { START_LOADS } from '@/app/startup';
 import { renderScreen } from '@/test-utils/catalogue';
 import { control, startDevServer } from '@/test-utils/devserver';
 
@@ -59,8 +59,9 @@ describe('WelcomeScreen', () => {
   });
 
   it('takes the answers the app asked for at start: nothing is asked twice', async () => {
-    const { requests } = await openHome((client) => client.prefetch(HOME_LOADS));
+    const { requests } = await openHome((client) => client.prefetch(START_LOADS));
     expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
+    expect(requests.filter((request) => request === 'GET /administrable/maintainment')).toHaveLength(1);
     expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
   });
 
