@@ -1,12 +1,17 @@
 export { AddAddressScreen } from '@/screens/account/AddAddressScreen';
 export { AddBillingAddressScreen } from '@/screens/account/AddBillingAddressScreen';
 export { AddressesScreen } from '@/screens/account/AddressesScreen';
+export { CartScreen } from '@/screens/cart/CartScreen';
 export { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+export { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
 export { EditAddressScreen } from '@/screens/account/EditAddressScreen';
 export { EditBillingAddressScreen } from '@/screens/account/EditBillingAddressScreen';
 export { EditingProfileScreen } from '@/screens/account/EditingProfileScreen';
 export { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+export { InfluencerScreen } from '@/screens/community/InfluencerScreen';
 export { LoginScreen } from '@/screens/account/LoginScreen';
+export { OrderScreen } from '@/screens/orders/OrderScreen';
+export { OrdersTabs } from '@/screens/orders/OrdersTabs';
 export { ProfileScreen } from '@/screens/account/ProfileScreen';
 export { RegisterScreen } from '@/screens/account/RegisterScreen';
 export { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';

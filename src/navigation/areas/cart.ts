@@ -1,2 +1,0 @@
-export { CartScreen } from '@/screens/cart/CartScreen';
-export { ConfirmScreen } from '@/screens/cart/ConfirmScreen';

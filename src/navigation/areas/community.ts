@@ -1,1 +1,0 @@
-export { InfluencerScreen } from '@/screens/community/InfluencerScreen';

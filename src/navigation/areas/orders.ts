@@ -1,2 +1,0 @@
-export { OrderScreen } from '@/screens/orders/OrderScreen';
-export { OrdersTabs } from '@/screens/orders/OrdersTabs';
