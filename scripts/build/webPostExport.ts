@@ -32,7 +32,7 @@ function loadingScreenHtml(logoPath: string): string {
   const style =
     '#boot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff}' +
     '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite}' +
-    '@keyframes boot-pulse{0%,100%{transform:scale(.92)}50%{transform:scale(1)}}';
+    '@keyframes boot-pulse{0%,100%{transform:scale(1)}50%{transform:scale(.92)}}';
   return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun"/></div>`;
 }
 

@@ -18,10 +18,12 @@ type Box = { width: number; height: number };
  * On the web the pulse is a CSS animation: the browser runs it off the main thread, which is
  * busy loading and starting the app while this screen shows (a JavaScript loop there would
  * redraw the logo every frame in between). Keyframes only work in a created style sheet.
+ * The pulse starts at full size, like the page's own loading screen, so that the logo drawn
+ * again by the app is never larger than the one the page showed first.
  */
 const cssPulse = {
   animationKeyframes: [
-    { '0%': { transform: 'scale(0.92)' }, '50%': { transform: 'scale(1)' }, '100%': { transform: 'scale(0.92)' } },
+    { '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.92)' }, '100%': { transform: 'scale(1)' } },
   ],
   animationDuration: '1400ms',
   animationTimingFunction: 'ease-in-out',
