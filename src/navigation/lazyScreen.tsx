@@ -87,11 +87,16 @@ let isPreloadScheduled = false;
 
 /**
  * On the web, once the first screen has been on show for a while and the page is idle, the
- * other screens' code is fetched in the background. Phones hold every screen in the app itself.
+ * other screens' code is fetched in the background. Phones hold every screen in the app itself:
+ * there they are made ready at once, so that no first opening shows "Cargando" even for a frame.
  */
 export function schedulePreload(): void {
-  if (Platform.OS !== 'web' || isPreloadScheduled || typeof window === 'undefined') return;
+  if (isPreloadScheduled) return;
   isPreloadScheduled = true;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    void preloadScreens();
+    return;
+  }
   setTimeout(() => {
     const start = () => void preloadScreens();
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 5000 });
