@@ -42,7 +42,8 @@ test('home → category → paging → product → add to cart', async ({ page }
 
   // 12 products come as 5, 5 and 2; the end of the list after the last page asks for nothing.
   await scrollToEnd(page, 'paged-products');
-  await expect(cards(page)).toHaveCount(10);
+  // The second page is in; with pictures drawn at once the list may already reach for the third.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
   await scrollToEnd(page, 'paged-products');
   await expect(page.getByText('Tocadiscos Voltara Retro')).toBeVisible();
   await scrollToEnd(page, 'paged-products');
