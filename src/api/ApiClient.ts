@@ -58,9 +58,10 @@ export type ApiClient = {
   /**
    * Sends these GETs now, ahead of the screen that will ask for them: the next `get` of each
    * path, within a few seconds and with the same currency and session, takes that answer (or
-   * failure) instead of asking again. Any other `get` asks the back end as usual.
+   * failure) instead of asking again. Any other `get` asks the back end as usual. The answers
+   * are handed back too, in the order of `paths`, for work that can start as soon as they arrive.
    */
-  prefetch(paths: readonly string[]): void;
+  prefetch(paths: readonly string[]): Promise<ApiResponse<unknown>>[];
   delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
   post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
   put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
@@ -191,16 +192,17 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
     return send('GET', path, currency, token);
   }
 
-  function prefetch(paths: readonly string[]): void {
+  function prefetch(paths: readonly string[]): Promise<ApiResponse<unknown>>[] {
     // Held at once, so that a `get` right after this call already finds them.
     const sentWith = Promise.all([headers.currency(), headers.token()]);
     const sentAt = Date.now();
-    for (const path of paths) {
-      const answer = sentWith.then(([currency, token]) => send('GET', path, currency, token));
+    return paths.map((path) => {
+      const answer = sentWith.then(([currency, token]) => send<unknown>('GET', path, currency, token));
       // Unclaimed, a failure is nobody's to report; claimed, the caller sees it as its own.
       answer.catch(() => undefined);
       ahead.set(path, { sentWith, sentAt, answer });
-    }
+      return answer;
+    });
   }
 
   return {

@@ -4,12 +4,14 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
 
+import { warmHomePictures } from './homePictures';
 import { getSettings } from './settings';
 
 /**
  * What the home page loads when it opens. They are asked for as the app starts, while the start-up
  * checks and the splash run, and the home page's own loads take these answers: the page then
- * draws its lists as it appears instead of a round trip later.
+ * draws its lists as it appears instead of a round trip later. Their pictures follow as soon as
+ * each answer arrives, so the cards draw them from the cache.
  */
 export const HOME_LOADS = ['/offers', '/brands', '/categories', '/products/index/mobile', '/currencies'] as const;
 
@@ -24,7 +26,7 @@ export function startUp(): void {
   Icon.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));
   try {
     const settings = getSettings();
-    getAppApiClient().prefetch(START_LOADS);
+    warmHomePictures(START_LOADS, getAppApiClient().prefetch(START_LOADS));
     googleSignIn.configure({
       scopes: [settings.googleProfileScope],
       webClientId: settings.googleWebClientId,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Brand } from '@/api/types';
 
 import { useGrid } from './layout';
+import { brandPicture } from './pictures';
 
 const NARROW_WIDTH = 600;
 
@@ -29,7 +30,7 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
       style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
     >
       <Picture
-        source={brand.images?.['400x400']}
+        source={brandPicture(brand)}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

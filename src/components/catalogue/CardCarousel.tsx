@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Offer } from '@/api/types';
+import { offerPicture } from './pictures';
 
 /** One offer of the home carousel: its picture, shrunk to fit its box but never enlarged. */
 export const CardCarousel = memo(function CardCarousel({ offer, maxWidth }: { offer: Offer; maxWidth?: number }) {
@@ -12,7 +13,7 @@ export const CardCarousel = memo(function CardCarousel({ offer, maxWidth }: { of
   return (
     <View style={[styles.box, { width: boxWidth, height: height * 0.2 }]}>
       <Picture
-        source={offer.imageMobile}
+        source={offerPicture(offer)}
         style={styles.picture}
         contentFit="scale-down"
         cachePolicy="memory-disk"

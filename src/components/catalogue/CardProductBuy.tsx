@@ -13,6 +13,7 @@ import { AddToCart } from './AddToCart';
 import { InCartBox } from './InCartBox';
 import { capitalizeWords } from './text';
 import type { AddHandler } from './useCartSelection';
+import { productPicture } from './pictures';
 
 type Props = {
   product: Product;
@@ -72,7 +73,7 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
           style={styles.pictureBox}
         >
           <Picture
-            source={picture.images?.['750x750']}
+            source={productPicture(product)}
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"

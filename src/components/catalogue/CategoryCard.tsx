@@ -8,6 +8,7 @@ import { palette } from '@/app/theme';
 
 import { useGrid } from './layout';
 import { ScrollingText } from './ScrollingText';
+import { categoryPicture } from './pictures';
 
 /** 45% of the window on a tall window (2 columns), 31.3% otherwise (3 columns). */
 export function categoryCardWidth(width: number, isTall: boolean): number {
@@ -32,7 +33,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         <ScrollingText text={name} style={styles.name} />
       </View>
       <Picture
-        source={category.imagesMobile?.['750x750']}
+        source={categoryPicture(category)}
         style={{ width: side, height: side }}
         contentFit="cover"
         cachePolicy="memory-disk"

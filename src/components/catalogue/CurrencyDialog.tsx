@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import type { Currency } from '@/api/types';
 import { palette } from '@/app/theme';
+import { currencyPicture } from './pictures';
 
 type Props = {
   isOpen: boolean;
@@ -41,7 +42,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
                   style={[styles.cell, isSelected && styles.selected]}
                 >
                   <Picture
-                    source={currency.image}
+                    source={currencyPicture(currency)}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"
                     cachePolicy="memory-disk"
