@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
-import { Picture } from '@/platform/picture';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';
+import { Picture } from '@/platform/picture';
 import { useOrder } from '@/stores/order/OrderContext';
 
 const FALLBACK = 'grey';

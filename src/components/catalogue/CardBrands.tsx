@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Brand } from '@/api/types';
+import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';
 import { brandPicture } from './pictures';

@@ -1,8 +1,9 @@
-import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Offer } from '@/api/types';
+import { Picture } from '@/platform/picture';
+
 import { offerPicture } from './pictures';
 
 /** One offer of the home carousel: its picture, shrunk to fit its box but never enlarged. */

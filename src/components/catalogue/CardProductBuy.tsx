@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Picture } from '@/platform/picture';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
 import type { RootStackParamList } from '@/navigation/types';
+import { Picture } from '@/platform/picture';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
 import { AddToCart } from './AddToCart';

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/api/types';
 import { palette } from '@/app/theme';
+import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';
 import { ScrollingText } from './ScrollingText';

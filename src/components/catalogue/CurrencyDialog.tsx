@@ -1,10 +1,11 @@
-import { Picture } from '@/platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { Currency } from '@/api/types';
 import { palette } from '@/app/theme';
+import { Picture } from '@/platform/picture';
+
 import { currencyPicture } from './pictures';
 
 type Props = {

@@ -1,9 +1,9 @@
-import { Picture } from '@/platform/picture';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { OrderPayment } from '@/api/schemas/orders';
+import { Picture } from '@/platform/picture';
 import { shortestAmount } from '@/utils/money';
 
 /** One registered payment: its reference, the proof picture (opens large) and the amount. */

@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Picture } from '@/platform/picture';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -28,6 +27,7 @@ import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/ca
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { ProductRouteParams } from '@/navigation/types';
+import { Picture } from '@/platform/picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
