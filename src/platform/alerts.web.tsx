@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { palette } from '@/app/theme';
 
 import { DEFAULT_BUTTONS, type AlertButton, type ShowAlert } from './alerts.types';
+import { createChangeListeners } from './changeListeners';
 
 export type { AlertButton } from './alerts.types';
 
@@ -14,21 +15,12 @@ type PendingAlert = { id: number; title: string; message?: string; buttons: Aler
 // AlertHost draws the oldest one as a dialog.
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
+const { emit, subscribe } = createChangeListeners();
 
 export const showAlert: ShowAlert = (title, message, buttons = DEFAULT_BUTTONS) => {
   queue = [...queue, { id: nextId++, title, message, buttons: buttons.length ? buttons : DEFAULT_BUTTONS }];
   emit();
 };
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function close(id: number, button: AlertButton) {
   queue = queue.filter((alert) => alert.id !== id);

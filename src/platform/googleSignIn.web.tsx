@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
+import { createChangeListeners } from './changeListeners';
 import { GoogleSignInError, type GoogleSignInService } from './googleSignIn.types';
 
 export { GoogleSignInError } from './googleSignIn.types';
@@ -13,16 +14,7 @@ type Pending = { resolve: (email: string) => void; reject: (error: GoogleSignInE
 
 let pending: Pending | null = null;
 let signedInEmail: string | null = null;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const { emit, subscribe } = createChangeListeners();
 
 export const googleSignIn: GoogleSignInService = {
   configure() {},

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { createChangeListeners } from './changeListeners';
 import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetService } from './paymentSheet.types';
 
 export type { PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types';
@@ -14,16 +15,7 @@ type Open = { merchant: string; resolve: (result: PaymentSheetResult) => void };
 
 let prepared: { clientSecret: string; merchant: string } | null = null;
 let open: Open | null = null;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const { emit, subscribe } = createChangeListeners();
 
 export const paymentSheet: PaymentSheetService = {
   async init({ clientSecret, merchantDisplayName }) {

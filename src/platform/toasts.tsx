@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createChangeListeners } from './changeListeners';
+
 export type ToastStatus = 'success' | 'warning' | 'danger';
 export type ToastOptions = { title: string; status: ToastStatus; duration: number };
 
@@ -10,11 +12,7 @@ type ShownToast = ToastOptions & { id: number };
 
 let toasts: ShownToast[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
+const { emit, subscribe } = createChangeListeners();
 
 export function showToast(options: ToastOptions): void {
   toasts = [...toasts, { ...options, id: nextId++ }];
@@ -24,11 +22,6 @@ export function showToast(options: ToastOptions): void {
 function dismiss(id: number) {
   toasts = toasts.filter((toast) => toast.id !== id);
   emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 const COLOURS: Record<ToastStatus, string> = {
