@@ -1,7 +1,24 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The control kit loads its glyph module (a 200 KB name table) as soon as it starts, under any of
+// these names. On the web it gets the app's stand-in instead, which fetches that module on first use.
+const KIT_GLYPHS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const KIT_GLYPHS_WEB = path.join(__dirname, 'src/app/kitGlyph.web.tsx');
+const fromKit = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && KIT_GLYPHS.has(moduleName) && fromKit.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: KIT_GLYPHS_WEB };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

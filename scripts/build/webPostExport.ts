@@ -5,6 +5,10 @@
  * - the page itself draws the loading screen (the logo on white, pulsing), so that something shows
  *   from the first moment instead of after the entry bundle has downloaded and run; React
  *   replaces it with the same screen when it first draws;
+ * - the scripts that every start runs (the page's own and the preloaded split bundle) ask the
+ *   browser to compile all their code at once, while they download, instead of each function on
+ *   the main thread the first time it runs (V8's `allFunctionsCalledOnLoad` hint; other browsers
+ *   read a comment);
  * - every text file gets brotli and gzip siblings, which the development back end sends to
  *   browsers that accept them.
  * Usage: tsx scripts/build/webPostExport.ts <dist-dir>
@@ -52,6 +56,29 @@ export function finishIndexHtml(html: string, appBundlePaths: string[], loadingL
   return page;
 }
 
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the eager-compile hint on the first line of a script, once. The hint must be the first
+ * line, so every line moves down by one; the source map gets an empty first line to match.
+ */
+export function hintEagerCompile(code: string, map?: string): { code: string; map?: string } {
+  if (code.startsWith(COMPILE_HINT)) return { code, map };
+  if (map === undefined) return { code: `${COMPILE_HINT}\n${code}` };
+  const parsed = JSON.parse(map) as { mappings?: string; sections?: unknown };
+  if (typeof parsed.mappings !== 'string') throw new Error('Source map without plain mappings');
+  parsed.mappings = `;${parsed.mappings}`;
+  return { code: `${COMPILE_HINT}\n${code}`, map: JSON.stringify(parsed) };
+}
+
+function hintFile(dist: string, path: string): void {
+  const file = join(dist, path);
+  const mapFile = `${file}.map`;
+  const hinted = hintEagerCompile(readFileSync(file, 'utf8'), existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined);
+  writeFileSync(file, hinted.code);
+  if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
+}
+
 function main(): void {
   const dist = process.argv[2];
   if (!dist) throw new Error('Usage: tsx scripts/build/webPostExport.ts <dist-dir>');
@@ -73,6 +100,8 @@ function main(): void {
     : undefined;
   const logoPath = logo ? `/${relative(dist, join(imageDir, logo)).split('\\').join('/')}` : undefined;
   writeFileSync(join(dist, 'index.html'), finishIndexHtml(entry, splitBundles, logoPath));
+  const startScripts = [...entryScripts, ...splitBundles].filter((path) => path.endsWith('.js'));
+  for (const path of startScripts) hintFile(dist, path);
 
   let raw = 0;
   let brotli = 0;
@@ -88,7 +117,7 @@ function main(): void {
     brotli += br.length;
   }
   console.log(
-    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; ` +
+    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; ` +
       `${(raw / 1024).toFixed(0)} KB of text files, ${(brotli / 1024).toFixed(0)} KB with brotli`,
   );
 }

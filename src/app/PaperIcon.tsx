@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/common/Icon';
+
+import { KitGlyph } from './kitGlyph';
 
 type Props = {
   name: string;
@@ -50,7 +51,7 @@ export function PaperIcon({ name, color, size, direction, allowFontScaling, test
     importantForAccessibility: 'no-hide-descendants',
   } as const;
   if (ionicon) return <Icon name={ionicon} {...shared} />;
-  return <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...shared} />;
+  return <KitGlyph name={name as ComponentProps<typeof KitGlyph>['name']} {...shared} />;
 }
 
 export const paperSettings = { icon: PaperIcon };

@@ -6,9 +6,9 @@ import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
 import { logError } from '@/utils/log';
 
-type Loader<P> = () => Promise<ComponentType<P>>;
+import { preloaders } from './preloadQueue';
 
-const preloaders: (() => Promise<unknown>)[] = [];
+type Loader<P> = () => Promise<ComponentType<P>>;
 
 /**
  * A route's screen whose code is fetched the first time it opens (the web build puts it in a
