@@ -31,13 +31,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The loading screen's look (`LoadingScreen`): the logo at the window's width and half its height. */
+/**
+ * The loading screen's look (`LoadingScreen`): the logo at the window's width and half its height.
+ * The pulse starts once the logo has arrived, so that its first paint is at full size: the
+ * browser then counts the page's largest paint there, not again when React draws the same logo.
+ */
 function loadingScreenHtml(logoPath: string): string {
   const style =
     '#boot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff}' +
-    '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite}' +
+    '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite;animation-play-state:paused}' +
+    '#boot img.on{animation-play-state:running}' +
     '@keyframes boot-pulse{0%,100%{transform:scale(1)}50%{transform:scale(.92)}}';
-  return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun"/></div>`;
+  return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun" onload="this.className='on'"/></div>`;
 }
 
 export function finishIndexHtml(html: string, appBundlePaths: string[], loadingLogoPath?: string): string {
