@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { startDevServer } from '@/test-utils/devserver';
 
-import { HOME_PICTURES, picturesOf } from './homePictures';
+import { warmPictures } from '@/platform/pictureWarmup';
+
+import { HOME_PICTURES, picturesOf, warmHomePictures } from './homePictures';
 import { HOME_LOADS } from './startup';
 
 describe('picturesOf', () => {
@@ -27,6 +29,31 @@ describe('picturesOf', () => {
     expect(picturesOf('/offers', { offers: {} })).toEqual([]);
     expect(picturesOf('/offers', null)).toEqual([]);
     expect(picturesOf('/unknown', { offers: [{ imageMobile: 'o' }] })).toEqual([]);
+  });
+});
+
+jest.mock('@/platform/pictureWarmup', () => ({ warmPictures: jest.fn() }));
+
+describe('warmHomePictures', () => {
+  const answer = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} } as never);
+
+  it('makes the first pictures of each list ready to draw and only downloads the others', async () => {
+    const products = Array.from({ length: 5 }, (_, i) => ({ multimedia: [{ images: { '750x750': `p${i}` } }] }));
+    const failed = Promise.reject(new Error('sin respuesta'));
+    warmHomePictures(
+      ['/products/index/mobile', '/currencies', '/offers'],
+      [answer({ products }), answer({ currencies: [{ image: 'mx' }] }), failed],
+    );
+    await new Promise((done) => setTimeout(done, 0));
+
+    const calls = jest.mocked(warmPictures).mock.calls;
+    const ready = HOME_PICTURES['/products/index/mobile']!.ready;
+    expect(calls).toContainEqual([products.slice(0, ready).map((_, i) => `p${i}`), 'ready']);
+    expect(calls).toContainEqual([products.slice(ready).map((_, i) => `p${i + ready}`), 'downloaded']);
+    // The currency pictures are shown only by the first-run dialog.
+    expect(calls).toContainEqual([['mx'], 'downloaded']);
+    // A failed answer warms nothing and is left for the home page to report.
+    expect(calls.flatMap(([urls]) => urls)).toHaveLength(products.length + 1);
   });
 });
 

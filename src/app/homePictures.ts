@@ -10,13 +10,20 @@ import { warmPictures } from '@/platform/pictureWarmup';
 
 type Pick = (record: never) => string | undefined;
 
-/** For each home page load: the list field of its answer and the picture each card of it draws. */
-export const HOME_PICTURES: Record<string, { field: string; picture: Pick }> = {
-  '/offers': { field: 'offers', picture: offerPicture as Pick },
-  '/brands': { field: 'brands', picture: brandPicture as Pick },
-  '/categories': { field: 'categories', picture: categoryPicture as Pick },
-  '/products/index/mobile': { field: 'products', picture: productPicture as Pick },
-  '/currencies': { field: 'currencies', picture: currencyPicture as Pick },
+/**
+ * For each home page load: the list field of its answer, the picture each card of it draws, and
+ * how many of its first pictures are made ready to draw ahead (`ready`): the cards the page
+ * shows first (the offers, the first brands and categories on screen, the first row of the latest
+ * products). The others are only downloaded ahead: made ready too, they would take the main
+ * thread from the page being drawn behind the splash. The currency pictures are shown only by
+ * the first-run dialog.
+ */
+export const HOME_PICTURES: Record<string, { field: string; picture: Pick; ready: number }> = {
+  '/offers': { field: 'offers', picture: offerPicture as Pick, ready: 3 },
+  '/brands': { field: 'brands', picture: brandPicture as Pick, ready: 3 },
+  '/categories': { field: 'categories', picture: categoryPicture as Pick, ready: 4 },
+  '/products/index/mobile': { field: 'products', picture: productPicture as Pick, ready: 2 },
+  '/currencies': { field: 'currencies', picture: currencyPicture as Pick, ready: 0 },
 };
 
 /**
@@ -43,8 +50,13 @@ export function warmHomePictures(paths: readonly string[], answers: Promise<ApiR
   answers.forEach((answer, index) => {
     const path = paths[index];
     if (path === undefined) return;
+    const ready = HOME_PICTURES[path]?.ready ?? 0;
     answer.then(
-      ({ data }) => warmPictures(picturesOf(path, data)),
+      ({ data }) => {
+        const pictures = picturesOf(path, data);
+        warmPictures(pictures.slice(0, ready), 'ready');
+        warmPictures(pictures.slice(ready), 'downloaded');
+      },
       // The home page reports the failure when it takes the answer.
       () => undefined,
     );

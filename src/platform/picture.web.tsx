@@ -18,6 +18,7 @@ export function Picture({ source, style, contentFit = 'cover', accessibilityLabe
           alt={accessibilityLabel}
           draggable={draggable}
           decoding="async"
+          loading="lazy"
           style={{ ...fill, objectFit: contentFit }}
         />
       ) : null}
