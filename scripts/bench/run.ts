@@ -1,8 +1,9 @@
 /**
  * Start-up, list, audit and bundle benchmark in headless Chromium against the exported web build,
  * served by the development back end. `npm run bench` builds what it needs, prints a table and
- * writes bench/results.json. BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_RUNS (at least 7)
- * and BENCH_LIGHTHOUSE_RUNS set the number of runs.
+ * writes bench/results.json. BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_RUNS and
+ * BENCH_LIGHTHOUSE_RUNS (at least 7 each, so that every figure is a median of 7 or more) set the
+ * number of runs.
  */
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -31,7 +32,7 @@ import { printTargets, targetRows } from './targets';
 
 const ROOT = resolve(__dirname, '../..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const LIGHTHOUSE_RUNS = Math.max(7, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 7));
 const OUT = join(ROOT, 'bench');
 const WEB_DIR = join(ROOT, 'dist-bench-web');
 const BLANK_DIR = join(ROOT, 'dist-bench-blank');
