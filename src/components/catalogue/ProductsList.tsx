@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '@/api/types';
@@ -19,10 +19,36 @@ type Props = {
 
 const keyOf = (product: Product) => product._id;
 
+/** Cards drawn with the page itself; the rest follow a frame later. */
+export const FIRST_DRAWN = 2;
+
+/**
+ * How many cards of a plainly laid out list to draw: the first ones with the page, all of them
+ * once the page has been drawn. On the home page the list starts below the first screenful,
+ * and drawing its twelve cards in the same task kept the page itself from showing.
+ */
+function useDrawnCount(total: number): number {
+  const [isComplete, setComplete] = useState(false);
+  const isWaiting = !isComplete && total > FIRST_DRAWN;
+  useEffect(() => {
+    if (!isWaiting) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setComplete(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isWaiting]);
+  return isComplete ? total : Math.min(total, FIRST_DRAWN);
+}
+
 /** One product card per product, in list order, in one column. */
 export const ProductsList = memo(function ProductsList({ products, currency, isScrollable = false }: Props) {
   const { inCartIds, onAdd } = useCartSelection();
   const code = currency ?? '';
+  const drawn = useDrawnCount(isScrollable ? 0 : products.length);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => <CardProductBuy product={item} currency={code} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
@@ -43,7 +69,7 @@ export const ProductsList = memo(function ProductsList({ products, currency, isS
   }
   return (
     <View style={styles.content}>
-      {products.map((product) => (
+      {products.slice(0, drawn).map((product) => (
         <CardProductBuy
           key={product._id}
           product={product}

@@ -147,7 +147,10 @@ describe('WelcomeScreen after a failure', () => {
       return;
     }
     await waitFor(() => expect(cardPrices().length).toBeGreaterThan(0));
-    expect(cardPrices()).toEqual(await dollarTexts());
+    const dollars = await dollarTexts();
+    // The first cards come with the page and the others a frame later: all in dollars.
+    expect(cardPrices()).toEqual(dollars.slice(0, cardPrices().length));
+    await waitFor(() => expect(cardPrices()).toEqual(dollars));
   });
 
   it('"Volver a cargar" after an outage at start runs the page loads again and fills the page', async () => {
