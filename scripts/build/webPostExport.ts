@@ -79,7 +79,10 @@ export function hintEagerCompile(code: string, map?: string): { code: string; ma
 function hintFile(dist: string, path: string): void {
   const file = join(dist, path);
   const mapFile = `${file}.map`;
-  const hinted = hintEagerCompile(readFileSync(file, 'utf8'), existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined);
+  const hinted = hintEagerCompile(
+    readFileSync(file, 'utf8'),
+    existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined,
+  );
   writeFileSync(file, hinted.code);
   if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
 }
