@@ -15,7 +15,7 @@ describe('glyphs fetched on first use', () => {
       .fn<Promise<{ default: unknown }>, []>()
       .mockRejectedValueOnce(new Error('sin conexión'))
       .mockResolvedValue({ default: Drawn });
-    const { Glyphs } = glyphsOnDemand(load);
+    const Glyphs = glyphsOnDemand(load);
 
     const first = render(<Glyphs name="pencil" size={20} />);
     await new Promise((done) => setTimeout(done, 0));
@@ -33,7 +33,7 @@ describe('glyphs fetched on first use', () => {
 
   it('asks once for icons drawn together', async () => {
     const load = jest.fn(() => Promise.resolve({ default: Drawn }));
-    const { Glyphs } = glyphsOnDemand(load);
+    const Glyphs = glyphsOnDemand(load);
     render(
       <>
         <Glyphs name="pencil" />

@@ -2,39 +2,25 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { View } from 'react-native';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { preloadLater } from '@/navigation/preloadQueue';
+import { onDemand } from '@/navigation/preloadQueue';
 import { logError } from '@/utils/log';
 
 type Props = ComponentProps<typeof MaterialCommunityIcons>;
 
 /**
- * An icon component whose glyphs are fetched on first use. Until they are there, or when they
- * cannot be fetched, the icon's place stays empty; the next icon drawn then asks again.
+ * An icon component whose glyphs are fetched on first use (and by the idle preload). Until they
+ * are there, or when they cannot be fetched, the icon's place stays empty; the next icon drawn
+ * then asks again.
  */
 export function glyphsOnDemand(load: () => Promise<{ default: unknown }>) {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-
-  function fetchGlyphs(): Promise<ComponentType<Props>> {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default as ComponentType<Props>;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const glyphs = onDemand(async () => (await load()).default as ComponentType<Props>);
 
   function GlyphsOnDemand(props: Props) {
-    const [Glyphs, setGlyphs] = useState(() => loaded);
+    const [Glyphs, setGlyphs] = useState(() => glyphs.current());
     useEffect(() => {
       if (Glyphs) return undefined;
       let isMounted = true;
-      fetchGlyphs().then(
+      glyphs.fetch().then(
         (component) => {
           if (isMounted) setGlyphs(() => component);
         },
@@ -49,11 +35,8 @@ export function glyphsOnDemand(load: () => Promise<{ default: unknown }>) {
     return <View style={{ width: size, height: size }} />;
   }
 
-  return { Glyphs: GlyphsOnDemand, fetchGlyphs };
+  return GlyphsOnDemand;
 }
-
-const kit = glyphsOnDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-preloadLater(kit.fetchGlyphs);
 
 /**
  * The control kit's own glyphs, for the icons the app's font does not hold. Their name table
@@ -62,6 +45,6 @@ preloadLater(kit.fetchGlyphs);
  * The web build also gives it to the control kit in place of the kit's own glyph module
  * (metro.config.js), so that the kit's components that draw their glyphs directly wait the same.
  */
-export const KitGlyph = kit.Glyphs;
+export const KitGlyph = glyphsOnDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 
 export default KitGlyph;

@@ -6,7 +6,7 @@ import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
 import { logError } from '@/utils/log';
 
-import { preloaders } from './preloadQueue';
+import { onDemand, preloaders } from './preloadQueue';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -17,31 +17,16 @@ type Loader<P> = () => Promise<ComponentType<P>>;
  * whose button asks again. Once fetched, every later opening draws the screen at once.
  */
 export function lazyScreen<P extends object>(name: string, load: Loader<P>): (props: P) => ReactElement {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  preloaders.push(fetchScreen);
+  const code = onDemand(load);
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => code.current());
     const [attempt, setAttempt] = useState(0);
     const [hasFailed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return undefined;
       let isMounted = true;
-      fetchScreen().then(
+      code.fetch().then(
         (component) => {
           if (isMounted) setScreen(() => component);
         },
