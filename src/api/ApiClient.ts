@@ -53,6 +53,15 @@ export type HeaderSource = {
   token(): Promise<string | null>;
 };
 
+/** What one write may add to its request. */
+export type RequestOptions = {
+  /**
+   * Sent as `Idempotency-Key`: the back end does a write at most once per key and answers a
+   * repeat with the first answer, so a retry after a lost answer cannot store a second copy.
+   */
+  idempotencyKey?: string;
+};
+
 export type ApiClient = {
   get<T = unknown>(path: string): Promise<ApiResponse<T>>;
   /**
@@ -62,9 +71,9 @@ export type ApiClient = {
    * are handed back too, in the order of `paths`, for work that can start as soon as they arrive.
    */
   prefetch(paths: readonly string[]): Promise<ApiResponse<unknown>>[];
-  delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
-  post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
-  put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
 };
 
 export type ApiClientOptions = {
@@ -138,10 +147,15 @@ type Ahead = {
 export function createApiClient({ baseUrl, headers, transport = fetchTransport }: ApiClientOptions): ApiClient {
   const ahead = new Map<string, Ahead>();
 
-  async function request<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiResponse<T>> {
+  async function request<T>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
     const currency = await headers.currency();
     const token = await headers.token();
-    return send(method, path, currency, token, body);
+    return send(method, path, currency, token, body, options);
   }
 
   async function send<T>(
@@ -150,10 +164,12 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
     currency: string | null,
     token: string | null,
     body?: unknown,
+    options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
     const requestHeaders: Record<string, string> = { Accept: 'application/json' };
     if (currency) requestHeaders.Currency = currency;
     if (token) requestHeaders.Authorization = token;
+    if (options?.idempotencyKey) requestHeaders['Idempotency-Key'] = options.idempotencyKey;
 
     let payload: string | FormData | undefined;
     if (isFormData(body)) {
@@ -208,10 +224,32 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
   return {
     get,
     prefetch,
-    delete: (path) => request('DELETE', path),
-    post: (path, body) => request('POST', path, body),
-    put: (path, body) => request('PUT', path, body),
+    delete: (path, options) => request('DELETE', path, undefined, options),
+    post: (path, body, options) => request('POST', path, body, options),
+    put: (path, body, options) => request('PUT', path, body, options),
   };
+}
+
+/** The same client, with every write carrying `key` as its idempotency key. */
+export function withIdempotencyKey(client: ApiClient, key: string): ApiClient {
+  const options: RequestOptions = { idempotencyKey: key };
+  return {
+    ...client,
+    delete: (path) => client.delete(path, options),
+    post: (path, body) => client.post(path, body, options),
+    put: (path, body) => client.put(path, body, options),
+  };
+}
+
+/**
+ * A success whose body is not the record the request promises. The back end did answer, but
+ * what it did is unknown, so it is never shown as done.
+ */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`${what}: respuesta con forma no válida`);
+    this.name = 'MalformedAnswerError';
+  }
 }
 
 /** Shown in place of a default text that would blame the shopper for a call nobody answered. */
@@ -228,8 +266,19 @@ function serverMessage(error: unknown): string | undefined {
  * timed out) or a server fault without a text of its own.
  */
 export function isUnanswered(error: unknown): boolean {
+  if (error instanceof MalformedAnswerError) return true;
   if (!(error instanceof ApiRequestError) || serverMessage(error) !== undefined) return false;
   return error.status === undefined || error.status >= 500;
+}
+
+/**
+ * A write whose outcome is unknown: no answer came back, or a success of the wrong shape. The
+ * back end may have acted on it, so it is found out or resent under the same idempotency key,
+ * never simply sent again.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (error instanceof MalformedAnswerError) return true;
+  return error instanceof ApiRequestError && error.status === undefined;
 }
 
 export type MessageOptions = {

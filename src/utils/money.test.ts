@@ -1,4 +1,4 @@
-import { discountedPrice, formatPrice, formatTwoDecimals, shortestAmount } from './money';
+import { discountedPrice, formatMoney, formatPrice, formatTwoDecimals, shortestAmount } from './money';
 
 type Row = [string, string | number, string | number];
 
@@ -39,6 +39,12 @@ const rows: Row[] = [
   ['no discount', discountedPrice(199.99, 0), 199.99],
   ['absent discount', discountedPrice(199.99), 199.99],
   ['full discount', discountedPrice(80, 100), 0],
+
+  // The cart, checkout and order screens.
+  ['cart amount with a coupon', formatMoney(6805.928325, 'MXN'), '$ 6805.93 MXN'],
+  ['whole amount', formatMoney(0, 'MXN'), '$ 0.00 MXN'],
+  ['USD', formatMoney(12.7, 'USD'), '$ 12.70 USD'],
+  ['without a code', formatMoney(2597.3), '$ 2597.30'],
 ];
 
 describe('money texts', () => {

@@ -71,3 +71,12 @@ export function discountedPrice(price: number, discount?: number): number {
 export function formatPrice(amount: number, currencyCode: string): string {
   return `${formatTwoDecimals(amount)} ${currencyCode}`;
 }
+
+/**
+ * An amount of the cart, checkout and order screens: "$ ", two decimals, then a blank and the
+ * currency code when there is one ("$ 6047.97 MXN", "$ 0.00").
+ */
+export function formatMoney(amount: number, currencyCode?: string): string {
+  const text = `$ ${formatTwoDecimals(amount)}`;
+  return currencyCode ? `${text} ${currencyCode}` : text;
+}
