@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** WCAG 2.2 AA rules, as axe-core names their tags. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -16,10 +16,4 @@ export async function seriousViolations(page: Page): Promise<Finding[]> {
       impact: violation.impact ?? '',
       targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     }));
-}
-
-/** Fails the test with the list of what axe-core found, when it found anything critical or serious. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const found = await seriousViolations(page);
-  expect(found, `accessibility of ${screen}`).toEqual([]);
 }

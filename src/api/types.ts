@@ -66,10 +66,3 @@ export function recordIn<T>(data: unknown, field: string): T | null {
   const value = data[field];
   return isRecord(value) ? (value as T) : null;
 }
-
-/** A cart line whose product can be told apart by its id; anything else is dropped from a cart. */
-export function isCartLine(value: unknown): value is CartLine {
-  if (!isRecord(value) || !isRecord(value.product_id)) return false;
-  const { quantity } = value;
-  return typeof value.product_id._id === 'string' && (typeof quantity === 'number' || typeof quantity === 'string');
-}

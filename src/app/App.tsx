@@ -5,7 +5,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createLinkGate, createLinking, START_STATE } from '@/navigation/linking';
+import { createLinkGate } from '@/navigation/linkGate';
+import { createLinking, START_STATE } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { LinkGateContext } from '@/navigation/useFollowLinks';

@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,10 +19,12 @@ import { tokenStorage } from '@/api/storageKeys';
 import { Stores } from '@/app/App';
 import { theme } from '@/app/theme';
 import { AuthState } from '@/stores/auth/AuthState';
+import { useCart, type CartContextValue } from '@/stores/cart/CartContext';
 import { clientFor, control, setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { DrawerStyle } from './DrawerStyle';
 import { Navigator } from './Navigator';
+import * as followLinks from './useFollowLinks';
 import type { RootStackParamList } from './types';
 
 const server = setUpDevServer();
@@ -59,6 +61,41 @@ describe('Navigator', () => {
     // Neither the loading splash nor anything behind it is left on screen.
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).toBeNull();
+  });
+});
+
+function CartProbe({ cartRef }: { cartRef: { current?: CartContextValue } }) {
+  const value = useCart();
+  useLayoutEffect(() => {
+    cartRef.current = value;
+  });
+  return null;
+}
+
+describe('Navigator and the cart', () => {
+  it('is not redrawn when the cart changes', async () => {
+    const navigatorDraws = jest.spyOn(followLinks, 'useFollowLinks');
+    const cart: { current?: CartContextValue } = {};
+    render(
+      <Shell server={server()}>
+        <NavigationContainer>
+          <Stores>
+            <CartProbe cartRef={cart} />
+            <Navigator />
+          </Stores>
+        </NavigationContainer>
+      </Shell>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+    await waitFor(() => expect(cart.current).toBeDefined());
+    const before = navigatorDraws.mock.calls.length;
+    const product = { _id: 'p-test', name: 'Bocina', price: 100, stock: 5, discount: 0, product_type: '1' };
+    await act(async () => {
+      await cart.current?.addToCart(product as never, 2);
+    });
+    expect(cart.current?.cart).toHaveLength(1);
+    expect(navigatorDraws.mock.calls.length).toBe(before);
+    navigatorDraws.mockRestore();
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { LoadingScreen, MaintainmentScreen } from '@/components/status';
 import { useAuth } from '@/stores/auth/AuthContext';
+import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useStartupCartLoad } from '@/stores/startup';
 
 import { Drawers } from './Drawers';
@@ -44,15 +45,11 @@ const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
 });
 
 /**
- * The gate: only the loading screen while the token is checked, only the maintenance notice
- * while the shop is closed, otherwise the routes of the current status. Routes that the new
- * status also holds keep their place when it changes; when none does, the set starts anew.
+ * Loads the device cart once when the navigator is first shown. It reads the cart store, so it
+ * lives in a component of its own: a cart change redraws this empty leaf, not the whole stack.
  */
-export function Navigator() {
-  const { status, maintainment } = useAuth();
+function StartupCartLoad() {
   const loadCart = useStartupCartLoad();
-  useFollowLinks(status, maintainment);
-
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -60,15 +57,33 @@ export function Navigator() {
     void loadCart();
     SplashScreen.hideAsync().catch(() => undefined);
   }, [loadCart]);
+  return null;
+}
+
+/**
+ * The gate: only the loading screen while the token is checked, only the maintenance notice
+ * while the shop is closed, otherwise the routes of the current status. Routes that the new
+ * status also holds keep their place when it changes; when none does, the set starts anew.
+ */
+export function Navigator() {
+  const { status, maintainment } = useAuth();
+  useFollowLinks(status, maintainment);
 
   const isChecking = status === 'checking';
   useEffect(() => {
     if (!isChecking) schedulePreload();
   }, [isChecking]);
 
-  if (isChecking) return <LoadingScreen />;
-  if (maintainment) return <MaintainmentScreen />;
+  return (
+    <>
+      <StartupCartLoad />
+      {isChecking ? <LoadingScreen /> : maintainment ? <MaintainmentScreen /> : <RouteSets status={status} />}
+    </>
+  );
+}
 
+/** The routes of one status; redrawn only when the status changes. */
+const RouteSets = memo(function RouteSets({ status }: { status: AuthStatus }) {
   return (
     <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
       {status === 'authwithoutphone' ? (
@@ -141,4 +156,4 @@ export function Navigator() {
       )}
     </Stack.Navigator>
   );
-}
+});

@@ -2,8 +2,6 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import {
   actionOfLink,
-  createLinkGate,
-  createLinking,
   type Link,
   linkFromPath,
   linkNeeds,
@@ -11,7 +9,9 @@ import {
   pathOfLink,
   pathOfURL,
   stateOfLink,
-} from './linking';
+} from './linkAddresses';
+import { createLinkGate } from './linkGate';
+import { createLinking } from './linking';
 
 type State = PartialState<NavigationState>;
 const drawer = (entry: object): State => ({ routes: [{ name: 'Drawers', state: { routes: [entry] } }] }) as State;

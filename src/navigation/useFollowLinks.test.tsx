@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
-import { createLinkGate, type LinkGate, START_STATE } from './linking';
+import { createLinkGate, type LinkGate } from './linkGate';
+import { START_STATE } from './linking';
 import { Splash, SPLASH_MS } from './Splash';
 import type { RootStackParamList } from './types';
 import { LinkGateContext, useFollowLinks } from './useFollowLinks';

@@ -3,7 +3,8 @@ import { createContext, useContext, useEffect } from 'react';
 
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
-import { actionOfLink, type LinkGate, linkNeeds } from './linking';
+import { actionOfLink, linkNeeds } from './linkAddresses';
+import type { LinkGate } from './linkGate';
 import type { RootStackParamList } from './types';
 
 /** The app's link gate; without one (most tests) no link is ever followed. */

@@ -12,7 +12,3 @@ export const analytics: Analytics = {
     views.push(view);
   },
 };
-
-export function recordedScreenViews(): readonly ScreenView[] {
-  return views;
-}
