@@ -7,8 +7,9 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { devDoorHook } from './access';
-import { faultHook } from './faults';
+import { faultHook, lostAnswerHook } from './faults';
 import { HttpError } from './http';
+import { idempotencyHook, keepAnswerHook } from './idempotency';
 import { rateLimitStore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -107,7 +108,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(cors, {
     origin: EXPO_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Currency', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Currency', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart);
   // Limits are set per route (`config.rateLimit`); counters live in the state, on the server's clock.
@@ -127,6 +128,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
 
   // Before any route is registered, so that every one of them inherits it.
   app.addHook('onRequest', faultHook(context));
+  app.addHook('preHandler', idempotencyHook(context));
+  // In this order: an answer is kept before it is lost, so the client's retry still gets it.
+  app.addHook('onSend', keepAnswerHook(context));
+  app.addHook('onSend', lostAnswerHook);
 
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
