@@ -20,6 +20,7 @@ import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
+import { processorRoutes } from './routes/processor';
 import { supportRoutes } from './routes/support';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 import { registerWebBuild, sendAppPage } from './web';
@@ -165,6 +166,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       placesRoutes(api);
       orderRoutes(api, context);
       checkoutRoutes(api, context);
+      processorRoutes(api, context);
     },
     { prefix: '/api' },
   );

@@ -166,6 +166,8 @@ export type OrderRecord = {
   bankAccountId: string | null;
   /** The finalize-sale request arrived (transfer) or the card payment was confirmed. */
   finalized: boolean;
+  /** Its units were taken from the catalogue's stock (when it was finalized); given back on cancelling. */
+  stockTaken?: boolean;
   direction: AddressRecord;
   clientSecret?: string;
   typeOrder?: unknown;
