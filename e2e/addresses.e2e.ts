@@ -178,7 +178,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/billing-add-errors.png` });
 
-  await field(form, 'RFC').fill('ODI900101AB12');
+  await field(form, 'RFC').fill('ODIS900101AB1');
   await choose(form, 'Sistema de impuestos', '601-General de Ley Personas Morales');
   await field(form, 'Código postal').fill('04100');
   await field(form, 'Calle').fill('Francisco Sosa');
@@ -199,7 +199,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await card.getByRole('button', { name: 'Editar dirección de facturación' }).click();
   const edit = page.getByTestId('billing-form');
   await expect(edit.getByText('Agregar nueva dirección', { exact: true })).toBeVisible();
-  await expect(field(edit, 'RFC')).toHaveValue('ODI900101AB12');
+  await expect(field(edit, 'RFC')).toHaveValue('ODIS900101AB1');
   await expect(edit.getByLabel('Sistema de impuestos')).toHaveValue('601');
   await expect(edit.getByLabel('Seleccione un municipio')).toHaveValue('Coyoacán');
   await shootForm(page, 'billing-edit', edit.getByRole('button', { name: 'Aceptar' }));

@@ -1,5 +1,15 @@
 import { field, testServer, type TestServer } from '../test/helpers';
+import { LOST_ANSWER_HEADER } from './faults';
 import { DEMO_USER } from './seed';
+
+const HOME_ADDRESS = '65a200000000000000000001';
+const SPEAKER = '65e000000000000000000003';
+const PURCHASE = {
+  productsWithoutDiscount: [{ product_id: SPEAKER, quantity: 1, price: 0 }],
+  coupon_id: '',
+  shippment_direction: { _id: HOME_ADDRESS },
+  type: '2',
+};
 
 async function setFaults({ call }: Pick<TestServer, 'call'>, faults: unknown[]) {
   const reply = await call('PUT', '/__dev/faults', { body: { faults } });
@@ -79,6 +89,44 @@ describe('faults', () => {
     await setFaults(server, [{ path: '/offers', drop: true, times: 1 }]);
     await expect(server.call('GET', '/api/offers')).rejects.toThrow();
     expect((await server.call('GET', '/api/offers')).status).toBe(200);
+  });
+
+  it('lose the answer after the route ran: marked under inject, the connection dropped over HTTP', async () => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const pending = async () =>
+      field<unknown[]>((await server.call('GET', '/api/orders/pendient/payments', { token })).body, 'orders').length;
+    const before = await pending();
+    await setFaults(server, [{ method: 'POST', path: '/orders/calculate/discount', lose: true, times: 2 }]);
+
+    const injected = await server.call('POST', '/api/orders/calculate/discount', { token, body: PURCHASE });
+    expect([injected.status, injected.headers[LOST_ANSWER_HEADER]]).toEqual([200, '1']);
+    expect(await pending()).toBe(before + 1);
+
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const send = () =>
+      fetch(`${origin}/api/orders/calculate/discount`, {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify(PURCHASE),
+      });
+    await expect(send()).rejects.toThrow();
+    expect(await pending()).toBe(before + 2);
+    // The server is still fine, and the fault is spent.
+    expect((await send()).status).toBe(200);
+    expect(await pending()).toBe(before + 3);
+  });
+
+  it.each([
+    [{ path: '/x', lose: 'sí' }, '"lose" debe ser verdadero o falso'],
+    [{ path: '/x', lose: true, status: 500 }, '"lose" no se combina con "status"'],
+    [{ path: '/x', lose: true, drop: true, body: {} }, '"lose" no se combina con "body", "drop"'],
+  ])('refuse the contradictory or malformed lose fault %j', async (fault, message) => {
+    const server = await testServer();
+    const reply = await server.call('PUT', '/__dev/faults', { body: { faults: [fault] } });
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
   });
 
   it('refuse a malformed list as a whole, keeping the faults set before', async () => {

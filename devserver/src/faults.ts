@@ -1,3 +1,5 @@
+import { Socket } from 'node:net';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './http';
@@ -38,6 +40,16 @@ export function takeFault(context: DevContext, method: string, path: string): Fa
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Marks an answer that was lost. Over a real connection the socket is destroyed before the answer
+ * is written, so no client ever sees it; `inject` has no connection to drop, so in-process clients
+ * (the app's tests) read this header as "no answer came back".
+ */
+export const LOST_ANSWER_HEADER = 'x-dev-lost';
+
+/** Requests taken by a `lose` fault: they run for real, and their answers go nowhere. */
+const losing = new WeakSet<FastifyRequest>();
+
 /** Registered as a root `onRequest` hook, so it reaches every API route, also those added later. */
 export function faultHook(context: DevContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
@@ -46,6 +58,10 @@ export function faultHook(context: DevContext) {
     const fault = takeFault(context, request.method, path);
     if (!fault) return undefined;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.lose) {
+      losing.add(request);
+      return undefined;
+    }
     if (fault.drop) {
       reply.hijack();
       // Destroying the response takes its socket down with it: the client sees the connection drop.
@@ -64,6 +80,23 @@ export function faultHook(context: DevContext) {
     // Only a delay: the real route answers.
     return undefined;
   };
+}
+
+/**
+ * Registered as a root `onSend` hook, after every hook that needs to see the answer (the kept
+ * answers of idempotency keys), so the route's work and its bookkeeping are done and only the
+ * delivery fails, as when a phone loses its signal while the server answers.
+ */
+export async function lostAnswerHook(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (!losing.has(request)) return payload;
+  losing.delete(request);
+  reply.header(LOST_ANSWER_HEADER, '1');
+  if (request.raw.socket instanceof Socket) {
+    // Fastify writes the payload after the last onSend hook; to a destroyed response that writes nothing.
+    reply.hijack();
+    reply.raw.destroy();
+  }
+  return payload;
 }
 
 function optionalNumber(value: unknown, name: string, min: number, max: number): number | undefined {
@@ -92,6 +125,14 @@ export function parseFault(input: unknown): Fault {
   if (entry.drop !== undefined && typeof entry.drop !== 'boolean') {
     throw new HttpError(400, '"drop" debe ser verdadero o falso');
   }
+  if (entry.lose !== undefined && typeof entry.lose !== 'boolean') {
+    throw new HttpError(400, '"lose" debe ser verdadero o falso');
+  }
+  const answers = ['status', 'body', 'raw', 'drop'].filter((key) => entry[key] !== undefined && entry[key] !== false);
+  if (entry.lose === true && answers.length > 0) {
+    // The route gives the answer that is lost: a fault's own answer would never be seen.
+    throw new HttpError(400, `"lose" no se combina con ${answers.map((key) => `"${key}"`).join(', ')}`);
+  }
   const fault: Fault = { path: normalisePath(entry.path) };
   if (typeof entry.method === 'string') fault.method = entry.method.toUpperCase();
   const status = optionalNumber(entry.status, 'status', 100, 599);
@@ -101,6 +142,7 @@ export function parseFault(input: unknown): Fault {
   const delayMs = optionalNumber(entry.delayMs, 'delayMs', 0, 120_000);
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (entry.drop === true) fault.drop = true;
+  if (entry.lose === true) fault.lose = true;
   const times = optionalNumber(entry.times, 'times', 1, 1_000_000);
   if (times !== undefined) fault.times = times;
   return fault;

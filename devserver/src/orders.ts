@@ -1,4 +1,4 @@
-import type { View } from './http';
+import { fail, type View } from './http';
 import { convert } from './money';
 import { presentAddress } from './present';
 import {
@@ -68,6 +68,56 @@ export function ordersOf(state: DevState, userId: string): OrderRecord[] {
   return [...state.orders.values()]
     .filter((order) => order.userId === userId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+// ---- stock ----
+
+export const notEnoughStock = (name: string) => `No hay suficientes existencias de ${name}`;
+
+/**
+ * Takes the order's units from the catalogue, all or none: pricing only checks the stock, so many
+ * pending orders may name the same last units, and the first to be finalized gets them. Nothing
+ * waits between the check and the take, so parallel requests cannot both pass.
+ */
+export function takeStock(state: DevState, order: OrderRecord): void {
+  if (order.stockTaken) return;
+  for (const line of order.lines) {
+    const product = state.productsById.get(line.productId);
+    if (!product || product.quantity < line.quantity) fail(409, notEnoughStock(product?.name ?? line.name));
+  }
+  for (const line of order.lines) {
+    const product = state.productsById.get(line.productId);
+    if (product) product.quantity -= line.quantity;
+  }
+  order.stockTaken = true;
+}
+
+export function giveStockBack(state: DevState, order: OrderRecord): void {
+  if (!order.stockTaken) return;
+  for (const line of order.lines) {
+    const product = state.productsById.get(line.productId);
+    if (product) product.quantity += line.quantity;
+  }
+  order.stockTaken = false;
+}
+
+// ---- card payments ----
+
+export type CardCharge = { last4: string; network: string };
+
+/**
+ * What the shop does when the card processor reports a payment as succeeded: the order is approved
+ * (the approved tab), the card is recorded for the detail, the units are taken and the buyer's
+ * server cart is emptied (the app empties its own too, but a phone that lost the answer would not).
+ */
+export function approveCardPayment(state: DevState, order: OrderRecord, card: CardCharge): void {
+  takeStock(state, order);
+  order.orderStatus = 2;
+  order.finalized = true;
+  order.card = { ...card };
+  for (const cart of state.carts.values()) {
+    if (cart.userId === order.userId) cart.lines = [];
+  }
 }
 
 // ---- answers ----

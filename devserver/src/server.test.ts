@@ -15,7 +15,7 @@ describe('HTTP rules', () => {
         headers: {
           origin,
           'access-control-request-method': 'DELETE',
-          'access-control-request-headers': 'authorization,currency,content-type',
+          'access-control-request-headers': 'authorization,currency,content-type,idempotency-key',
         },
       });
       expect(preflight.status).toBe(204);
@@ -25,7 +25,12 @@ describe('HTTP rules', () => {
           .toLowerCase()
           .split(',')
           .map((item) => item.trim());
-      expect(listed('access-control-allow-headers')).toEqual(['authorization', 'currency', 'content-type']);
+      expect(listed('access-control-allow-headers')).toEqual([
+        'authorization',
+        'currency',
+        'content-type',
+        'idempotency-key',
+      ]);
       expect(listed('access-control-allow-methods')).toEqual(['get', 'post', 'put', 'delete']);
     }
     const stranger = await server.call('GET', '/api/offers', { headers: { origin: 'http://evil.example' } });

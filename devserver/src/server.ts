@@ -7,8 +7,9 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { devDoorHook } from './access';
-import { faultHook } from './faults';
+import { faultHook, lostAnswerHook } from './faults';
 import { HttpError } from './http';
+import { idempotencyHook, keepAnswerHook } from './idempotency';
 import { rateLimitStore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -19,6 +20,7 @@ import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
+import { processorRoutes } from './routes/processor';
 import { supportRoutes } from './routes/support';
 import { createContext, type SeedOptions, type SmsMessage } from './state';
 import { registerWebBuild, sendAppPage } from './web';
@@ -107,7 +109,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(cors, {
     origin: EXPO_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Currency', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Currency', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart);
   // Limits are set per route (`config.rateLimit`); counters live in the state, on the server's clock.
@@ -127,6 +129,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
 
   // Before any route is registered, so that every one of them inherits it.
   app.addHook('onRequest', faultHook(context));
+  app.addHook('preHandler', idempotencyHook(context));
+  // In this order: an answer is kept before it is lost, so the client's retry still gets it.
+  app.addHook('onSend', keepAnswerHook(context));
+  app.addHook('onSend', lostAnswerHook);
 
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
@@ -160,6 +166,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       placesRoutes(api);
       orderRoutes(api, context);
       checkoutRoutes(api, context);
+      processorRoutes(api, context);
     },
     { prefix: '/api' },
   );

@@ -109,8 +109,25 @@ export type Fault = {
   raw?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The real route answers, and the answer is lost on its way back. */
+  lose?: boolean;
   /** Requests still to hit; absent means every request. */
   times?: number;
+};
+
+/** The first answer to a write sent with an idempotency key (see `idempotency.ts`). */
+export type KeptAnswer = {
+  slot: string;
+  /** Method and path: the same key for another request is refused. */
+  action: string;
+  /** Of the body, for signed-out requests; "" for a user's. */
+  fingerprint: string;
+  /** Absent while the first request still runs. */
+  answer?: { status: number; contentType: string | undefined; body: string | Buffer };
+  answeredAt: number;
+  /** Settles once the answer is kept (or the key let go); repeats wait on it. */
+  settled: Promise<void>;
+  settle: () => void;
 };
 
 /** One of the shop's accounts that receive transfers. */
@@ -149,6 +166,8 @@ export type OrderRecord = {
   bankAccountId: string | null;
   /** The finalize-sale request arrived (transfer) or the card payment was confirmed. */
   finalized: boolean;
+  /** Its units were taken from the catalogue's stock (when it was finalized); given back on cancelling. */
+  stockTaken?: boolean;
   direction: AddressRecord;
   clientSecret?: string;
   typeOrder?: unknown;
@@ -188,6 +207,8 @@ export type DevState = Catalogue & {
   uploads: Map<string, Upload>;
   outbox: SmsMessage[];
   faults: Fault[];
+  /** "<user or client> <key>" → the answer kept for it */
+  kept: Map<string, KeptAnswer>;
   maintainment: boolean;
   orders: Map<string, OrderRecord>;
   bankAccounts: BankAccountRecord[];
@@ -216,6 +237,7 @@ export function createState(seed: SeedOptions = {}): DevState {
     uploads: new Map(),
     outbox: [],
     faults: [],
+    kept: new Map(),
     maintainment: false,
     orders: new Map(),
     bankAccounts: buildBankAccounts(),

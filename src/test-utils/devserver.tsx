@@ -7,11 +7,15 @@ import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 
+import { LOST_ANSWER_HEADER } from '../../devserver/src/faults';
 import { buildServer } from '../../devserver/src/server';
 
 export const TEST_BASE_URL = 'http://localhost:4000/api';
 
-/** Answers the app's requests with the development back end in this process, no sockets. */
+/**
+ * Answers the app's requests with the development back end in this process, no sockets. An answer
+ * the back end marks as lost (a `lose` fault) fails the request as a dropped connection would.
+ */
 export function injectTransport(server: FastifyInstance): Transport {
   return async ({ method, url, headers, body }) => {
     const { pathname, search } = new URL(url);
@@ -21,6 +25,7 @@ export function injectTransport(server: FastifyInstance): Transport {
       headers,
       payload: body as string | undefined,
     });
+    if (response.headers[LOST_ANSWER_HEADER] !== undefined) throw new TypeError('Network request failed');
     const text = response.body;
     if (text.trim() === '') return { status: response.statusCode, body: null };
     try {

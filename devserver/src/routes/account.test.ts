@@ -1,5 +1,6 @@
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
+import { BAD_RFC } from './account';
 
 const SESSION = { message: 'Sesión no válida, inicia sesión de nuevo' };
 
@@ -421,6 +422,41 @@ describe('addresses', () => {
       state: cdmx,
       municipality: { _id: expect.any(String), name: 'Coyoacán' },
     });
+  });
+
+  it.each([
+    ['OERD900101AB1', 'OERD900101AB1'],
+    ['oerd900101ab1', 'OERD900101AB1'],
+    ['ñand000229ab1', 'ÑAND000229AB1'],
+    ['ABC840229XY9', 'ABC840229XY9'],
+    ['A&B991231000', 'A&B991231000'],
+  ])('takes the RFC %p of a person or a company, stored as %p', async (taxId, stored) => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const body = { legal_name: 'Daniela Ortega', tax_id: taxId, tax_system: '612', address: { zip: '03330' } };
+    expect((await server.call('POST', '/api/auth/save-sat-direction', { token, body })).status).toBe(201);
+    const lookup = await server.call('GET', '/api/auth/sat/direction', { token });
+    expect(field(lookup.body, 'SATDirection', 'tax_id')).toBe(stored);
+  });
+
+  it.each([
+    ['a 13th month', 'OERD901301AB1', BAD_RFC],
+    ['30 February', 'OERD900230AB1', BAD_RFC],
+    ['29 February of a year not divisible by 4', 'ABC850229XY9', BAD_RFC],
+    ['31 April', 'OERD900431AB1', BAD_RFC],
+    ['day 00', 'OERD900100AB1', BAD_RFC],
+    ['a digit among the letters', 'OER1900101AB1', BAD_RFC],
+    ['a check of two characters', 'OERD900101AB', BAD_RFC],
+    ['a symbol in the check', 'OERD900101AB-', BAD_RFC],
+    ['five letters', 'OERDE900101AB', BAD_RFC],
+    ['11 characters', 'AB900101AB1', 'El campo "RFC" debe tener entre 12 y 13 caracteres'],
+    ['14 characters', 'OERD900101AB12', 'El campo "RFC" debe tener entre 12 y 13 caracteres'],
+  ])('refuses an RFC with %s', async (_, taxId, message) => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const body = { legal_name: 'Daniela Ortega', tax_id: taxId, tax_system: '612', address: { zip: '03330' } };
+    const reply = await server.call('POST', '/api/auth/save-sat-direction', { token, body });
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
   });
 
   it.each([

@@ -143,7 +143,7 @@ function checkAddress(body: Body): Omit<AddressRecord, '_id'> {
 
 const BILLING_RULES = [
   { key: 'legal_name', label: 'Razón social', min: 3, max: 50, required: true },
-  { key: 'tax_id', label: 'RFC', min: 13, max: 13, required: true },
+  { key: 'tax_id', label: 'RFC', min: 12, max: 13, required: true },
   { key: 'tax_system', label: 'Sistema de impuestos', min: 1, max: 10, required: true },
   { key: 'email', label: 'Correo electrónico', min: 10, max: 50, required: false },
   { key: 'phone', label: 'Teléfono', min: 3, max: 50, required: false },
@@ -160,8 +160,26 @@ const FISCAL_ADDRESS_RULES = [
   { key: 'municipality', label: 'Municipio', min: 1, max: 80, required: false },
 ] as const satisfies readonly Rule[];
 
+export const BAD_RFC = 'El RFC no es válido: 3 o 4 letras, la fecha AAMMDD y 3 letras o números de homoclave';
+
+/**
+ * An RFC: 3 letters for a company or 4 for a person (A–Z, Ñ, &), the date of incorporation or
+ * birth as YYMMDD, and a 3-character check. Upper-case expected. The century is not written, so
+ * 29 February passes in every year divisible by 4 (00 included, as 2000 was a leap year).
+ */
+export function isValidRfc(rfc: string): boolean {
+  const match = /^[A-ZÑ&]{3,4}(\d{2})(\d{2})(\d{2})[A-Z0-9]{3}$/.exec(rfc);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  if (month < 1 || month > 12 || day < 1) return false;
+  const days = [31, year % 4 === 0 ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+  return day <= days;
+}
+
 function checkBilling(body: Body): Omit<BillingAddressRecord, '_id'> {
   const fields = checkFields(body, [...BILLING_RULES]);
+  const taxId = fields.tax_id.toUpperCase();
+  if (!isValidRfc(taxId)) fail(400, BAD_RFC);
   if (fields.email && !EMAIL_PATTERN.test(fields.email)) fail(400, 'El correo no es válido');
   if (!isTaxSystemCode(fields.tax_system)) fail(400, 'El sistema de impuestos no es válido');
   const raw = body.address;
@@ -176,7 +194,7 @@ function checkBilling(body: Body): Omit<BillingAddressRecord, '_id'> {
   }
   return {
     ...fields,
-    tax_id: fields.tax_id.toUpperCase(),
+    tax_id: taxId,
     address: { ...address, country: textField(raw as Body, 'country') || 'México' },
   };
 }

@@ -213,3 +213,100 @@ describe('finalizing a transfer sale', () => {
     expect([reply.status, reply.body]).toEqual([400, { message: 'Este pedido se paga con tarjeta' }]);
   });
 });
+
+describe('orders made by checkout', () => {
+  type Line = { quantity: number; subtotal: number; total: number; priceCurrency: number; totalInCurrency: number };
+  const detail = async (server: TestServer, token: string, orderId: string) =>
+    field<Record<string, unknown>>((await server.call('GET', `/api/orders/${orderId}`, { token })).body, 'order');
+
+  it('keep each line’s unit price after the product’s own discount, and a total of unit × quantity', async () => {
+    const { server, token } = await signedIn();
+    const pesos = (await quote(server, token, purchase())).body as Quote;
+    const lines = field<Line[]>(await detail(server, token, pesos.order_id), 'products_list');
+    expect(lines.map((entry) => [entry.quantity, entry.subtotal, entry.total])).toEqual([
+      [3, 169.99, 509.97],
+      [1, 599, 599],
+      [2, 259, 518],
+    ]);
+    const dollars = (await quote(server, token, purchase(), { currency: 'USD' })).body as Quote;
+    const [earphones] = field<Line[]>(await detail(server, token, dollars.order_id), 'products_list');
+    expect([earphones?.priceCurrency, earphones?.totalInCurrency]).toEqual([9.86, 29.58]);
+  });
+
+  it('keep the whole address as it was when the order was made', async () => {
+    const { server, token } = await signedIn();
+    const listed = field<Record<string, unknown>[]>(
+      (await server.call('GET', '/api/auth/directions/user', { token })).body,
+      'directions',
+    );
+    const home = listed.find((entry) => entry._id === HOME_ADDRESS);
+    const { order_id } = (await quote(server, token, purchase())).body as Quote;
+    const moved = await server.call('PUT', `/api/auth/update-directions/${HOME_ADDRESS}`, {
+      token,
+      body: {
+        ...home,
+        name: 'Casa nueva',
+        street: 'Avenida Juárez',
+        no_ext: '5',
+        state: 'Jalisco',
+        municipality: 'Zapopan',
+      },
+    });
+    expect(moved.status).toBe(200);
+    const kept = field<Record<string, unknown>>(await detail(server, token, order_id), 'shippment_direction');
+    expect(kept).toEqual(home);
+    for (const key of ['street', 'no_ext', 'no_int', 'colony', 'postalcode', 'between_street', 'city', 'references']) {
+      expect([key, typeof kept[key]]).toEqual([key, 'string']);
+    }
+    expect(kept).toMatchObject({ state: { name: expect.any(String) }, municipality: { name: expect.any(String) } });
+  });
+});
+
+describe('stock', () => {
+  const TURNTABLE_NAME = 'Tocadiscos Voltara Retro';
+  const stock = async (server: TestServer) =>
+    field<number>((await server.call('GET', `/api/products/${TURNTABLE}`)).body, 'product', 'quantity');
+  const lastThree = purchase({
+    productsDiscount: [],
+    productsWithoutDiscount: [line(TURNTABLE, 3)],
+    productsCanvas: [],
+  });
+
+  it('lets only one of 20 parallel checkouts of the last 3 units be finalized, and takes them', async () => {
+    const { server, token } = await signedIn();
+    const quotes = await Promise.all(Array.from({ length: 20 }, () => quote(server, token, lastThree)));
+    expect(quotes.every((reply) => reply.status === 200)).toBe(true);
+    const finalized = await Promise.all(
+      quotes.map(({ body }) =>
+        server.call('POST', `/api/orders/finalize/sale/${(body as Quote).order_id}`, {
+          token,
+          body: { bank_account_id: BANK_ACCOUNTS[0]?._id, typeOrder: 'transferencia' },
+        }),
+      ),
+    );
+    expect(finalized.filter((reply) => reply.status === 200)).toHaveLength(1);
+    const refused = finalized.filter((reply) => reply.status !== 200);
+    expect(new Set(refused.map((reply) => JSON.stringify([reply.status, reply.body])))).toEqual(
+      new Set([JSON.stringify([409, { message: `No hay suficientes existencias de ${TURNTABLE_NAME}` }])]),
+    );
+    expect(await stock(server)).toBe(0);
+    expect((await quote(server, token, purchase({ productsWithoutDiscount: [line(TURNTABLE, 1)] }))).status).toBe(400);
+  });
+
+  it('gives the units back when a finalized order is cancelled, and only then', async () => {
+    const { server, token } = await signedIn();
+    const taken = (await quote(server, token, lastThree)).body as Quote;
+    const untaken = (await quote(server, token, lastThree)).body as Quote;
+    await server.call('POST', `/api/orders/finalize/sale/${taken.order_id}`, {
+      token,
+      body: { bank_account_id: BANK_ACCOUNTS[0]?._id, typeOrder: 'transferencia' },
+    });
+    expect(await stock(server)).toBe(0);
+    expect((await server.call('DELETE', `/api/orders/cancel/${untaken.order_id}`, { token })).status).toBe(200);
+    expect(await stock(server)).toBe(0);
+    expect((await server.call('DELETE', `/api/orders/cancel/${taken.order_id}`, { token })).status).toBe(200);
+    expect(await stock(server)).toBe(3);
+    expect((await server.call('DELETE', `/api/orders/cancel/${taken.order_id}`, { token })).status).toBe(400);
+    expect(await stock(server)).toBe(3);
+  });
+});

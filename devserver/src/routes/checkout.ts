@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, paramOf, requireUser, textField, viewOf, type Body } from '../http';
 import { convert, roundCents } from '../money';
-import { createOrder, ownOrder } from '../orders';
+import { createOrder, ownOrder, takeStock } from '../orders';
 import { parseSize, pictureSvg } from '../pictures';
 import {
   BANK_ACCOUNTS,
@@ -57,6 +57,7 @@ export type Pricing = {
   coupon: { discount: number };
   business_rule: { discount: number } | null;
   shipping: number;
+  /** The order's lines: `subtotal` is the unit price after the product's own discount. */
   lines: { productId: string; name: string; quantity: number; subtotal: number; total: number }[];
 };
 
@@ -78,7 +79,6 @@ export function pricePurchase(
       product,
       quantity,
       unit,
-      subtotal: roundCents(convert(product.price, currency) * quantity),
       total: roundCents(unit * quantity),
     };
   });
@@ -119,7 +119,7 @@ export function pricePurchase(
       productId: line.product._id,
       name: line.product.name,
       quantity: line.quantity,
-      subtotal: line.subtotal,
+      subtotal: line.unit,
       total: line.total,
     })),
   };
@@ -251,6 +251,7 @@ export function checkoutRoutes(api: FastifyInstance, context: DevContext): void 
     const account = BANK_ACCOUNTS.find((entry) => entry._id === textField(body, 'bank_account_id'));
     if (!account) fail(400, 'Selecciona una cuenta bancaria válida');
     if (body.typeOrder !== undefined && body.typeOrder !== order.typeOrder) fail(400, 'El tipo de pedido no coincide');
+    takeStock(state(), order);
     order.bankAccountId = account._id;
     order.finalized = true;
     return { message: 'Compra finalizada', order_id: order._id };

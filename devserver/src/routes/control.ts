@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseFault } from '../faults';
 import { bodyOf, fail, paramOf, textField } from '../http';
+import { approveCardPayment } from '../orders';
 import type { DevContext } from '../state';
 
 /** Development only: tests and demos drive the server through these; the app never calls them. */
@@ -57,12 +58,14 @@ export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
           : undefined;
     const hasOrderStatus = Number.isInteger(orderStatus) && orderStatus > 0;
     if (!hasOrderStatus && status === undefined) fail(400, 'Envía "orderStatus", "status" o ambos');
-    if (hasOrderStatus) order.orderStatus = orderStatus;
-    // An approved card order carries the card the provider charged, as its notification would.
+    // A card order that checkout left pending is paid the way the processor's notification pays
+    // it (stock taken, cart emptied); one the seed made already carries its card.
     if (hasOrderStatus && orderStatus > 1 && order.type === 1) {
+      if (!order.finalized && order.status) approveCardPayment(context.state, order, { last4: '4242', network: 'visa' });
       order.card ??= { last4: '4242', network: 'visa' };
       order.finalized = true;
     }
+    if (hasOrderStatus) order.orderStatus = orderStatus;
     if (status !== undefined) order.status = status;
     return { order };
   });

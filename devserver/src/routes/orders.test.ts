@@ -2,6 +2,7 @@ import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
 import { withCheckDigit as clabe } from '../seed/checkout';
 import { receiptPng } from '../seed/orders';
+import { PROOF_ON_CANCELLED, PROOF_ON_PAID } from './orders';
 
 type Order = Record<string, unknown> & { _id: string; folio: number; type: number; total: number };
 
@@ -105,6 +106,27 @@ describe('order lists', () => {
   });
 });
 
+describe('order lines of the seed', () => {
+  it('carry the unit price after the product’s own discount, and a total of unit × quantity', async () => {
+    const { server, list } = await demo();
+    const orders = (await Promise.all(['shipped', 'approved', 'pendient', 'canceled'].map(list))).flat();
+    type Line = { quantity: number; subtotal: number; total: number; product: { _id: string } };
+    const lines = orders.flatMap((order) => field<Line[]>(order, 'products_list'));
+    expect(lines.length).toBeGreaterThan(8);
+    for (const entry of lines) {
+      expect(entry.total).toBe(Math.round(entry.subtotal * entry.quantity * 100) / 100);
+    }
+    // The one line written by hand (1000 in all with shipping) is not priced from the catalogue.
+    for (const entry of lines.filter((each) => each.subtotal !== 425)) {
+      const product = field<{ price: number; discount: number }>(
+        (await server.call('GET', `/api/products/${entry.product._id}`)).body,
+        'product',
+      );
+      expect(entry.subtotal).toBe(Math.round(product.price * (100 - product.discount)) / 100);
+    }
+  });
+});
+
 describe('order detail', () => {
   it('answers the shipment, the card and the registered payments with a served proof picture', async () => {
     const { server, token, list } = await demo();
@@ -168,12 +190,24 @@ describe('payments', () => {
     expect(field<unknown[]>(detail, 'payments')).toHaveLength(1);
   });
 
-  it('refuses payments to card orders and cancelled orders', async () => {
+  it('refuses payments to card orders, and proofs for orders cancelled or already approved', async () => {
     const { server, token, list } = await demo();
     const card = await pick(list, 'pendient', (order) => order.type === 1);
     const cancelled = await pick(list, 'canceled');
-    expect((await pay(server, token, card._id, '10')).status).toBe(400);
-    expect((await pay(server, token, cancelled._id, '10')).status).toBe(400);
+    const approved = await pick(list, 'pendient', (order) => order.type === 2);
+    await server.call('POST', `/__dev/orders/${approved._id}/status`, { body: { orderStatus: 2 } });
+    const replies = [
+      await pay(server, token, card._id, '10'),
+      await pay(server, token, cancelled._id, '10'),
+      await pay(server, token, approved._id, '10'),
+    ];
+    expect(replies.map((reply) => [reply.status, reply.body])).toEqual([
+      [400, { message: 'Este pedido se paga con tarjeta' }],
+      [409, { message: PROOF_ON_CANCELLED }],
+      [409, { message: PROOF_ON_PAID }],
+    ]);
+    const detail = (await server.call('GET', `/api/orders/${approved._id}`, { token })).body;
+    expect(field(detail, 'total_payments')).toBe(400);
   });
 });
 
@@ -189,6 +223,17 @@ describe('cancelling, reactivating and invoicing', () => {
     const paid = await server.call('DELETE', `/api/orders/cancel/${transfer._id}`, { token });
     expect(paid.status).toBe(400);
     expect(field(paid.body, 'message')).toMatch(/pagos/);
+  });
+
+  it.each(['approved', 'shipped'])('never cancels an order once %s', async (tab) => {
+    const { server, token, list } = await demo();
+    const order = await pick(list, tab);
+    const reply = await server.call('DELETE', `/api/orders/cancel/${order._id}`, { token });
+    expect([reply.status, reply.body]).toEqual([
+      400,
+      { message: 'Solo se puede cancelar un pedido pendiente de pago' },
+    ]);
+    expect((await list(tab)).some((entry) => entry._id === order._id)).toBe(true);
   });
 
   it('records one reactivation request for a cancelled order', async () => {
@@ -219,6 +264,9 @@ describe('cancelling, reactivating and invoicing', () => {
 
     const transfer = await pick(list, 'pendient', (order) => order.type === 2);
     expect((await server.call('POST', `/api/orders/invoice/${transfer._id}`, { token })).status).toBe(400);
+    const unpaid = await pick(list, 'pendient', (order) => order.type === 1);
+    const early = await server.call('POST', `/api/orders/invoice/${unpaid._id}`, { token });
+    expect([early.status, early.body]).toEqual([400, { message: 'El pedido aún no está pagado' }]);
   });
 
   it('refuses an invoice once the window has closed', async () => {

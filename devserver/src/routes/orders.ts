@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, paramOf, requireUser, viewOf } from '../http';
-import { debtOf, ordersOf, ownOrder, presentOrder, presentOrderDetail, tabOf, type OrderTab } from '../orders';
+import {
+  debtOf,
+  giveStockBack,
+  ordersOf,
+  ownOrder,
+  presentOrder,
+  presentOrderDetail,
+  tabOf,
+  type OrderTab,
+} from '../orders';
 import type { DevContext, OrderRecord, Upload } from '../state';
 import { newId } from '../state';
 import { readPicture, storePicture } from '../uploads';
@@ -9,6 +18,8 @@ import { readPicture, storePicture } from '../uploads';
 const MAX_PROOF_BYTES = 5 * 1024 * 1024;
 export const OVER_DEBT = 'El monto no puede ser mayor al total del adeudo.';
 export const BAD_AMOUNT = 'Monto inválido';
+export const PROOF_ON_CANCELLED = 'El pedido está cancelado y ya no admite comprobantes de pago';
+export const PROOF_ON_PAID = 'El pedido ya está pagado y no admite más comprobantes de pago';
 
 /** An amount as typed: digits with at most two decimals, above zero; answered in cents. */
 export function parseAmountCents(text: string): number | undefined {
@@ -47,6 +58,7 @@ export function orderRoutes(api: FastifyInstance, context: DevContext): void {
     if (order.orderStatus !== 1) fail(400, 'Solo se puede cancelar un pedido pendiente de pago');
     if (order.payments.length > 0) fail(400, 'El pedido ya tiene pagos registrados y no se puede cancelar');
     order.status = false;
+    giveStockBack(context.state, order);
     return { message: 'Pedido cancelado' };
   });
 
@@ -115,5 +127,7 @@ export function orderRoutes(api: FastifyInstance, context: DevContext): void {
 
 function checkPayable(order: OrderRecord): void {
   if (order.type === 1) fail(400, 'Este pedido se paga con tarjeta');
-  if (!order.status) fail(400, 'El pedido está cancelado');
+  if (!order.status) fail(409, PROOF_ON_CANCELLED);
+  // Approved (or shipped): the shop has the money, a further proof would be a second payment.
+  if (order.orderStatus !== 1) fail(409, PROOF_ON_PAID);
 }

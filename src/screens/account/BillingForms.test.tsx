@@ -23,7 +23,7 @@ async function choose(label: string, item: string) {
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function fillRequired({ rfc = 'ODI900101AB12', email = '' }: { rfc?: string; email?: string } = {}) {
+async function fillRequired({ rfc = 'ODIS900101AB1', email = '' }: { rfc?: string; email?: string } = {}) {
   type('Razón social', 'Ortega Diseño SA de CV');
   type('RFC', rfc);
   type('Correo electrónico', email);
@@ -40,7 +40,7 @@ describe('new billing address', () => {
     await waitFor(() => expect(lastAlert().title).toBe('Dirección guardada'));
     expect(sent('POST', '/auth/save-sat-direction')[0]?.json).toEqual({
       legal_name: 'Ortega Diseño SA de CV',
-      tax_id: 'ODI900101AB12',
+      tax_id: 'ODIS900101AB1',
       tax_system: '601',
       email: '',
       phone: '',
@@ -78,7 +78,7 @@ describe('new billing address', () => {
   it('cannot be saved without a tax regime, and labels each regime "code-name"', async () => {
     const { sent } = await renderProfileScreens(server(), [{ name: 'AddBillingAddress' }]);
     type('Razón social', 'Ortega Diseño');
-    type('RFC', 'ODI900101AB12');
+    type('RFC', 'ODIS900101AB1');
     type('Código postal', '04100');
     await press('Agregar dirección');
     expect(screen.getByText('Campo requerido.')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('editing the billing address', () => {
       headers: { authorization: token },
       payload: {
         legal_name: 'Ortega Diseño',
-        tax_id: 'ODI900101AB12',
+        tax_id: 'ODIS900101AB1',
         tax_system: '612',
         email: 'facturas@ortega.mx',
         phone: '',

@@ -307,7 +307,7 @@ const failures: FailureRow[] = [
     '/auth/save-sat-direction',
     'demo',
     (a) => a.billingAddress({ ...BILLING, tax_id: 'CORTO' }),
-    'El campo "RFC" debe tener 13 caracteres',
+    'El campo "RFC" debe tener entre 12 y 13 caracteres',
     'Error al guardar',
     'Error al guardar',
   ],
