@@ -78,7 +78,7 @@ describe('CartScreen signed out', () => {
       JSON.stringify([madeUpLine(1, { price: 100, discount: 10 }, 2), madeUpLine(2, { price: 50 }, '1')]),
     );
     const { requests } = await renderCartScreens(server(), SCREENS);
-    expect(await screen.findByText('$ 230 MXN')).toBeTruthy();
+    expect(await screen.findByText('$ 230.00 MXN')).toBeTruthy();
 
     // Case counts: the coupon list is loaded once and the lower-case code is not a coupon.
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'bienvenida10');
@@ -86,12 +86,12 @@ describe('CartScreen signed out', () => {
     await waitFor(() => expect(alertTitles()).toEqual(['Cupón no válido.']));
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'BIENVENIDA10');
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar cupón' }));
-    expect(await screen.findByText('$ 207MXN')).toBeTruthy();
+    expect(await screen.findByText('$ 207.00 MXN')).toBeTruthy();
     expect(screen.queryByTestId('cart-total')).toBeNull();
     expect(count(requests, 'GET /coupons')).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Quitar cupón' }));
-    expect(screen.getByText('$ 230 MXN')).toBeTruthy();
+    expect(screen.getByText('$ 230.00 MXN')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Inicia sesión' }));
     expect(await screen.findByText('route:LoginScreen')).toBeTruthy();
@@ -178,7 +178,7 @@ describe('CartScreen signed in', () => {
     expect(screen.getByRole('button', { name: 'Continuar con la dirección elegida' })).toBeDisabled();
     fireEvent.press(casa);
     // 2299 of goods within Mexico travel free.
-    expect(await screen.findByText(' Envio 0 MXN')).toBeTruthy();
+    expect(await screen.findByText(' Envio 0.00 MXN')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar con la dirección elegida' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Tarjeta' }));

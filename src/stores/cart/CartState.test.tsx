@@ -250,6 +250,7 @@ describe('server cart while authenticated', () => {
 
   it('failures are reported with the back end message, or a default text', async () => {
     const { store } = await mount('authenticated');
+    await act(() => store().getCart());
     await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: false, message: 'Sin servicio' });
     await control.faults(server, [{ path: '/cart', drop: true, times: 1 }]);
