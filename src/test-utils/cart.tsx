@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiClient } from '@/api/ApiClient';
+import type { ApiClient, Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
@@ -54,10 +54,19 @@ export const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout
 export async function renderCartScreens(
   server: FastifyInstance,
   screens: { name: string; component: ComponentType<never>; params?: object }[],
-  { signedIn = false, extra }: { signedIn?: boolean; extra?: ReactNode } = {},
+  {
+    signedIn = false,
+    extra,
+    wrapTransport,
+  }: {
+    signedIn?: boolean;
+    extra?: ReactNode;
+    /** Stands between the client and the back end: to see headers, or to lose an answer. */
+    wrapTransport?: (inner: Transport) => Transport;
+  } = {},
 ) {
   if (signedIn) await tokenStorage.set(await signInToken(server));
-  const { client, requests } = recordingClient(server);
+  const { client, requests } = recordingClient(server, wrapTransport);
   const utils = render(
     <CartProviders client={client}>
       {extra}
