@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,9 @@ import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { theme } from '@/app/theme';
+import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
+import { useCart } from '@/stores/cart/CartContext';
 import { CartState } from '@/stores/cart/CartState';
 import { OrderState } from '@/stores/order/OrderState';
 import { recordingClient } from '@/test-utils/catalogue';
@@ -35,6 +37,31 @@ export function CartProviders({ client, children }: { client: ApiClient; childre
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/** What the home screen does in the app: fetch the server cart once the session is confirmed. */
+export function FetchServerCart() {
+  const { status } = useAuth();
+  const { getCart } = useCart();
+  useEffect(() => {
+    if (status === 'authenticated') void getCart();
+  }, [status, getCart]);
+  return null;
+}
+
+/** Puts these lines in the demo shopper's server cart and stores the session's token. */
+export async function serverCartWith(server: FastifyInstance, lines: [string, number][]): Promise<string> {
+  const token = await signInToken(server);
+  await tokenStorage.set(token);
+  for (const [product_id, quantity] of lines) {
+    await server.inject({
+      method: 'POST',
+      url: '/api/cart',
+      headers: { authorization: token },
+      payload: { product_id, quantity },
+    });
+  }
+  return token;
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toasts';
-import { useAuth } from '@/stores/auth/AuthContext';
-import { useCart } from '@/stores/cart/CartContext';
-import { madeUpLine, renderCartScreens, settle } from '@/test-utils/cart';
-import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { FetchServerCart, madeUpLine, renderCartScreens, serverCartWith, settle } from '@/test-utils/cart';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
 import { ConfirmScreen } from './ConfirmScreen';
@@ -28,32 +24,13 @@ beforeEach(async () => {
   await AsyncStorage.setItem('currency', 'MXN');
 });
 
-/** What the home screen does in the app: fetch the server cart once the session is confirmed. */
-function FetchServerCart() {
-  const { status } = useAuth();
-  const { getCart } = useCart();
-  useEffect(() => {
-    if (status === 'authenticated') void getCart();
-  }, [status, getCart]);
-  return null;
-}
-
 const SCREENS = [
   { name: 'Cart', component: CartScreen },
   { name: 'ConfirmScreen', component: ConfirmScreen },
 ];
 
 async function signedInWithCart(lines: [string, number][]) {
-  const token = await signInToken(server());
-  await tokenStorage.set(token);
-  for (const [product_id, quantity] of lines) {
-    await server().inject({
-      method: 'POST',
-      url: '/api/cart',
-      headers: { authorization: token },
-      payload: { product_id, quantity },
-    });
-  }
+  await serverCartWith(server(), lines);
   const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart /> });
   await screen.findByTestId(`cart-line-${lines[0]?.[0]}`);
   return utils;

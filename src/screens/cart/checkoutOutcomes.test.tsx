@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { UNREACHABLE_TEXT, type Transport, type TransportRequest } from '@/api/ApiClient';
 import { priceCheckout } from '@/api/endpoints/checkout';
@@ -8,11 +7,9 @@ import { tokenStorage } from '@/api/storageKeys';
 import { groupLines } from '@/components/cart/cartMath';
 import { showAlert } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
-import { useAuth } from '@/stores/auth/AuthContext';
-import { useCart } from '@/stores/cart/CartContext';
-import { renderCartScreens } from '@/test-utils/cart';
+import { FetchServerCart, renderCartScreens, serverCartWith } from '@/test-utils/cart';
 import { seedProducts } from '@/test-utils/catalogue';
-import { clientFor, control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { clientFor, control, setUpDevServer } from '@/test-utils/devserver';
 import { formatMoney } from '@/utils/money';
 
 import { CartScreen } from './CartScreen';
@@ -29,15 +26,6 @@ const SCREENS = [
   { name: 'Cart', component: CartScreen },
   { name: 'ConfirmScreen', component: ConfirmScreen },
 ];
-
-function FetchServerCart() {
-  const { status } = useAuth();
-  const { getCart } = useCart();
-  useEffect(() => {
-    if (status === 'authenticated') void getCart();
-  }, [status, getCart]);
-  return null;
-}
 
 /** Lets the chosen requests reach the back end, then drops their answers. */
 function losing(shouldLose: (request: TransportRequest) => boolean, seen: TransportRequest[] = []) {
@@ -56,19 +44,7 @@ async function speakerId(): Promise<string> {
   return speaker._id;
 }
 
-async function withServerCart(lines: [string, number][]) {
-  const token = await signInToken(server());
-  await tokenStorage.set(token);
-  for (const [product_id, quantity] of lines) {
-    await server().inject({
-      method: 'POST',
-      url: '/api/cart',
-      headers: { authorization: token },
-      payload: { product_id, quantity },
-    });
-  }
-  return token;
-}
+const withServerCart = (lines: [string, number][]) => serverCartWith(server(), lines);
 
 async function open(lines: [string, number][], wrapTransport?: (inner: Transport) => Transport) {
   await withServerCart(lines);
