@@ -44,10 +44,11 @@ test('a purchase by bank transfer ends on the order lists, and Back leads to the
   await page.screenshot({ path: `${SHOTS}/checkout-transfer.png` });
 
   await page.getByRole('button', { name: 'Finalizar compra' }).dblclick();
-  // The new order (the seed's orders end at folio 1007) waits for its payment in the pending tab,
-  // with the account chosen for it.
-  await expect(page.getByText('Mis Pedidos')).toBeVisible();
-  await page.getByRole('tab', { name: 'Ordenes pendientes' }).click();
+  // The new order (the seed's orders end at folio 1007) is on screen at once: the lists open on
+  // the pending tab, where it waits for its payment with the account chosen for it.
+  await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
+  await expect(page.getByText('Ordenes pendientes de pago')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/orders-after-transfer.png` });
   await page.getByRole('button', { name: 'Ver detalles del pedido 1008' }).click();
   await expect(page.getByText('1008', { exact: true })).toBeVisible();
   await expect(page.getByText('Banorte').first()).toBeVisible();
@@ -70,6 +71,11 @@ test('a purchase by card through the web payment sheet', async ({ page, dev }) =
   await sheet.getByRole('button', { name: 'Pagar' }).click();
   await expect(alertDialog(page).getByText('💰 Pago aceptado')).toBeVisible();
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  // The processor confirmed the payment: the new order is approved and shown on that tab.
+  await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
+  await expect(page.getByText('Ordenes aprobadas')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver detalles del pedido 1008' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/orders-after-card.png` });
   await expectOrdersThenDrawer(page);
   expect(await serverCartLines(dev, token)).toBe(0);
 });

@@ -1,6 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
+import { useApi } from '@/api/ApiContext';
+import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 
 import { createChangeListeners } from './changeListeners';
 import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetService } from './paymentSheet.types';
@@ -9,12 +13,21 @@ export type { PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types
 
 // The web build has no payment sheet. This stand-in, only ever in the web build, asks "Pagar" or
 // "Cancelar" and ends as the provider's sheet would: paid, or cancelled with the provider's text.
+// "Pagar" has the development back end's stand-in processor confirm the payment of the client
+// secret, as the provider would on a phone; the sheet reports paid only once that is done.
 export const CANCELLED_TEXT = 'The payment has been canceled';
 
-type Open = { merchant: string; resolve: (result: PaymentSheetResult) => void };
+type Open = {
+  clientSecret: string;
+  merchant: string;
+  api: ApiClient | null;
+  resolve: (result: PaymentSheetResult) => void;
+};
 
 let prepared: { clientSecret: string; merchant: string } | null = null;
 let open: Open | null = null;
+// The app's client, handed over by the provider set-up that encloses the card payment.
+let client: ApiClient | null = null;
 const { emit, subscribe } = createChangeListeners();
 
 export const paymentSheet: PaymentSheetService = {
@@ -26,9 +39,9 @@ export const paymentSheet: PaymentSheetService = {
   present() {
     if (!prepared) return Promise.resolve({ status: 'failed', message: 'El pago no está listo' });
     if (open) return Promise.resolve({ status: 'failed', message: 'Ya hay un pago en curso' });
-    const { merchant } = prepared;
+    const { merchant, clientSecret } = prepared;
     return new Promise<PaymentSheetResult>((resolve) => {
-      open = { merchant, resolve };
+      open = { merchant, clientSecret, api: client, resolve };
       emit();
     });
   },
@@ -42,12 +55,39 @@ function finish(result: PaymentSheetResult) {
 }
 
 export function PaymentProvider({ children }: PaymentProviderProps) {
+  const api = useApi();
+  useEffect(() => {
+    client = api;
+    return () => {
+      if (client === api) client = null;
+    };
+  }, [api]);
   return <>{children}</>;
+}
+
+async function confirm(current: Open): Promise<PaymentSheetResult> {
+  if (!current.api) return { status: 'failed', message: 'El pago no está listo' };
+  try {
+    await confirmCardPaymentOnDevProcessor(current.api, current.clientSecret);
+    return { status: 'paid' };
+  } catch (error) {
+    return { status: 'failed', message: messageOf(error, UNREACHABLE_TEXT, { unreachable: UNREACHABLE_TEXT }) };
+  }
 }
 
 export function PaymentSheetHost() {
   const current = useSyncExternalStore(subscribe, () => open);
+  const [isPaying, setPaying] = useState(false);
   if (!current) return null;
+  const pay = () => {
+    // One confirmation per sheet: further presses wait for it.
+    if (isPaying) return;
+    setPaying(true);
+    void confirm(current).then((result) => {
+      setPaying(false);
+      finish(result);
+    });
+  };
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog} testID="payment-sheet-standin">
@@ -62,6 +102,7 @@ export function PaymentSheetHost() {
           <Button
             accessibilityRole="button"
             accessibilityLabel="Cancelar"
+            disabled={isPaying}
             onPress={() => finish({ status: 'cancelled', message: CANCELLED_TEXT })}
           >
             Cancelar
@@ -70,7 +111,9 @@ export function PaymentSheetHost() {
             mode="contained"
             accessibilityRole="button"
             accessibilityLabel="Pagar"
-            onPress={() => finish({ status: 'paid' })}
+            loading={isPaying}
+            disabled={isPaying}
+            onPress={pay}
           >
             Pagar
           </Button>

@@ -3,17 +3,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiClient } from '@/api/ApiClient';
+import type { ApiClient, Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { theme } from '@/app/theme';
+import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
+import { useCart } from '@/stores/cart/CartContext';
 import { CartState } from '@/stores/cart/CartState';
 import { OrderState } from '@/stores/order/OrderState';
 import { recordingClient } from '@/test-utils/catalogue';
@@ -37,6 +39,31 @@ export function CartProviders({ client, children }: { client: ApiClient; childre
   );
 }
 
+/** What the home screen does in the app: fetch the server cart once the session is confirmed. */
+export function FetchServerCart() {
+  const { status } = useAuth();
+  const { getCart } = useCart();
+  useEffect(() => {
+    if (status === 'authenticated') void getCart();
+  }, [status, getCart]);
+  return null;
+}
+
+/** Puts these lines in the demo shopper's server cart and stores the session's token. */
+export async function serverCartWith(server: FastifyInstance, lines: [string, number][]): Promise<string> {
+  const token = await signInToken(server);
+  await tokenStorage.set(token);
+  for (const [product_id, quantity] of lines) {
+    await server.inject({
+      method: 'POST',
+      url: '/api/cart',
+      headers: { authorization: token },
+      payload: { product_id, quantity },
+    });
+  }
+  return token;
+}
+
 const Stack = createNativeStackNavigator();
 
 function Destination({ route }: { route: { name: string; params?: unknown } }) {
@@ -54,10 +81,19 @@ export const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout
 export async function renderCartScreens(
   server: FastifyInstance,
   screens: { name: string; component: ComponentType<never>; params?: object }[],
-  { signedIn = false, extra }: { signedIn?: boolean; extra?: ReactNode } = {},
+  {
+    signedIn = false,
+    extra,
+    wrapTransport,
+  }: {
+    signedIn?: boolean;
+    extra?: ReactNode;
+    /** Stands between the client and the back end: to see headers, or to lose an answer. */
+    wrapTransport?: (inner: Transport) => Transport;
+  } = {},
 ) {
   if (signedIn) await tokenStorage.set(await signInToken(server));
-  const { client, requests } = recordingClient(server);
+  const { client, requests } = recordingClient(server, wrapTransport);
   const utils = render(
     <CartProviders client={client}>
       {extra}

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createApiClient, type ApiClient } from '@/api/ApiClient';
+import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
@@ -27,10 +27,10 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
  * A client like the app's own that also notes every request as "GET /path?query" (without /api),
  * and beside it the currency header it carried.
  */
-export function recordingClient(server: FastifyInstance) {
+export function recordingClient(server: FastifyInstance, wrap: (inner: Transport) => Transport = (inner) => inner) {
   const requests: string[] = [];
   const currencies: (string | undefined)[] = [];
-  const transport = injectTransport(server);
+  const transport = wrap(injectTransport(server));
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
     headers: { currency: currencyStorage.get, token: tokenStorage.get },

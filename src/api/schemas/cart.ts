@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import type { Address } from './account';
+
 /**
  * Cart and checkout records as the app reads them. Fields a screen can do without are optional
  * (the screens give them defaults); the ones whose absence would draw a wrong amount are not.
@@ -29,22 +31,8 @@ export const serverCartSchema = v.looseObject({ _id: text, products: v.array(v.u
 
 export const couponSchema = v.looseObject({ _id: text, code: text, discount: amount });
 
-/** A shipping address as the checkout shows and sends it; the whole record travels on. */
-export const checkoutAddressSchema = v.looseObject({
-  _id: text,
-  name: v.optional(text),
-  city: v.optional(text),
-  type_direction: v.optional(v.unknown()),
-});
-
-export const bankAccountSchema = v.looseObject({
-  _id: text,
-  bank: v.optional(v.looseObject({ name: v.optional(text), image: v.optional(text) })),
-  beneficiary: v.optional(text),
-  account_number: v.optional(text),
-  interbank: v.optional(text),
-  card_number: v.optional(text),
-});
+/** The shipping cost answers of the cart screen. */
+export const shippingCostSchema = v.looseObject({ shippingCosts: amount });
 
 const quoteLineSchema = v.looseObject({
   quantity: amount,
@@ -68,11 +56,15 @@ export const checkoutQuoteSchema = v.looseObject({
   coupon: v.optional(v.looseObject({ discount: v.optional(amount) })),
   business_rule: v.optional(v.nullable(v.looseObject({ discount: v.optional(amount) }))),
   shipping: amount,
+  folio: v.optional(v.union([text, amount])),
 });
 
-export type CheckoutAddress = v.InferOutput<typeof checkoutAddressSchema> & { label?: string };
+/** What finishing a sale by transfer answers: the order it finished. */
+export const finishedSaleSchema = v.looseObject({ order_id: text });
+
+/** A saved shipping address as checkout sends it: the whole record, with `label` set to its name. */
+export type CheckoutAddress = Address & { label?: string };
 export type Coupon = v.InferOutput<typeof couponSchema>;
-export type BankAccount = v.InferOutput<typeof bankAccountSchema>;
 export type CheckoutQuote = v.InferOutput<typeof checkoutQuoteSchema>;
 
 /** One of the two fixed ways to pay: "1" card, "2" bank transfer. */

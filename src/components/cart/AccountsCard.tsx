@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount } from '@/api/schemas/cart';
+import type { BankAccount } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BankAccount } from '@/api/schemas/cart';
+import type { BankAccount } from '@/api/schemas/orders';
 
 import { AccountsCard } from './AccountsCard';
 

@@ -2,19 +2,30 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { ApiClient } from '@/api/ApiClient';
+import type { CheckoutQuote } from '@/api/schemas/cart';
+import { useAction } from '@/hooks/useAction';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet } from '@/platform/paymentSheet';
 import { useCart } from '@/stores/cart/CartContext';
 import { logError } from '@/utils/log';
 
-import { showOrdersAfterPurchase } from './finishPurchase';
+import { announcePurchase, folioOfPurchase, showOrdersAfterPurchase } from './finishPurchase';
+
+type Paid = { status: 'paid'; folio: string } | { status: 'failed'; message: string } | { status: 'cancelled' };
+
+type Props = {
+  /** The client secret of the order's card payment. */
+  secret: string;
+  /** The order being paid, to name its folio once paid. */
+  order: Pick<CheckoutQuote, 'order_id' | 'folio'>;
+};
 
 /** Pays the order by card through the provider's payment sheet. */
-export function CardPayment({ secret }: { secret: string }) {
+export function CardPayment({ secret, order }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { clearCart, id } = useCart();
   const ready = useRef<Promise<unknown>>(Promise.resolve());
-  const isPaying = useRef(false);
 
   useEffect(() => {
     ready.current = paymentSheet
@@ -25,25 +36,36 @@ export function CardPayment({ secret }: { secret: string }) {
   }, [secret]);
 
   // While the sheet is up another press does nothing, so an order can never be paid twice.
+  const payment = useAction(
+    useCallback(
+      async (api: ApiClient): Promise<Paid> => {
+        await ready.current;
+        const result = await paymentSheet.present();
+        if (result.status !== 'paid') return result;
+        return { status: 'paid', folio: await folioOfPurchase(api, order) };
+      },
+      [order],
+    ),
+  );
+
+  const run = payment.run;
   const pay = useCallback(async () => {
-    if (isPaying.current) return;
-    isPaying.current = true;
-    try {
-      await ready.current;
-      const result = await paymentSheet.present();
-      if (result.status === 'failed') {
-        showAlert('Error al comprar', result.message);
-        return;
-      }
-      // Closing the sheet is not a failure: the shopper may simply pay later.
-      if (result.status === 'cancelled') return;
-      showAlert('💰 Pago aceptado');
-      await clearCart(id);
-      showOrdersAfterPurchase(navigation);
-    } finally {
-      isPaying.current = false;
+    const outcome = await run();
+    if (outcome.status !== 'done') return;
+    const { result } = outcome;
+    if (result.status === 'failed') {
+      showAlert('Error al comprar', result.message);
+      return;
     }
-  }, [clearCart, id, navigation]);
+    // Closing the sheet is not a failure: the shopper may simply pay later.
+    if (result.status === 'cancelled') return;
+    showAlert('💰 Pago aceptado');
+    // The back end empties its cart once the payment is confirmed; the lines on show go whatever
+    // the clearing request answers (the store empties them either way).
+    await clearCart(id);
+    announcePurchase(result.folio);
+    showOrdersAfterPurchase(navigation, 'Orders');
+  }, [clearCart, id, navigation, run]);
 
   return (
     <Pressable

@@ -8,9 +8,9 @@ import { Icon } from '@/components/common/Icon';
 import { Picture } from '@/platform/picture';
 import { showToast } from '@/platform/toasts';
 import type { CartOutcome } from '@/stores/cart/CartContext';
-import { formatTwoDecimals, shortestAmount } from '@/utils/money';
+import { formatMoney, formatTwoDecimals } from '@/utils/money';
 
-import { discountOf, leadingWholeNumber, lineAmounts, quantityOf } from './cartMath';
+import { leadingWholeNumber, lineAmounts, quantityOf } from './cartMath';
 
 export type LineUpdate = (product: Product, quantity: string) => Promise<CartOutcome>;
 export type LineRemoval = (productId: string) => Promise<CartOutcome>;
@@ -35,8 +35,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   const product = item.product_id;
   const stock = product.quantity;
   const quantity = quantityOf(item);
-  const discount = discountOf(product.discount);
-  const { unit, total } = lineAmounts(product.price, product.discount, quantity);
+  const { discount, unit, total } = lineAmounts(item);
   const code = currencyPrice.toUpperCase();
   const name = capitalizeWords(product.name);
   const isAvailable = stock !== 0;
@@ -101,11 +100,11 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
         <View style={styles.details}>
           {discount !== 0 ? (
             <View style={styles.priceRow}>
-              <Text style={styles.oldPrice}>{`$ ${shortestAmount(product.price)} ${currencyPrice}`}</Text>
+              <Text style={styles.oldPrice}>{formatMoney(product.price, currencyPrice)}</Text>
               <Text style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</Text>
             </View>
           ) : (
-            <Text style={styles.price}>{`$ ${shortestAmount(product.price)}  ${code}`}</Text>
+            <Text style={styles.price}>{formatMoney(product.price, code)}</Text>
           )}
           <Text style={styles.total}>
             Total: <Text style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</Text>

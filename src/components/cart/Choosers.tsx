@@ -5,7 +5,7 @@ import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
-import { shortestAmount } from '@/utils/money';
+import { formatTwoDecimals } from '@/utils/money';
 
 /** The two ways to pay, in the order they are offered. */
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
@@ -116,7 +116,7 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
             {isChosen ? (
               <View style={styles.badge} testID="shipping-badge">
                 <Icon name="send" size={12} color="#fff" />
-                <Text style={styles.badgeText}>{` Envio ${shortestAmount(cost)} ${currency}`}</Text>
+                <Text style={styles.badgeText}>{` Envio ${formatTwoDecimals(cost)} ${currency}`}</Text>
               </View>
             ) : null}
             <ChoiceCard

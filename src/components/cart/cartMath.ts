@@ -1,9 +1,7 @@
-import type { CartLine } from '@/api/types';
-import { shortestAmount } from '@/utils/money';
+import type { PricingLine } from '@/api/endpoints/checkout';
 import type { Coupon } from '@/api/schemas/cart';
-
-/** One line as the pricing request takes it: the quantity exactly as the cart holds it. */
-export type PricingLine = { product_id: string; quantity: number | string; price: number };
+import type { CartLine, Product } from '@/api/types';
+import { formatTwoDecimals } from '@/utils/money';
 
 export type CartGroups = {
   productsDiscount: PricingLine[];
@@ -11,16 +9,15 @@ export type CartGroups = {
   productsCanvas: PricingLine[];
 };
 
-export type CartSums = { regularSum: number; discountedSum: number; canvasSum: number };
-
 /** A line's quantity as a number; held as text once it has been changed in the cart. */
 export function quantityOf(line: CartLine): number {
   return Number(line.quantity);
 }
 
-/** The product discount as a number; absent counts as 0. */
-export function discountOf(discount: unknown): number {
-  return discount === undefined || discount === null ? 0 : Number(discount);
+/** Whether the back end takes the product's own discount off its price: only type "1" products. */
+function hasOwnDiscount(product: Product): boolean {
+  const discount: unknown = product.discount;
+  return product.product_type === '1' && typeof discount === 'number' && discount > 0;
 }
 
 /**
@@ -33,48 +30,55 @@ export function groupLines(cart: readonly CartLine[]): CartGroups {
   for (const line of cart) {
     const product = line.product_id;
     const entry = { product_id: product._id, quantity: line.quantity, price: product.price };
-    const discount: unknown = product.discount;
-    if (product.product_type === '1' && typeof discount === 'number' && discount > 0)
-      groups.productsDiscount.push(entry);
-    else if (product.product_type === '1' && discount === 0) groups.productsWithoutDiscount.push(entry);
+    if (hasOwnDiscount(product)) groups.productsDiscount.push(entry);
+    else if (product.product_type === '1' && product.discount === 0) groups.productsWithoutDiscount.push(entry);
     else groups.productsCanvas.push(entry);
   }
   return groups;
 }
 
+/** Whole centavos, rounded half away from zero on the decimal the amount stands for. */
+function toCents(amount: number): number {
+  return Math.round(Number(formatTwoDecimals(amount)) * 100);
+}
+
+export type LineAmounts = {
+  /** The percent taken off, 0 when the line pays the list price. */
+  discount: number;
+  /** The unit price to pay, to the centavo. */
+  unit: number;
+  /** `unit` times the quantity, to the centavo. */
+  total: number;
+};
+
 /**
- * The preview sums. A discount under 1 % is counted at full price; products of a type other than
- * "1" or "2" are counted nowhere.
+ * What one line costs, priced as the back end prices it: a type "1" product with a discount
+ * of its own pays the discounted unit price rounded to the centavo; every other line pays its
+ * list price. The card shows these figures and the cart's totals add them up, so the two
+ * always agree with each other and with the amount the checkout then asks for.
  */
-export function cartSums(cart: readonly CartLine[]): CartSums {
-  const sums: CartSums = { regularSum: 0, discountedSum: 0, canvasSum: 0 };
-  for (const line of cart) {
-    const product = line.product_id;
-    const quantity = quantityOf(line);
-    const discount = discountOf(product.discount);
-    if (product.product_type === '1' && discount < 1) sums.regularSum += product.price * quantity;
-    else if (product.product_type === '1' && discount >= 1) {
-      sums.discountedSum += product.price * ((100 - discount) / 100) * quantity;
-    } else if (product.product_type === '2') sums.canvasSum += product.price * quantity;
-  }
-  return sums;
+export function lineAmounts(line: CartLine): LineAmounts {
+  const product = line.product_id;
+  const discount = hasOwnDiscount(product) ? (product.discount as number) : 0;
+  const unitCents = toCents((product.price * (100 - discount)) / 100);
+  const quantity = quantityOf(line);
+  const totalCents = Number.isFinite(quantity) ? Math.round(unitCents * quantity) : 0;
+  return { discount, unit: unitCents / 100, total: totalCents / 100 };
 }
 
-/** "Total" without a coupon: every sum. */
-export function previewTotal({ regularSum, discountedSum, canvasSum }: CartSums): number {
-  return canvasSum + discountedSum + regularSum;
+function sumOfLines(lines: readonly CartLine[]): number {
+  return lines.reduce((cents, line) => cents + Math.round(lineAmounts(line).total * 100), 0);
 }
 
-/** "Subtotal" with a coupon: the coupon applies to the ordinary lines only. */
-export function previewCouponSubtotal({ regularSum, discountedSum }: CartSums, coupon: Coupon): number {
-  const base = discountedSum + regularSum;
-  return base - base * (coupon.discount / 100);
+/** "Total" without a coupon: the sum of the line totals shown on the cards. */
+export function cartTotal(cart: readonly CartLine[]): number {
+  return sumOfLines(cart) / 100;
 }
 
-/** The unit price after the product's discount, and that times the quantity. */
-export function lineAmounts(price: number, discount: unknown, quantity: number) {
-  const unit = price * ((100 - discountOf(discount)) / 100);
-  return { unit, total: unit * quantity };
+/** "Subtotal" with a coupon: the coupon applies to the ordinary (type "1") lines only. */
+export function couponSubtotal(cart: readonly CartLine[], coupon: Coupon): number {
+  const base = sumOfLines(cart.filter((line) => line.product_id.product_type === '1'));
+  return Math.round(base - (base * coupon.discount) / 100) / 100;
 }
 
 /**
@@ -84,13 +88,4 @@ export function lineAmounts(price: number, discount: unknown, quantity: number) 
 export function leadingWholeNumber(text: string): number | undefined {
   const match = /^\s*([+-]?\d+)/.exec(text);
   return match ? Number(match[1]) : undefined;
-}
-
-/**
- * An amount as plain decimal text, unrounded, without the binary noise of the sums that made it:
- * 199.99 × 0.85 × 3 is 509.9745, not 509.97449999999992. Fifteen significant digits are as many
- * as a double holds exactly, so nothing a shopper could see is cut off.
- */
-export function plainAmount(amount: number): string {
-  return Number.isFinite(amount) ? shortestAmount(Number(amount.toPrecision(15))) : '';
 }

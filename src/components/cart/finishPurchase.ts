@@ -1,13 +1,48 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { getOrderFolio } from '@/api/endpoints/checkout';
+import type { ApiClient } from '@/api/ApiClient';
+import type { CheckoutQuote } from '@/api/schemas/cart';
+import { showToast } from '@/platform/toasts';
+import { logError } from '@/utils/log';
+
+/** The order list a purchase lands in: a transfer waits for payment, a card payment is approved. */
+export type PurchaseTab = 'OrdersPending' | 'Orders';
+
 /**
- * After a purchase the whole history gives way to the drawer with the order lists on top, so
- * that going back leads to the drawer and never to the confirmation again.
+ * After a purchase the whole history gives way to the drawer with the order lists on top, open
+ * on the list that now holds the new order; going back leads to the drawer and never to the
+ * confirmation again.
  */
-export function showOrdersAfterPurchase(navigation: NavigationProp<ParamListBase>): void {
+export function showOrdersAfterPurchase(navigation: NavigationProp<ParamListBase>, tab: PurchaseTab): void {
   let root: NavigationProp<ParamListBase> = navigation;
   for (let parent = root.getParent<NavigationProp<ParamListBase> | undefined>(); parent; parent = parent.getParent()) {
     root = parent;
   }
-  root.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Drawers' }, { name: 'Orders' }] }));
+  root.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: 'Drawers' }, { name: 'Orders', params: { screen: 'Orders', params: { screen: tab } } }],
+    }),
+  );
+}
+
+/** The folio the quote names, or the order's own; "" when neither can be had (the sale stands). */
+export async function folioOfPurchase(api: ApiClient, quote: Pick<CheckoutQuote, 'order_id' | 'folio'>) {
+  if (quote.folio !== undefined && String(quote.folio) !== '') return String(quote.folio);
+  try {
+    return await getOrderFolio(api, quote.order_id);
+  } catch (error) {
+    logError('folio of the new order not fetched', error);
+    return '';
+  }
+}
+
+/** Tells the shopper which order was made. */
+export function announcePurchase(folio: string): void {
+  showToast({
+    title: folio ? `Pedido realizado. Folio: ${folio}` : 'Pedido realizado',
+    status: 'success',
+    duration: 4000,
+  });
 }

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, useEffect } from 'react';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { tokenStorage } from '@/api/storageKeys';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { showToast } from '@/platform/toasts';
-import { useAuth } from '@/stores/auth/AuthContext';
-import { useCart } from '@/stores/cart/CartContext';
-import { renderCartScreens, settle } from '@/test-utils/cart';
+import { FetchServerCart, renderCartScreens, settle } from '@/test-utils/cart';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
@@ -45,15 +43,6 @@ afterAll(() => {
 });
 
 const LINES = ['65e000000000000000000003', '65e000000000000000000009', '65e00000000000000000000d'];
-
-function FetchServerCart() {
-  const { status } = useAuth();
-  const { getCart } = useCart();
-  useEffect(() => {
-    if (status === 'authenticated') void getCart();
-  }, [status, getCart]);
-  return null;
-}
 
 /** The cart screen with the header's cart control beside it, measured as "badge" and "screen". */
 function MeasuredCart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -121,5 +110,5 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   await settle(100);
   benchFigures.requestsAfterRedraw = requests.length - settled;
   expect(requests.length).toBe(settled);
-  expect(screen.getByTestId('cart-total')).toHaveTextContent(/^Total\$ 1287\.983 MXN$/);
+  expect(screen.getByTestId('cart-total')).toHaveTextContent(/^Total\$ 1287\.98 MXN$/);
 });

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toasts';
-import { useAuth } from '@/stores/auth/AuthContext';
-import { useCart } from '@/stores/cart/CartContext';
-import { madeUpLine, renderCartScreens, settle } from '@/test-utils/cart';
-import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { FetchServerCart, madeUpLine, renderCartScreens, serverCartWith, settle } from '@/test-utils/cart';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
 import { ConfirmScreen } from './ConfirmScreen';
@@ -28,32 +24,13 @@ beforeEach(async () => {
   await AsyncStorage.setItem('currency', 'MXN');
 });
 
-/** What the home screen does in the app: fetch the server cart once the session is confirmed. */
-function FetchServerCart() {
-  const { status } = useAuth();
-  const { getCart } = useCart();
-  useEffect(() => {
-    if (status === 'authenticated') void getCart();
-  }, [status, getCart]);
-  return null;
-}
-
 const SCREENS = [
   { name: 'Cart', component: CartScreen },
   { name: 'ConfirmScreen', component: ConfirmScreen },
 ];
 
 async function signedInWithCart(lines: [string, number][]) {
-  const token = await signInToken(server());
-  await tokenStorage.set(token);
-  for (const [product_id, quantity] of lines) {
-    await server().inject({
-      method: 'POST',
-      url: '/api/cart',
-      headers: { authorization: token },
-      payload: { product_id, quantity },
-    });
-  }
+  await serverCartWith(server(), lines);
   const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart /> });
   await screen.findByTestId(`cart-line-${lines[0]?.[0]}`);
   return utils;
@@ -78,7 +55,7 @@ describe('CartScreen signed out', () => {
       JSON.stringify([madeUpLine(1, { price: 100, discount: 10 }, 2), madeUpLine(2, { price: 50 }, '1')]),
     );
     const { requests } = await renderCartScreens(server(), SCREENS);
-    expect(await screen.findByText('$ 230 MXN')).toBeTruthy();
+    expect(await screen.findByText('$ 230.00 MXN')).toBeTruthy();
 
     // Case counts: the coupon list is loaded once and the lower-case code is not a coupon.
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'bienvenida10');
@@ -86,12 +63,12 @@ describe('CartScreen signed out', () => {
     await waitFor(() => expect(alertTitles()).toEqual(['Cupón no válido.']));
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'BIENVENIDA10');
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar cupón' }));
-    expect(await screen.findByText('$ 207MXN')).toBeTruthy();
+    expect(await screen.findByText('$ 207.00 MXN')).toBeTruthy();
     expect(screen.queryByTestId('cart-total')).toBeNull();
     expect(count(requests, 'GET /coupons')).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Quitar cupón' }));
-    expect(screen.getByText('$ 230 MXN')).toBeTruthy();
+    expect(screen.getByText('$ 230.00 MXN')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Inicia sesión' }));
     expect(await screen.findByText('route:LoginScreen')).toBeTruthy();
@@ -178,7 +155,7 @@ describe('CartScreen signed in', () => {
     expect(screen.getByRole('button', { name: 'Continuar con la dirección elegida' })).toBeDisabled();
     fireEvent.press(casa);
     // 2299 of goods within Mexico travel free.
-    expect(await screen.findByText(' Envio 0 MXN')).toBeTruthy();
+    expect(await screen.findByText(' Envio 0.00 MXN')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar con la dirección elegida' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Tarjeta' }));

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,191 +14,37 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { messageOf } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
-import { checkRecord, listIn } from '@/api/check';
-import { Icon } from '@/components/common/Icon';
-import {
-  checkoutAddressSchema,
-  checkoutQuoteSchema,
-  couponSchema,
-  type CheckoutAddress,
-  type ConfirmParams,
-  type Coupon,
-  type PaymentMethod,
-} from '@/api/schemas/cart';
-import { currencyStorage } from '@/api/storageKeys';
 import type { CartLine } from '@/api/types';
 import { palette } from '@/app/theme';
 import { CardProductCart, type LineRemoval, type LineUpdate } from '@/components/cart/CardProductCart';
-import { cartSums, groupLines, plainAmount, previewCouponSubtotal, previewTotal } from '@/components/cart/cartMath';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
+import { useCartCheckout } from '@/components/cart/useCartCheckout';
+import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
+import { useBusy } from '@/hooks/useBusy';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useCart } from '@/stores/cart/CartContext';
-import { logError } from '@/utils/log';
+import { formatMoney } from '@/utils/money';
 
 const noBrowserOutline = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
   default: {},
 });
 
-/** Keeps a screen's async answers from landing after it has gone. */
-function useIsMounted() {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
-}
-
 const keyOf = (line: CartLine, index: number) => line.product_id._id || String(index);
 
 /** The cart: its lines, a coupon, running totals, and the start of checkout. */
 export function CartScreen() {
-  const api = useApi();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const { status } = useAuth();
-  const { cart, id, clearCart, addToCart, removeFromCart } = useCart();
-  const isMounted = useIsMounted();
-
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
-  const [mexicoShipping, setMexicoShipping] = useState(0);
-  const [abroadShipping, setAbroadShipping] = useState(0);
-  const [addresses, setAddresses] = useState<CheckoutAddress[]>([]);
-  const [chosenAddress, setChosenAddress] = useState<CheckoutAddress>();
-  const [chosenMethod, setChosenMethod] = useState<PaymentMethod>();
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
-  const [couponText, setCouponText] = useState('');
-  const [appliedCoupon, setAppliedCoupon] = useState<Coupon>();
-  const [currency, setCurrency] = useState(() => currencyStorage.peek() ?? '');
-  const [isAddressOpen, setAddressOpen] = useState(false);
-  const [isMethodOpen, setMethodOpen] = useState(false);
-
-  const groups = useMemo(() => groupLines(cart), [cart]);
-  const sums = useMemo(() => cartSums(cart), [cart]);
-
-  // Each change of the cart asks again for what depends on it; the three requests do not wait
-  // for one another and each writes only its own item.
-  useEffect(() => {
-    const products = cart.map((line) => ({ product_id: line.product_id._id, quantity: line.quantity }));
-    api.post<{ shippingCosts?: unknown }>('/cart/show/no-auth', { products }).then(
-      ({ data }) => {
-        if (isMounted.current && typeof data?.shippingCosts === 'number') setMexicoShipping(data.shippingCosts);
-      },
-      (error: unknown) => logError('shipping cost for the cart not loaded', error),
-    );
-    currencyStorage.get().then(
-      (stored) => {
-        if (isMounted.current && stored) setCurrency(stored);
-      },
-      (error: unknown) => logError('currency read failed', error),
-    );
-    api.get<{ shippingCosts?: unknown }>('/administrable/shipping-costs').then(
-      ({ data }) => {
-        if (isMounted.current && typeof data?.shippingCosts === 'number') setAbroadShipping(data.shippingCosts);
-      },
-      (error: unknown) => {
-        logError('shipping cost abroad not loaded', error);
-        if (isMounted.current) showAlert(messageOf(error, 'No se pudo cargar el costo de envío'));
-      },
-    );
-  }, [api, cart, isMounted]);
-
-  const loadAddresses = useStableCallback(() => {
-    api.get('auth/directions/user').then(
-      ({ data }) => {
-        const list = listIn(checkoutAddressSchema, data, 'directions', 'address');
-        if (list && isMounted.current) setAddresses(list.map((address) => ({ ...address, label: address.name })));
-      },
-      // Signed out the request simply fails; the list stays as it was.
-      (error: unknown) => logError('addresses not loaded', error),
-    );
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      loadAddresses();
-    }, [loadAddresses]),
-  );
-
-  const applyCoupon = useCallback(async () => {
-    let list = coupons;
-    if (list.length === 0) {
-      try {
-        list = listIn(couponSchema, (await api.get('/coupons')).data, 'coupons', 'coupon') ?? [];
-      } catch (error) {
-        logError('coupons not loaded', error);
-        return;
-      }
-      if (!isMounted.current) return;
-      setCoupons(list);
-    }
-    if (couponText === '') return;
-    const found = list.find((coupon) => coupon.code === couponText);
-    if (found) setAppliedCoupon(found);
-    else showAlert('Cupón no válido.');
-  }, [api, couponText, coupons, isMounted]);
-
-  const openAddresses = useCallback(() => {
-    setAddressOpen(true);
-    loadAddresses();
-  }, [loadAddresses]);
-
-  const closeAddresses = useCallback(() => {
-    setAddressOpen(false);
-    setChosenAddress(undefined);
-  }, []);
-
-  const addAddress = useCallback(() => {
-    setAddressOpen(false);
-    navigation.navigate('AddAddress');
-  }, [navigation]);
-
-  const closeMethods = useCallback(() => {
-    setMethodOpen(false);
-    setChosenMethod(undefined);
-  }, []);
-
-  const checkout = useCallback(async () => {
-    setMethodOpen(false);
-    setAddressOpen(false);
-    const address = chosenAddress;
-    const method = chosenMethod;
-    if (!address || !method || busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      const { data } = await api.post('orders/calculate/discount', {
-        ...groups,
-        coupon_id: appliedCoupon?._id ?? '',
-        shippment_direction: address,
-        type: method.value,
-      });
-      const quote = checkRecord(checkoutQuoteSchema, data, 'checkout quote');
-      if (!quote) throw new Error('checkout quote of the wrong shape');
-      if (!isMounted.current) return;
-      setAppliedCoupon(undefined);
-      setChosenMethod(undefined);
-      setChosenAddress(undefined);
-      const params: ConfirmParams = { data: quote, address, paymentMethod: method };
-      navigation.navigate('ConfirmScreen', params);
-    } catch (error) {
-      logError('purchase not priced', error);
-      showAlert(messageOf(error, 'No se pudo calcular el total de tu compra. Intenta de nuevo.'));
-    } finally {
-      busy.current = false;
-      if (isMounted.current) setBusy(false);
-    }
-  }, [api, appliedCoupon, chosenAddress, chosenMethod, groups, isMounted, navigation]);
+  const { cart, id, loadError, getCart, clearCart, addToCart, removeFromCart } = useCart();
+  const checkout = useCartCheckout();
+  const { currency, coupon, address, method } = checkout;
+  const [isClearing, runClear] = useBusy();
+  const [isReloading, runReload] = useBusy();
 
   // Stable across cart changes, so that a change of one line redraws only that card.
   const onUpdate: LineUpdate = useStableCallback((product, quantity) => addToCart(product, quantity));
@@ -211,7 +57,9 @@ export function CartScreen() {
     [currency, onUpdate, onRemove],
   );
 
-  const isEmpty = cart.length === 0;
+  // Signed in, a cart that could not be fetched is not an empty one: say so and offer a retry.
+  const isUnloaded = status === 'authenticated' && loadError !== '';
+  const isEmpty = cart.length === 0 || isUnloaded;
   const code = currency.toUpperCase();
 
   return (
@@ -221,7 +69,8 @@ export function CartScreen() {
           Artículos: <Text style={styles.bold}>{cart.length}</Text>
         </Text>
         <Pressable
-          onPress={() => void clearCart(id)}
+          onPress={() => runClear(() => clearCart(id))}
+          disabled={isClearing}
           accessibilityRole="button"
           accessibilityLabel="Borrar todo"
           style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
@@ -232,26 +81,41 @@ export function CartScreen() {
         </Pressable>
       </View>
 
-      <FlatList
-        data={cart}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={isEmpty ? styles.emptyList : styles.listContent}
-        // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
-        testID="cart-lines"
-      />
+      {isUnloaded ? (
+        <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
+          <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
+          <Pressable
+            onPress={() => runReload(getCart)}
+            disabled={isReloading}
+            accessibilityRole="button"
+            accessibilityLabel="Reintentar"
+            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+          >
+            {isReloading ? <ActivityIndicator color="#fff" /> : <Text style={styles.bottomText}>Reintentar</Text>}
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={cart}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={isEmpty ? styles.emptyList : styles.listContent}
+          // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
+          testID="cart-lines"
+        />
+      )}
 
       <View style={styles.summary}>
-        {appliedCoupon ? (
+        {coupon.applied ? (
           <View style={styles.couponApplied}>
-            <Text style={styles.bold}>{appliedCoupon.code}</Text>
-            <Text>{`${appliedCoupon.discount}%`}</Text>
+            <Text style={styles.bold}>{coupon.applied.code}</Text>
+            <Text>{`${coupon.applied.discount}%`}</Text>
             <Pressable
-              onPress={() => setAppliedCoupon(undefined)}
+              onPress={coupon.remove}
               accessibilityRole="button"
               accessibilityLabel="Quitar cupón"
               style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
@@ -263,8 +127,8 @@ export function CartScreen() {
         ) : (
           <View style={styles.couponBox}>
             <TextInput
-              value={couponText}
-              onChangeText={setCouponText}
+              value={coupon.text}
+              onChangeText={coupon.setText}
               placeholder="Cupón"
               placeholderTextColor="#9e9e9e"
               autoCapitalize="characters"
@@ -273,7 +137,8 @@ export function CartScreen() {
               style={[styles.couponInput, noBrowserOutline]}
             />
             <Pressable
-              onPress={() => void applyCoupon()}
+              onPress={coupon.apply}
+              disabled={coupon.isBusy}
               accessibilityRole="button"
               accessibilityLabel="Aplicar cupón"
               style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
@@ -283,17 +148,15 @@ export function CartScreen() {
             </Pressable>
           </View>
         )}
-        {appliedCoupon ? (
+        {checkout.couponTotal !== undefined ? (
           <View style={styles.totalRow} testID="cart-subtotal">
             <Text style={styles.totalLabel}>Subtotal</Text>
-            <Text
-              style={styles.totalAmount}
-            >{`$ ${plainAmount(previewCouponSubtotal(sums, appliedCoupon))}${code}`}</Text>
+            <Text style={styles.totalAmount}>{formatMoney(checkout.couponTotal, code)}</Text>
           </View>
         ) : (
           <View style={styles.totalRow} testID="cart-total">
             <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalAmount}>{`$ ${plainAmount(previewTotal(sums))} ${code}`}</Text>
+            <Text style={styles.totalAmount}>{formatMoney(checkout.total, code)}</Text>
           </View>
         )}
 
@@ -304,7 +167,7 @@ export function CartScreen() {
             disabled={isEmpty}
             onPress={() => navigation.navigate('LoginScreen')}
           />
-        ) : isBusy ? (
+        ) : checkout.isPricing ? (
           <View
             style={[styles.bottomButton, styles.busyButton]}
             accessibilityRole="progressbar"
@@ -314,28 +177,28 @@ export function CartScreen() {
             <Text style={styles.bottomText}>Cargando...</Text>
           </View>
         ) : (
-          <BottomButton label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={openAddresses} />
+          <BottomButton label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
         )}
       </View>
 
       <AddressChooser
-        isOpen={isAddressOpen}
-        addresses={addresses}
-        chosen={chosenAddress}
-        mexicoShipping={mexicoShipping}
-        abroadShipping={abroadShipping}
+        isOpen={address.isOpen}
+        addresses={checkout.addresses}
+        chosen={address.chosen}
+        mexicoShipping={checkout.mexicoShipping}
+        abroadShipping={checkout.abroadShipping}
         currency={currency}
-        onChoose={setChosenAddress}
-        onClose={closeAddresses}
-        onAddAddress={addAddress}
-        onContinue={() => setMethodOpen(true)}
+        onChoose={address.choose}
+        onClose={address.close}
+        onAddAddress={address.add}
+        onContinue={address.next}
       />
       <PaymentChooser
-        isOpen={isMethodOpen}
-        chosen={chosenMethod}
-        onChoose={setChosenMethod}
-        onClose={closeMethods}
-        onContinue={() => void checkout()}
+        isOpen={method.isOpen}
+        chosen={method.chosen}
+        onChoose={method.choose}
+        onClose={method.close}
+        onContinue={method.next}
       />
     </View>
   );
@@ -448,6 +311,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.omega[50],
   },
   busyButton: { backgroundColor: palette.omega[10] },
+  retryButton: {
+    alignSelf: 'center',
+    minWidth: 160,
+    height: 44,
+    paddingHorizontal: 20,
+    marginTop: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.omega[50],
+  },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
   bottomText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },

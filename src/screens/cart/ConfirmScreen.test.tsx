@@ -36,7 +36,12 @@ const ADDRESS = {
   references: 'Portón verde',
   municipality: { _id: 'm', name: 'Puebla' },
   state: { _id: 's', name: 'Puebla' },
-  type_direction: 1,
+  no_ext: '',
+  no_int: '',
+  colony: '',
+  phone_number: '',
+  country: 'México',
+  type_direction: 1 as const,
 };
 
 function open(data: Partial<CheckoutQuote> = {}, method = { label: 'Tarjeta', value: '1' }) {
@@ -63,7 +68,7 @@ describe('ConfirmScreen summary', () => {
     expect(screen.getByText('Av. Juárez 10, Hidalgo y Morelos')).toBeTruthy();
     expect(screen.getByText('Puebla, Puebla')).toBeTruthy();
     expect(screen.getByText('$ 509.97 USD')).toBeTruthy();
-    expect(screen.getByText('$ 99 USD')).toBeTruthy();
+    expect(screen.getByText('$ 99.00 USD')).toBeTruthy();
     expect(screen.getByText('$ 608.97 USD')).toBeTruthy();
     // No coupon, no special rule: their rows are absent.
     expect(screen.queryByText('Cupón de descuento')).toBeNull();

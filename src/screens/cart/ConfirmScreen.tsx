@@ -1,26 +1,15 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { messageOf, segment } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
-import { listIn } from '@/api/check';
-import { bankAccountSchema, type BankAccount, type CheckoutQuote, type ConfirmParams } from '@/api/schemas/cart';
-import { currencyStorage } from '@/api/storageKeys';
+import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
 import { palette } from '@/app/theme';
 import { getSettings } from '@/app/settings';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
-import { plainAmount } from '@/components/cart/cartMath';
-import { showOrdersAfterPurchase } from '@/components/cart/finishPurchase';
+import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';
 import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
 import { capitalizeWords } from '@/components/catalogue/text';
 import { Icon } from '@/components/common/Icon';
@@ -29,10 +18,7 @@ import { Loading } from '@/components/status';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { showAlert } from '@/platform/alerts';
 import { PaymentProvider } from '@/platform/paymentSheet';
-import { useCart } from '@/stores/cart/CartContext';
-import { useOrder } from '@/stores/order/OrderContext';
-import { logError } from '@/utils/log';
-import { formatTwoDecimals, shortestAmount } from '@/utils/money';
+import { formatMoney, formatTwoDecimals } from '@/utils/money';
 
 const COUNTDOWN_SECONDS = 900;
 const deliveryAnimation = require('@/assets/lottie/cart.json');
@@ -98,7 +84,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <IconButton icon="close" accessibilityLabel="Cerrar descuento individual" onPress={onClose} />
         </View>
         <Dialog.Content>
-          <Row label="Subtotal" value={`$ ${shortestAmount(withDiscount.total)}`} />
+          <Row label="Subtotal" value={formatMoney(withDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="contained" onPress={next} accessibilityRole="button" accessibilityLabel="Continuar">
@@ -118,9 +104,9 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           />
         </View>
         <Dialog.Content>
-          <Row label="Subtotal" value={`$ ${formatTwoDecimals(withoutDiscount.subtotal)}`} />
-          <Row label="Descuento" value={`$ ${formatTwoDecimals(withoutDiscount.discount)}`} />
-          <Row label="Total" value={`$ ${shortestAmount(withoutDiscount.total)}`} />
+          <Row label="Subtotal" value={formatMoney(withoutDiscount.subtotal)} />
+          <Row label="Descuento" value={formatMoney(withoutDiscount.discount)} />
+          <Row label="Total" value={formatMoney(withoutDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -142,68 +128,14 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
 
 /** The priced purchase under a 15-minute countdown, paid by card or finished by transfer. */
 export function ConfirmScreen() {
-  const api = useApi();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ ConfirmScreen: ConfirmParams }, 'ConfirmScreen'>>();
   const insets = useSafeAreaInsets();
-  const { currentAccount } = useOrder();
-  const { clearCart, id } = useCart();
   const settings = useMemo(() => getSettings(), []);
 
   // Taken from the parameters once, when the screen opens.
   const [quote] = useState<CheckoutQuote | undefined>(() => params?.data);
-  const [bankAccounts, setBankAccounts] = useState<BankAccount[]>([]);
-  const [currency, setCurrency] = useState('');
   const [isDetailsOpen, setDetailsOpen] = useState(false);
-  const [isFinishing, setFinishing] = useState(false);
-  const finishing = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    currencyStorage.get().then(
-      (stored) => {
-        if (isMounted.current && stored) setCurrency(stored);
-      },
-      (error: unknown) => logError('currency read failed', error),
-    );
-    api.get('/bank-accounts').then(
-      ({ data }) => {
-        const list = listIn(bankAccountSchema, data, 'bankAccounts', 'bank account');
-        if (list && isMounted.current) setBankAccounts(list);
-      },
-      (error: unknown) => logError('bank accounts not loaded', error),
-    );
-    return () => {
-      isMounted.current = false;
-    };
-    // Once per opening: the parameters of a confirmation never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const finish = useCallback(async () => {
-    if (!quote || finishing.current) return;
-    if (!currentAccount) {
-      showAlert('Selecciona una cuenta');
-      return;
-    }
-    finishing.current = true;
-    setFinishing(true);
-    try {
-      await api.post(`/orders/finalize/sale/${segment(quote.order_id)}`, {
-        bank_account_id: currentAccount,
-        typeOrder: quote.typeOrder,
-      });
-      await clearCart(id);
-      showOrdersAfterPurchase(navigation);
-    } catch (error) {
-      logError('sale not finalized', error);
-      showAlert(messageOf(error, 'No se pudo finalizar tu compra. Intenta de nuevo.'));
-    } finally {
-      finishing.current = false;
-      if (isMounted.current) setFinishing(false);
-    }
-  }, [api, clearCart, currentAccount, id, navigation, quote]);
+  const { currency, bankAccounts, finish, isFinishing } = useConfirmPurchase(quote);
 
   if (!quote) return <Loading />;
 
@@ -234,8 +166,8 @@ export function ConfirmScreen() {
               <Text style={styles.productName} numberOfLines={1}>
                 {capitalizeWords(line.product.name)}
               </Text>
-              <Text style={styles.unit}>{`$${shortestAmount(line.product.price)}c/u`}</Text>
-              <Text style={styles.bold}>{`$${plainAmount(line.quantity * line.product.price)}`}</Text>
+              <Text style={styles.unit}>{`$${formatTwoDecimals(line.product.price)}c/u`}</Text>
+              <Text style={styles.bold}>{`$${formatTwoDecimals(line.quantity * line.product.price)}`}</Text>
             </View>
           ))}
         </View>
@@ -284,12 +216,12 @@ export function ConfirmScreen() {
               <Text style={styles.link}>Ver detalles</Text>
             </Pressable>
           ) : null}
-          <Row label="Subtotal" value={`$ ${shortestAmount(quote.superTotal.subtotal)} ${code}`} />
+          <Row label="Subtotal" value={formatMoney(quote.superTotal.subtotal, code)} />
           {couponPercent > 0 ? <Row label="Cupón de descuento" value={`${couponPercent}%`} /> : null}
           {rule !== undefined ? <Row label="Descuento especial" value={`${rule}%`} /> : null}
-          <Row label="Envío" value={`$ ${shortestAmount(quote.shipping)} ${code}`} />
+          <Row label="Envío" value={formatMoney(quote.shipping, code)} />
           <View style={styles.rule} />
-          <Row label="Total" value={`$ ${shortestAmount(quote.superTotal.total)} ${code}`} testID="summary-total" />
+          <Row label="Total" value={formatMoney(quote.superTotal.total, code)} testID="summary-total" />
         </View>
 
         <View style={styles.payment}>
@@ -298,11 +230,12 @@ export function ConfirmScreen() {
               publishableKey={settings.stripePublishableKey}
               merchantIdentifier={settings.appleMerchantId}
             >
-              <CardPayment secret={quote.client_secret ?? ''} />
+              <CardPayment secret={quote.client_secret ?? ''} order={quote} />
             </PaymentProvider>
           ) : (
             <Pressable
-              onPress={() => void finish()}
+              onPress={finish}
+              disabled={isFinishing}
               accessibilityRole="button"
               accessibilityLabel="Finalizar compra"
               style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}

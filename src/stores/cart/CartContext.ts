@@ -7,6 +7,12 @@ import type { CartStateRecord } from './CartReducer';
 /** Shown when a change of the cart failed and the back end gave no message of its own. */
 export const CART_FAILED = 'No se pudo actualizar el carrito';
 
+/** Signed in, while the server cart could not be fetched: nothing is changed blindly. */
+export const CART_NOT_LOADED = 'No se pudo cargar tu carrito. Intenta de nuevo.';
+
+/** An add for a product found in the server cart only once it was fetched: its quantity stays. */
+export const ALREADY_IN_CART = 'Este producto ya está en tu carrito';
+
 /** How a change of the cart ended; a failure carries the text to show. */
 export type CartOutcome = { ok: true } | { ok: false; message: string };
 

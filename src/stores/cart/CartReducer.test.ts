@@ -13,6 +13,7 @@ const serverCart: CartStateRecord = {
   id: 'cart1',
   errorMessage: 'old',
   success: true,
+  loadError: '',
 };
 
 type Row = [string, CartStateRecord, CartAction, Partial<CartStateRecord>];
@@ -51,6 +52,18 @@ const rows: Row[] = [
   ],
   ['removeError', serverCart, { type: 'removeError' }, { errorMessage: '', success: false }],
   ['removeId touches only the id', serverCart, { type: 'removeId' }, { id: '' }],
+  [
+    'loadFailed keeps the lines and says why',
+    serverCart,
+    { type: 'loadFailed', payload: 'Sin conexión' },
+    { loadError: 'Sin conexión' },
+  ],
+  [
+    'a server cart on show clears a failed load',
+    { ...serverCart, loadError: 'Sin conexión' },
+    { type: 'addToCart', payload: { cart: [line('a', 4)], id: 'cart1' } },
+    { cart: [line('a', 4)], errorMessage: '', success: false, loadError: '' },
+  ],
 ];
 
 describe('CartReducer', () => {

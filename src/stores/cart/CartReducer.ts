@@ -7,9 +7,17 @@ export type CartStateRecord = {
   id: string;
   errorMessage: string;
   success: boolean;
+  /** Why the server cart could not be fetched; "" once it is on show (or while signed out). */
+  loadError: string;
 };
 
-export const initialCartState: CartStateRecord = { cart: [], id: '', errorMessage: '', success: false };
+export const initialCartState: CartStateRecord = {
+  cart: [],
+  id: '',
+  errorMessage: '',
+  success: false,
+  loadError: '',
+};
 
 export type CartAction =
   | { type: 'addToCart'; payload: { cart: CartLine[]; id: string } }
@@ -18,12 +26,20 @@ export type CartAction =
   | { type: 'loadCart'; payload: CartLine[] }
   | { type: 'addError'; payload: string }
   | { type: 'removeError' }
-  | { type: 'removeId' };
+  | { type: 'removeId' }
+  | { type: 'loadFailed'; payload: string };
 
 export function CartReducer(state: CartStateRecord, action: CartAction): CartStateRecord {
   switch (action.type) {
     case 'addToCart':
-      return { ...state, cart: action.payload.cart, id: action.payload.id, errorMessage: '', success: false };
+      return {
+        ...state,
+        cart: action.payload.cart,
+        id: action.payload.id,
+        errorMessage: '',
+        success: false,
+        loadError: '',
+      };
     case 'removeFromCart':
     case 'loadCart':
       return { ...state, cart: action.payload, errorMessage: '', success: false };
@@ -35,6 +51,8 @@ export function CartReducer(state: CartStateRecord, action: CartAction): CartSta
       return { ...state, errorMessage: '', success: false };
     case 'removeId':
       return { ...state, id: '' };
+    case 'loadFailed':
+      return { ...state, loadError: action.payload };
     default:
       return state;
   }

@@ -12,7 +12,7 @@ import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { AuthState } from '@/stores/auth/AuthState';
 import { control, injectTransport, signInToken, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
 
-import { useCart } from './CartContext';
+import { ALREADY_IN_CART, CART_NOT_LOADED, useCart } from './CartContext';
 import { CartState } from './CartState';
 
 let server: FastifyInstance;
@@ -248,8 +248,25 @@ describe('server cart while authenticated', () => {
     expect(store().errorMessage).toBe('');
   });
 
+  it('an add from a server cart that was never fetched does not overwrite a quantity unseen', async () => {
+    const { store } = await mount('authenticated');
+    await act(() => store().getCart());
+    await act(() => store().addToCart(lamp, 4));
+    const { store: again } = await mount('authenticated');
+    await control.faults(server, [{ method: 'GET', path: '/cart', status: 500, times: 2 }]);
+    await act(() => again().getCart());
+    expect(again().loadError).not.toBe('');
+    // Still unreachable: nothing is sent.
+    expect(await act(() => again().addToCart(lamp, 1))).toEqual({ ok: false, message: CART_NOT_LOADED });
+    // Reachable again: the cart is fetched first, and the line the shopper had not seen keeps its 4.
+    expect(await act(() => again().addToCart(lamp, 1))).toEqual({ ok: false, message: ALREADY_IN_CART });
+    expect(quantities(again().cart)).toEqual([[lamp._id, 4]]);
+    expect(again().loadError).toBe('');
+  });
+
   it('failures are reported with the back end message, or a default text', async () => {
     const { store } = await mount('authenticated');
+    await act(() => store().getCart());
     await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: false, message: 'Sin servicio' });
     await control.faults(server, [{ path: '/cart', drop: true, times: 1 }]);

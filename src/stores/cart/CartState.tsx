@@ -1,15 +1,32 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { messageOf, segment } from '@/api/ApiClient';
+import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { checkList, recordIn } from '@/api/check';
-import { cartLineSchema, cartProductSchema, serverCartSchema } from '@/api/schemas/cart';
+import { checkList } from '@/api/check';
+import {
+  addCartLine,
+  addCartLines,
+  clearCart as clearServerCart,
+  getCart as getServerCart,
+  getProduct,
+  removeCartLine,
+  type ServerCartAnswer,
+} from '@/api/endpoints/cart';
+import { cartLineSchema } from '@/api/schemas/cart';
 import { cartStorage, currencyStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { logError } from '@/utils/log';
 
-import { CART_FAILED, CartContext, type CartContextValue, type CartOperations, type CartOutcome } from './CartContext';
+import {
+  ALREADY_IN_CART,
+  CART_FAILED,
+  CART_NOT_LOADED,
+  CartContext,
+  type CartContextValue,
+  type CartOperations,
+  type CartOutcome,
+} from './CartContext';
 import { CartReducer, initialCartState, type CartAction, type CartStateRecord } from './CartReducer';
 
 type ServerCart = { cart: CartLine[]; id: string };
@@ -55,10 +72,8 @@ async function readDeviceCart(): Promise<CartLine[] | null> {
   return text === null ? null : parseStoredCart(text);
 }
 
-function readServerCart(data: unknown): ServerCart {
-  const record = recordIn(serverCartSchema, data, 'cart', 'server cart');
-  if (!record) throw new Error('cart answer without cart');
-  return { cart: cartLines(record.products, 'server cart'), id: record._id };
+function readServerCart(answer: ServerCartAnswer): ServerCart {
+  return { cart: cartLines(answer.products, 'server cart'), id: answer.id };
 }
 
 /** Absent, empty and 0 mean one unit; anything else is kept as the caller typed it. */
@@ -102,6 +117,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // than sending the lines twice (the server adds them up).
   const moving = useRef<Promise<CartOutcome> | null>(null);
 
+  // The session whose server cart has been shown. Until then the lines on show say nothing about
+  // the server cart, so no change is sent from them: one could overwrite a quantity unseen.
+  const loadedIn = useRef(-1);
+
   // The currency the device lines' products were last priced in; undefined until the first load.
   const pricedIn = useRef<string | null | undefined>(undefined);
   const repricing = useRef<Promise<void> | null>(null);
@@ -132,6 +151,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     /** Shows a server cart unless the session changed since the request went out. */
     const showServerCart = (started: number, server: ServerCart): boolean => {
       if (session.current !== started) return false;
+      loadedIn.current = started;
       apply({ type: 'addToCart', payload: server });
       return true;
     };
@@ -139,12 +159,25 @@ export function CartProvider({ children }: { children: ReactNode }) {
     async function fetchServerCart(): Promise<CartOutcome> {
       const started = session.current;
       try {
-        showServerCart(started, readServerCart((await api.get('/cart')).data));
+        showServerCart(started, readServerCart(await getServerCart(api)));
         return DONE;
       } catch (error) {
         logError('server cart not fetched', error);
+        if (session.current === started) {
+          apply({ type: 'loadFailed', payload: messageOf(error, CART_NOT_LOADED, { unreachable: UNREACHABLE_TEXT }) });
+        }
         return failed(error);
       }
+    }
+
+    /**
+     * Signed in, a change is sent only from a server cart that has been shown in this session;
+     * otherwise the cart is fetched first. `undefined` when it may go ahead.
+     */
+    async function unlessUnloaded(): Promise<CartOutcome | undefined> {
+      if (loadedIn.current === session.current) return undefined;
+      const fetched = await fetchServerCart();
+      return fetched.ok ? undefined : { ok: false, message: CART_NOT_LOADED };
     }
 
     /**
@@ -170,9 +203,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           .filter((line) => line.quantity > 0);
         let server: ServerCart;
         try {
-          const { data } =
-            products.length > 0 ? await api.post('/cart/products', { products }) : await api.get('/cart');
-          server = readServerCart(data);
+          server = readServerCart(products.length > 0 ? await addCartLines(api, products) : await getServerCart(api));
         } catch (error) {
           logError('device cart not moved to the server', error);
           await fetchServerCart();
@@ -213,9 +244,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       await Promise.all(
         ids.map(async (id) => {
           try {
-            const { data } = await api.get(`/products/${segment(id)}`);
-            const product = recordIn(cartProductSchema, data, 'product', 'product');
-            if (product) fresh.set(id, product as Product);
+            fresh.set(id, await getProduct(api, id));
           } catch (error) {
             logError('cart product not priced again', error);
           }
@@ -258,10 +287,16 @@ export function CartProvider({ children }: { children: ReactNode }) {
       addToCart: async (product, quantity) => {
         const wanted = wantedQuantity(quantity);
         if (isSignedIn()) {
+          const wasLoaded = loadedIn.current === session.current;
+          const unloaded = await unlessUnloaded();
+          if (unloaded) return unloaded;
+          // Loaded just now: a line the shopper had not seen keeps its quantity.
+          if (!wasLoaded && latest.current.cart.some((line) => line.product_id._id === product._id)) {
+            return { ok: false, message: ALREADY_IN_CART };
+          }
           const started = session.current;
           try {
-            const { data } = await api.post('/cart', { product_id: product._id, quantity: wanted });
-            showServerCart(started, readServerCart(data));
+            showServerCart(started, readServerCart(await addCartLine(api, product._id, wanted)));
             return DONE;
           } catch (error) {
             logError('product not added to the server cart', error);
@@ -281,9 +316,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
       removeFromCart: async (productId) => {
         if (isSignedIn()) {
+          const unloaded = await unlessUnloaded();
+          if (unloaded) return unloaded;
           const started = session.current;
           try {
-            await api.delete(`/cart/product/${segment(productId)}`);
+            await removeCartLine(api, productId);
             if (session.current === started) {
               const rest = latest.current.cart.filter((line) => line.product_id._id !== productId);
               apply({ type: 'removeFromCart', payload: rest });
@@ -307,7 +344,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         if (isSignedIn()) {
           let outcome = DONE;
           try {
-            await api.delete(`/cart/${segment(cartId)}`);
+            await clearServerCart(api, cartId);
           } catch (error) {
             logError('server cart not cleared', error);
             outcome = failed(error);
@@ -347,6 +384,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         // On a shared phone the next person must not see the last account's cart.
         apply({ type: 'removeId' });
         apply({ type: 'clearCart' });
+        apply({ type: 'loadFailed', payload: '' });
         await loadCart();
       },
     };

@@ -1,0 +1,152 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { listAddresses } from '@/api/endpoints/account';
+import { getAbroadShipping, getMexicoShipping } from '@/api/endpoints/cart';
+import { listCoupons, priceCheckout } from '@/api/endpoints/checkout';
+import { messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
+import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
+import { useAction } from '@/hooks/useAction';
+import { useRequest } from '@/hooks/useRequest';
+import { showAlert } from '@/platform/alerts';
+import { useCart } from '@/stores/cart/CartContext';
+
+import { cartTotal, couponSubtotal, groupLines } from './cartMath';
+import { useStoredCurrency } from './useStoredCurrency';
+
+const NO_ARGS: [] = [];
+
+/** Asked again on every change of the lines, like the cost within Mexico. */
+const abroadShippingFor = (api: ApiClient, _lines: unknown) => getAbroadShipping(api);
+
+/**
+ * Everything the cart screen does besides drawing: shipping costs and addresses, the coupon,
+ * the two choosers and the pricing request that opens the confirmation.
+ */
+export function useCartCheckout() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { cart } = useCart();
+
+  const products = useMemo(
+    () => cart.map((line) => ({ product_id: line.product_id._id, quantity: line.quantity })),
+    [cart],
+  );
+  const mexico = useRequest(getMexicoShipping, [products]);
+  const abroad = useRequest(abroadShippingFor, [products]);
+  const currency = useStoredCurrency(cart);
+  const addressesRequest = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
+  const addresses = useMemo<CheckoutAddress[]>(
+    () => (addressesRequest.data ?? []).map((address) => ({ ...address, label: address.name })),
+    [addressesRequest.data],
+  );
+
+  const abroadError = abroad.error;
+  useEffect(() => {
+    if (abroadError !== undefined) showAlert(messageOf(abroadError, 'No se pudo cargar el costo de envío'));
+  }, [abroadError]);
+
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
+  const [couponText, setCouponText] = useState('');
+  const [appliedCoupon, setAppliedCoupon] = useState<Coupon>();
+  const [chosenAddress, setChosenAddress] = useState<CheckoutAddress>();
+  const [chosenMethod, setChosenMethod] = useState<PaymentMethod>();
+  const [isAddressOpen, setAddressOpen] = useState(false);
+  const [isMethodOpen, setMethodOpen] = useState(false);
+
+  const couponLoad = useAction(listCoupons, { failure: { toast: UNREACHABLE_TEXT } });
+  const applyCoupon = useCallback(async () => {
+    let list = coupons;
+    if (list.length === 0) {
+      const outcome = await couponLoad.run();
+      if (outcome.status !== 'done') return;
+      list = outcome.result;
+      setCoupons(list);
+    }
+    if (couponText === '') return;
+    const found = list.find((coupon) => coupon.code === couponText);
+    if (found) setAppliedCoupon(found);
+    else showAlert('Cupón no válido.');
+  }, [couponLoad, couponText, coupons]);
+
+  // The pricing opens a pending order: a resend after a lost answer must not open another.
+  const pricing = useAction(priceCheckout, { isIdempotent: true });
+  const checkout = useCallback(async () => {
+    setMethodOpen(false);
+    setAddressOpen(false);
+    const address = chosenAddress;
+    const method = chosenMethod;
+    if (!address || !method) return;
+    const outcome = await pricing.run({
+      ...groupLines(cart),
+      coupon_id: appliedCoupon?._id ?? '',
+      shippment_direction: address,
+      type: method.value,
+    });
+    if (outcome.status === 'failed') {
+      showAlert(
+        messageOf(outcome.error, 'No se pudo calcular el total de tu compra. Intenta de nuevo.', {
+          unreachable: UNREACHABLE_TEXT,
+        }),
+      );
+      return;
+    }
+    if (outcome.status !== 'done') return;
+    setAppliedCoupon(undefined);
+    setChosenMethod(undefined);
+    setChosenAddress(undefined);
+    const params: ConfirmParams = { data: outcome.result, address, paymentMethod: method };
+    navigation.navigate('ConfirmScreen', params);
+  }, [appliedCoupon, cart, chosenAddress, chosenMethod, navigation, pricing]);
+
+  const reloadAddresses = addressesRequest.retry;
+  const openAddresses = useCallback(() => {
+    setAddressOpen(true);
+    reloadAddresses();
+  }, [reloadAddresses]);
+  const closeAddresses = useCallback(() => {
+    setAddressOpen(false);
+    setChosenAddress(undefined);
+  }, []);
+  const addAddress = useCallback(() => {
+    setAddressOpen(false);
+    navigation.navigate('AddAddress');
+  }, [navigation]);
+  const closeMethods = useCallback(() => {
+    setMethodOpen(false);
+    setChosenMethod(undefined);
+  }, []);
+
+  return {
+    currency,
+    total: cartTotal(cart),
+    couponTotal: appliedCoupon ? couponSubtotal(cart, appliedCoupon) : undefined,
+    mexicoShipping: mexico.data ?? 0,
+    abroadShipping: abroad.data ?? 0,
+    addresses,
+    coupon: {
+      text: couponText,
+      setText: setCouponText,
+      applied: appliedCoupon,
+      apply: () => void applyCoupon(),
+      remove: () => setAppliedCoupon(undefined),
+      isBusy: couponLoad.isBusy,
+    },
+    address: {
+      isOpen: isAddressOpen,
+      chosen: chosenAddress,
+      choose: setChosenAddress,
+      open: openAddresses,
+      close: closeAddresses,
+      add: addAddress,
+      next: () => setMethodOpen(true),
+    },
+    method: {
+      isOpen: isMethodOpen,
+      chosen: chosenMethod,
+      choose: setChosenMethod,
+      close: closeMethods,
+      next: () => void checkout(),
+    },
+    isPricing: pricing.isBusy,
+  };
+}
