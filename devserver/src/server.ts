@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { devDoorHook } from './access';
 import { faultHook } from './faults';
@@ -44,6 +44,28 @@ export type DevServerOptions = {
 export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
+
+export const BAD_FORM = 'El formulario enviado está incompleto o mal formado. Vuelve a enviarlo.';
+
+/**
+ * What the multipart parser throws for a body that is not the form it claims to be: no boundary, a
+ * body cut short, parts without headers. They come as plain errors with no status, so they are told
+ * apart by their text; anything else thrown during an upload stays a 500.
+ */
+const MALFORMED_MULTIPART = [
+  /^Multipart: Boundary not found$/,
+  /unexpected end of multipart data$/i,
+  /^The needle cannot/,
+  /^Unsupported Content-Type\.$/,
+  /^Missing Content-Type-header\.$/,
+];
+
+function isMalformedMultipart(error: unknown, request: FastifyRequest): boolean {
+  if (!(error instanceof Error) || !request.isMultipart()) return false;
+  if ((error as { code?: unknown }).code === 'FST_MP_PREMATURE_CLOSE') return true;
+  if ((error as { statusCode?: unknown }).statusCode !== undefined) return false;
+  return MALFORMED_MULTIPART.some((pattern) => pattern.test(error.message));
+}
 
 function messageFor(code: string | undefined, status: number): string {
   if (code === 'FST_REQ_FILE_TOO_LARGE') return 'El archivo es demasiado grande';
@@ -130,6 +152,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
 
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (isMalformedMultipart(error, request)) return reply.code(400).send({ message: BAD_FORM });
     const { statusCode, code } = (error ?? {}) as { statusCode?: unknown; code?: unknown };
     const status = typeof statusCode === 'number' && statusCode >= 400 && statusCode < 600 ? statusCode : 500;
     if (status >= 500) {
