@@ -21,9 +21,7 @@ async function watchPolicy(page: Page) {
   ];
 }
 
-test('the app starts and loads its screens under its Content-Security-Policy without a refusal', async ({
-  page,
-}) => {
+test('the app starts and loads its screens under its Content-Security-Policy without a refusal', async ({ page }) => {
   const refused = await watchPolicy(page);
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
   await openApp(page);

@@ -148,7 +148,11 @@ describe('devserver/main.ts', () => {
     }
 
     // The page runs only its own scripts and its own inline code, and no site may frame it.
-    for (const [page, encoding] of [['/', 'br'], ['/index.html', 'identity'], ['/Categorias/Electronica', 'br']]) {
+    for (const [page, encoding] of [
+      ['/', 'br'],
+      ['/index.html', 'identity'],
+      ['/Categorias/Electronica', 'br'],
+    ]) {
       const reply = await fetch(`${base}${page}`, { headers: { 'Accept-Encoding': encoding as string } });
       const policy = reply.headers.get('content-security-policy') ?? '';
       const directive = (name: string) => policy.split(/;\s*/).find((entry) => entry.startsWith(`${name} `));

@@ -1,5 +1,6 @@
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
+import { RECOVERY_SENT } from './auth';
 
 const SESSION = { message: 'Sesión no válida, inicia sesión de nuevo' };
 
@@ -124,13 +125,14 @@ describe('registration and sign-in', () => {
     expect(field(reply.body, 'user', 'fullname')).toBe('Jorge Rojas');
   });
 
-  it('answers a password reset for a known e-mail only', async () => {
+  it('answers a password reset the same whether or not the e-mail has an account', async () => {
     const server = await testServer();
-    const known = await server.call('POST', '/api/auth/forgot-password', { body: { email: DEMO_USER.email } });
-    expect(known.status).toBe(200);
-    expect(field(known.body, 'message')).toEqual(expect.any(String));
-    const unknown = await server.call('POST', '/api/auth/forgot-password', { body: { email: 'nadie@tienda.mx' } });
-    expect([unknown.status, unknown.body]).toEqual([404, { message: 'No existe una cuenta con ese correo' }]);
+    const answers = [];
+    for (const email of [DEMO_USER.email, 'nadie@tienda.mx', 'DEMO@tienda.mx ']) {
+      const reply = await server.call('POST', '/api/auth/forgot-password', { body: { email } });
+      answers.push([reply.status, reply.body]);
+    }
+    expect(answers).toEqual(Array(3).fill([200, { message: RECOVERY_SENT }]));
   });
 
   it('changes the password only with the current one and a matching confirmation', async () => {

@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireDevDoor } from '../access';
 import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, viewOf } from '../http';
-import { countSignInFailure, requireSignInOpen, signInRateLimit, signInSucceeded } from '../limits';
+import {
+  admitRecovery,
+  passwordCheckFailed,
+  passwordCheckSucceeded,
+  reservePasswordCheck,
+  reserveSignIn,
+  signInFailed,
+  signInRateLimit,
+  signInSucceeded,
+} from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
 import { findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
@@ -11,6 +20,8 @@ export const MIN_PASSWORD = 8;
 const MAX_NAME = 80;
 
 const WRONG_CREDENTIALS = 'Correo o contraseña incorrectos';
+export const RECOVERY_SENT =
+  'Si el correo tiene una cuenta, te enviamos las instrucciones para restablecer tu contraseña';
 
 export function checkEmail(raw: string): string {
   const email = raw.trim().toLowerCase();
@@ -102,12 +113,13 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
   api.post('/auth/login-mobile', signIn, async (request) => {
     const body = bodyOf(request);
     const email = textField(body, 'email');
-    requireSignInOpen(context, email);
+    // Before anything is awaited: attempts sent together are counted one by one.
+    reserveSignIn(context, email);
     const user = findUserByEmail(context.state, email);
     const password = rawTextField(body, 'password');
     // An unknown e-mail costs the same hashing as a known one, so the answer's delay tells nothing.
     if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-      countSignInFailure(context, email);
+      signInFailed(context, email);
       fail(401, WRONG_CREDENTIALS);
     }
     // The account may have been deleted while the password was being checked.
@@ -146,11 +158,12 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     return session(user, issueToken(context.state, user.id), viewOf(request));
   });
 
+  // The same answer whether or not the address has an account, so it cannot be used to find out.
   api.post('/auth/forgot-password', async (request) => {
     const email = textField(bodyOf(request), 'email');
     if (!email) fail(400, 'Escribe tu correo electrónico');
-    if (!findUserByEmail(context.state, email)) fail(404, 'No existe una cuenta con ese correo');
-    return { message: 'Se ha enviado el correo de reestablecimiento de contraseña' };
+    admitRecovery(context, email, request.ip);
+    return { message: RECOVERY_SENT };
   });
 
   api.post('/auth/changePassword', async (request) => {
@@ -160,7 +173,12 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     const next = rawTextField(body, 'new_password');
     const confirmation = rawTextField(body, 'confirm_new_password');
     if (!actual || !next || !confirmation) fail(400, 'Completa todos los campos');
-    if (!(await verifyPassword(actual, user.passwordHash))) fail(400, 'La contraseña actual es incorrecta');
+    reservePasswordCheck(context, user.id);
+    if (!(await verifyPassword(actual, user.passwordHash))) {
+      passwordCheckFailed(context, user.id);
+      fail(400, 'La contraseña actual es incorrecta');
+    }
+    passwordCheckSucceeded(context, user.id);
     if (next !== confirmation) fail(400, 'Las contraseñas no coinciden');
     checkNewPassword(next);
     user.passwordHash = await hashPassword(next);
