@@ -70,8 +70,14 @@ export function tokenOf(request: FastifyRequest): string {
 export function optionalUser(context: DevContext, request: FastifyRequest): UserRecord | undefined {
   const token = tokenOf(request);
   if (!token) return undefined;
-  const userId = context.state.tokens.get(token);
-  return userId === undefined ? undefined : context.state.users.get(userId);
+  const session = context.state.tokens.get(token);
+  if (!session) return undefined;
+  if (context.now() - session.issuedAt >= context.sessionTtlMs) {
+    // An old token is forgotten for good: a stolen copy stops working too.
+    context.state.tokens.delete(token);
+    return undefined;
+  }
+  return context.state.users.get(session.userId);
 }
 
 export function requireUser(context: DevContext, request: FastifyRequest): { user: UserRecord; token: string } {

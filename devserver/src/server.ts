@@ -32,6 +32,8 @@ export type DevServerOptions = {
   seed?: SeedOptions;
   /** Clock for code expiry; tests move it forward instead of waiting. */
   now?: () => number;
+  /** How long a token works after sign-in; 30 days by default. */
+  sessionTtlMs?: number;
   /** Where SMS codes go besides the outbox; the console by default. */
   onSms?: (message: SmsMessage) => void;
   /**

@@ -207,7 +207,7 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     requireNumberFree(context, user, user.phone);
     admitCode(context, user.id, user.phone);
     sendCode(context, user);
-    return { message: 'Código reenviado', token: issueToken(context.state, user.id) };
+    return { message: 'Código reenviado', token: issueToken(context, user.id) };
   });
 
   api.post('/auth/verify-code', async (request) => {

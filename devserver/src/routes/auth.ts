@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireDevDoor } from '../access';
-import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, viewOf } from '../http';
+import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, tokenOf, viewOf } from '../http';
 import {
   admitRecovery,
   passwordCheckFailed,
@@ -14,7 +14,7 @@ import {
 } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
-import { findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
+import { endSessions, findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
 
 export const MIN_PASSWORD = 8;
 const MAX_NAME = 80;
@@ -104,7 +104,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     if (findUserByEmail(context.state, email)) fail(409, 'El correo ya está registrado');
     const user = createUser(context, { email, fullname, passwordHash });
     reply.code(201);
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   // One budget per client address for every way of signing in.
@@ -125,7 +125,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     // The account may have been deleted while the password was being checked.
     if (!context.state.users.has(user.id)) fail(401, WRONG_CREDENTIALS);
     signInSucceeded(context, email);
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   api.post('/auth/login-google', signIn, async (request) => {
@@ -138,7 +138,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     const user =
       findUserByEmail(context.state, email) ??
       createUser(context, { email, fullname: nameFromEmail(email), passwordHash: null });
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   api.post('/auth/login-apple', signIn, async (request) => {
@@ -155,7 +155,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
         fullname: appleName(body.fullName) || nameFromEmail(email),
         passwordHash: null,
       });
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   // The same answer whether or not the address has an account, so it cannot be used to find out.
@@ -166,8 +166,15 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     return { message: RECOVERY_SENT };
   });
 
+  // Forgets the token it carries; an unknown or missing one is already signed out, so it answers alike.
+  api.post('/auth/logout', async (request) => {
+    const token = tokenOf(request);
+    if (token) context.state.tokens.delete(token);
+    return { message: 'Sesión cerrada' };
+  });
+
   api.post('/auth/changePassword', async (request) => {
-    const { user } = requireUser(context, request);
+    const { user, token } = requireUser(context, request);
     const body = bodyOf(request);
     const actual = rawTextField(body, 'actual_password');
     const next = rawTextField(body, 'new_password');
@@ -182,6 +189,8 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     if (next !== confirmation) fail(400, 'Las contraseñas no coinciden');
     checkNewPassword(next);
     user.passwordHash = await hashPassword(next);
+    // Whoever else holds a session (perhaps why the password is being changed) is signed out.
+    endSessions(context.state, user.id, token);
     return { message: 'Contraseña actualizada' };
   });
 }
