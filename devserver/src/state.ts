@@ -100,7 +100,8 @@ export type CartRecord = { _id: string; userId: string; lines: CartLineRecord[] 
 /** A signed-in session: whose it is and when it began (it lasts `sessionTtlMs` from then). */
 export type Session = { userId: string; issuedAt: number };
 
-export type Upload = { mimetype: string; data: Buffer };
+/** A kept file; `owner` is the account whose share it counts against (none for the seed's). */
+export type Upload = { mimetype: string; data: Buffer; owner?: string };
 
 export type SmsMessage = { phone_number: string; prefix: string; code: string };
 

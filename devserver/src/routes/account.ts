@@ -275,7 +275,7 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     }
     if (!upload) fail(400, 'No se recibió ninguna imagen');
     // One photo per user: the one it replaces is freed.
-    user.profileImage = storePicture(context.state, upload, user.profileImage);
+    user.profileImage = storePicture(context.state, user.id, upload, user.profileImage);
     return { profileImage: `${viewOf(request).origin}${user.profileImage}` };
   });
 

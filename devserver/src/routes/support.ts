@@ -150,7 +150,7 @@ export function supportRoutes(api: FastifyInstance, context: DevContext): void {
       userId: user.id,
       subject,
       message,
-      image: photo ? storePicture(context.state, photo) : '',
+      image: photo ? storePicture(context.state, user.id, photo) : '',
       status: 'abierto',
       createdAt: new Date(context.now()).toISOString(),
     };
