@@ -2,7 +2,17 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, EMAIL_PATTERN, fail, paramOf, requireUser, textField, viewOf, type Body } from '../http';
+import {
+  bodyOf,
+  EMAIL_PATTERN,
+  fail,
+  paramOf,
+  refuseControls,
+  requireUser,
+  textField,
+  viewOf,
+  type Body,
+} from '../http';
 import { admitCode, countWrongCode, NUMBER_TAKEN, requireNumberOpen, rightCode } from '../limits';
 import { billingPlaces, isTaxSystemCode, municipalityIn, placeRecord, stateById, stateByName } from '../places';
 import { presentAddress, presentUser } from '../present';
@@ -62,6 +72,7 @@ function sendCode(context: DevContext, user: UserRecord): void {
 type Rule = { key: string; label: string; min: number; max: number; required: boolean; digits?: boolean };
 
 function checkLength(value: string, rule: Rule): void {
+  refuseControls(value, `El campo "${rule.label}"`);
   if (!value) {
     if (rule.required) fail(400, `El campo "${rule.label}" es obligatorio`);
     return;

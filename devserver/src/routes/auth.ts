@@ -1,7 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireDevDoor } from '../access';
-import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, tokenOf, viewOf } from '../http';
+import {
+  bodyOf,
+  EMAIL_PATTERN,
+  fail,
+  hasControls,
+  rawTextField,
+  refuseControls,
+  requireUser,
+  textField,
+  tokenOf,
+  viewOf,
+} from '../http';
 import {
   admitRecovery,
   passwordCheckFailed,
@@ -35,6 +46,7 @@ export function checkNewPassword(password: string): void {
 }
 
 export function checkName(raw: string): string {
+  refuseControls(raw, 'El nombre');
   const name = raw.trim().replace(/\s+/g, ' ');
   if (!name) fail(400, 'El nombre es obligatorio');
   if (name.length > MAX_NAME) fail(400, `El nombre no puede tener más de ${MAX_NAME} caracteres`);
@@ -152,7 +164,8 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
       findUserByEmail(context.state, email) ??
       createUser(context, {
         email,
-        fullname: appleName(body.fullName) || nameFromEmail(email),
+        // Apple's name is taken as it comes, unless it carries characters no name may hold.
+        fullname: [appleName(body.fullName)].find((name) => name && !hasControls(name)) ?? nameFromEmail(email),
         passwordHash: null,
       });
     return session(user, issueToken(context, user.id), viewOf(request));
