@@ -2,7 +2,7 @@ import { connect } from 'node:net';
 
 import { field, testServer, type CallOptions, type TestServer } from '../test/helpers';
 import { DEMO_USER } from './seed';
-import { BAD_FORM } from './server';
+import { BAD_FORM, BAD_PREFLIGHT, NO_HOST } from './server';
 
 const json = { 'content-type': 'application/json' };
 
@@ -44,6 +44,15 @@ describe('error answers', () => {
       413,
       'La petición es demasiado grande',
     ],
+    ['an OPTIONS without Origin', 'OPTIONS', '/api/products', {}, 400, BAD_PREFLIGHT],
+    [
+      'an OPTIONS without the method it asks for',
+      'OPTIONS',
+      '/api/cart',
+      { headers: { origin: 'http://localhost:8081' } },
+      400,
+      BAD_PREFLIGHT,
+    ],
   ])('answers %s with a Spanish { message }', async (_name, method, path, options, status, message) => {
     const server = await testServer();
     const reply = await server.call(method, path, options);
@@ -60,6 +69,8 @@ describe('error answers', () => {
       'Los encabezados de la petición son demasiado grandes',
     ],
     ['a malformed request line', 'GET /api/products HTTP/9.Z\r\n\r\n', 400, 'La petición no es válida'],
+    ['a request without Host', 'GET /api/products HTTP/1.1\r\nConnection: close\r\n\r\n', 400, NO_HOST],
+    ['a request with an empty Host', 'GET /api/products HTTP/1.1\r\nHost:\r\nConnection: close\r\n\r\n', 400, NO_HOST],
   ])('answers %s with a Spanish { message } too', async (_name, request, status, message) => {
     const server = await testServer();
     await server.app.listen({ port: 0, host: '127.0.0.1' });

@@ -47,6 +47,9 @@ export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
 
+export const NO_HOST = 'Falta el encabezado Host en la petición';
+export const BAD_PREFLIGHT = 'Una petición OPTIONS debe llevar los encabezados Origin y Access-Control-Request-Method';
+
 export const BAD_FORM = 'El formulario enviado está incompleto o mal formado. Vuelve a enviarlo.';
 
 /**
@@ -118,6 +121,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       ? { redact: { paths: ['req.headers.authorization', 'req.headers.Authorization'], censor: '[oculto]' } }
       : false,
     bodyLimit: 1024 * 1024,
+    // A request without Host is answered by the hook below, in Spanish, rather than by Node.
+    http: { requireHostHeader: false },
     // Ids here are 24 characters; a longer path segment is refused, not looked up.
     routerOptions: { maxParamLength: 100 },
     clientErrorHandler,
@@ -128,6 +133,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     },
   });
 
+  // Ahead of CORS, whose refusal of a preflight is English plain text, and of everything else.
+  app.addHook('onRequest', async (request, reply) => {
+    // Node refuses these itself, with an empty body, unless told to let them through (below).
+    // Answered here, not thrown: the CORS plugin's own OPTIONS route predates the error handler.
+    if (request.raw.httpVersion === '1.1' && !request.headers.host) {
+      return reply.code(400).send({ message: NO_HOST });
+    }
+    const { origin } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !request.headers['access-control-request-method'])) {
+      return reply.code(400).send({ message: BAD_PREFLIGHT });
+    }
+    return undefined;
+  });
   await app.register(cors, {
     origin: EXPO_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
