@@ -27,8 +27,9 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'u
  * The page's policy. Scripts come from this origin only, plus exactly the inline code the exported
  * page carries (its inline scripts and `on…` attributes, allowed by their hashes), so an injected
  * script does not run. Styles may be inline: react-native-web writes its style sheet at run time.
- * Pictures may come from https (the default profile photo is a build setting); the API is this
- * origin. No site may frame the page.
+ * Pictures may come from https (the default profile photo is a build setting). Requests go to this
+ * origin (the API), or read `blob:` / `data:` addresses: that is how a photo picked in the browser is
+ * read before it is uploaded. No site may frame the page.
  */
 export function contentSecurityPolicy(html: string): string {
   const scripts = new Set<string>();
@@ -48,7 +49,7 @@ export function contentSecurityPolicy(html: string): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    "connect-src 'self' blob: data:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
