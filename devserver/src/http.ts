@@ -70,8 +70,14 @@ export function tokenOf(request: FastifyRequest): string {
 export function optionalUser(context: DevContext, request: FastifyRequest): UserRecord | undefined {
   const token = tokenOf(request);
   if (!token) return undefined;
-  const userId = context.state.tokens.get(token);
-  return userId === undefined ? undefined : context.state.users.get(userId);
+  const session = context.state.tokens.get(token);
+  if (!session) return undefined;
+  if (context.now() - session.issuedAt >= context.sessionTtlMs) {
+    // An old token is forgotten for good: a stolen copy stops working too.
+    context.state.tokens.delete(token);
+    return undefined;
+  }
+  return context.state.users.get(session.userId);
 }
 
 export function requireUser(context: DevContext, request: FastifyRequest): { user: UserRecord; token: string } {
@@ -88,3 +94,23 @@ export function viewOf(request: FastifyRequest): View {
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * C0 and C1 controls (NUL included) and the bidirectional embeddings, overrides and isolates: they
+ * have no place in a name, and the last can make a name read backwards where it is shown.
+ */
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+/** The same, but with tabs and line breaks allowed, for a message written in several lines. */
+const CONTROLS_IN_TEXT = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+export const hasControls = (text: string): boolean => CONTROLS.test(text);
+
+/** Refuses a name or single-line field holding control or text-direction characters. */
+export function refuseControls(text: string, label: string): void {
+  if (CONTROLS.test(text)) fail(400, `${label} contiene caracteres no permitidos`);
+}
+
+/** Refuses a many-line text holding control or text-direction characters other than tabs and line breaks. */
+export function refuseControlsInText(text: string, label: string): void {
+  if (CONTROLS_IN_TEXT.test(text)) fail(400, `${label} contiene caracteres no permitidos`);
+}

@@ -1,7 +1,15 @@
 import crypto from 'node:crypto';
 
 import { field, testServer, type TestServer } from '../test/helpers';
-import { LIMITS, NUMBER_TAKEN, TOO_MANY_CODES_TODAY, TOO_MANY_SIGN_INS } from './limits';
+import {
+  LIMITS,
+  NUMBER_TAKEN,
+  TOO_MANY_CODES_TODAY,
+  TOO_MANY_PASSWORD_CHECKS,
+  TOO_MANY_RECOVERIES,
+  TOO_MANY_SIGN_INS,
+} from './limits';
+import { RECOVERY_SENT } from './routes/auth';
 import { DEMO_USER, NEW_USER } from './seed';
 
 const MINUTE = 60 * 1000;
@@ -203,6 +211,19 @@ describe('sign-in', () => {
     else expect((await signIn(server, email, 'Mala1234!')).status).toBe(401);
   });
 
+  it('counts attempts sent at once before judging them: of 29 wrong and the right one, 5 are judged', async () => {
+    const server = await testServer();
+    const attempts = [...Array<string>(29).fill('Mala1234!'), DEMO_USER.password];
+    const replies = await Promise.all(attempts.map((password) => signIn(server, DEMO_USER.email, password)));
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(LIMITS.signInFailures);
+    expect(statuses.slice(LIMITS.signInFailures)).toEqual(Array(30 - LIMITS.signInFailures).fill(429));
+    // The five wrong ones locked the e-mail: the right password is refused until the lock ends.
+    expect((await signIn(server, DEMO_USER.email, DEMO_USER.password)).status).toBe(429);
+    server.advance(LIMITS.signInLockMs);
+    expect((await signIn(server, DEMO_USER.email, DEMO_USER.password)).status).toBe(200);
+  });
+
   it('forgets wrong passwords after a right one and after 15 minutes', async () => {
     const server = await testServer();
     const wrong = async (times: number) => {
@@ -252,6 +273,74 @@ describe('sign-in', () => {
     } finally {
       scrypt.mockRestore();
     }
+  });
+});
+
+describe('the current password of a password change', () => {
+  const change = (server: TestServer, token: string, actual: string) =>
+    server.call('POST', '/api/auth/changePassword', {
+      token,
+      body: { actual_password: actual, new_password: 'Nueva1234!', confirm_new_password: 'Nueva1234!' },
+    });
+
+  it('locks the change for 15 minutes after 5 wrong ones, even against the right one, and only for that account', async () => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const statuses = [];
+    for (let i = 0; i < LIMITS.passwordCheckFailures; i += 1)
+      statuses.push((await change(server, token, 'Mala')).status);
+    expect(statuses).toEqual(Array(LIMITS.passwordCheckFailures).fill(400));
+    const locked = await change(server, token, DEMO_USER.password);
+    expect([locked.status, locked.body]).toEqual([429, { message: TOO_MANY_PASSWORD_CHECKS }]);
+    const other = await server.signIn(NEW_USER.email, NEW_USER.password);
+    expect((await change(server, other, NEW_USER.password)).status).toBe(200);
+
+    server.advance(LIMITS.passwordCheckLockMs - 1000);
+    expect((await change(server, token, DEMO_USER.password)).status).toBe(429);
+    server.advance(1000);
+    expect((await change(server, token, DEMO_USER.password)).status).toBe(200);
+  });
+
+  it('judges at most 5 of many attempts sent at once', async () => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const guesses = [...Array<string>(19).fill('Mala'), DEMO_USER.password];
+    const statuses = (await Promise.all(guesses.map((guess) => change(server, token, guess)))).map((r) => r.status);
+    expect(statuses.filter((status) => status === 400)).toHaveLength(LIMITS.passwordCheckFailures);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(guesses.length - LIMITS.passwordCheckFailures);
+  });
+});
+
+describe('password recovery', () => {
+  const recover = (server: TestServer, email: string, remoteAddress?: string) =>
+    server.call('POST', '/api/auth/forgot-password', { body: { email }, remoteAddress });
+
+  it.each([
+    ['a known e-mail', DEMO_USER.email],
+    ['an unknown e-mail', 'nadie@correo.mx'],
+  ])('takes 3 requests an hour for %s, from any address', async (_name, email) => {
+    const server = await testServer();
+    const answers = [];
+    for (const from of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4']) {
+      const reply = await recover(server, email, from);
+      answers.push([reply.status, reply.body]);
+    }
+    expect(answers).toEqual([
+      ...Array(LIMITS.recoveriesPerEmail).fill([200, { message: RECOVERY_SENT }]),
+      [429, { message: TOO_MANY_RECOVERIES }],
+    ]);
+    server.advance(LIMITS.recoveryWindowMs);
+    expect((await recover(server, email)).status).toBe(200);
+  });
+
+  it('takes 10 requests an hour from one address, whatever the e-mails', async () => {
+    const server = await testServer();
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.recoveriesPerAddress; i += 1) {
+      statuses.push((await recover(server, `cliente${i}@correo.mx`, '10.0.0.9')).status);
+    }
+    expect(statuses).toEqual([...Array(LIMITS.recoveriesPerAddress).fill(200), 429]);
+    expect((await recover(server, 'otro@correo.mx', '10.0.0.10')).status).toBe(200);
   });
 });
 

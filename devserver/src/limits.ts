@@ -20,6 +20,14 @@ export const LIMITS = {
   /** Sign-in requests (password, Google, Apple) from one client address per minute. */
   signInsPerAddress: 30,
   signInsPerAddressWindowMs: MINUTE,
+  /** Wrong current passwords for one account's password change, like the sign-in's. */
+  passwordCheckFailures: 5,
+  passwordCheckWindowMs: 15 * MINUTE,
+  passwordCheckLockMs: 15 * MINUTE,
+  /** Password-recovery requests per e-mail and per client address within `recoveryWindowMs`. */
+  recoveriesPerEmail: 3,
+  recoveriesPerAddress: 10,
+  recoveryWindowMs: 60 * MINUTE,
 } as const;
 
 export const TOO_MANY_SIGN_INS = 'Demasiados intentos. Espera unos minutos e intenta de nuevo.';
@@ -136,25 +144,96 @@ export function rightCode(context: DevContext, phone: Pick<Phone, 'prefix' | 'ph
   forget(context, `wrong-codes:${numberKey(phone)}`);
 }
 
+// ---- password attempts ----
+
+type AttemptRule = { failures: number; windowMs: number; lockMs: number; message: string };
+
+/**
+ * Takes a slot for one password attempt before the password is judged. Judging takes a while
+ * (scrypt), so counting only the failures would let attempts sent at once all pass a check made
+ * before any of them failed; here the sixth of thirty parallel attempts is already refused. Refused
+ * too while `key` is locked.
+ */
+function reserveAttempt(context: DevContext, key: string, rule: AttemptRule): void {
+  if (lockLeft(context, `${key}:lock`) > 0) fail(429, rule.message);
+  if (eventsWithin(context, key, rule.windowMs).length >= rule.failures) fail(429, rule.message);
+  countEvent(context, key, rule.windowMs);
+}
+
+/** The attempt's slot stays taken; the last one allowed locks `key`. */
+function attemptFailed(context: DevContext, key: string, rule: AttemptRule): void {
+  if (eventsWithin(context, key, rule.windowMs).length >= rule.failures) {
+    forget(context, key);
+    lock(context, `${key}:lock`, rule.lockMs);
+  }
+}
+
+const SIGN_IN: AttemptRule = {
+  failures: LIMITS.signInFailures,
+  windowMs: LIMITS.signInWindowMs,
+  lockMs: LIMITS.signInLockMs,
+  message: TOO_MANY_SIGN_INS,
+};
+
 // ---- sign-in ----
 
 /** By e-mail whether or not an account has it, so a lock does not tell which addresses exist. */
 const signInKey = (email: string) => `sign-in:${email.trim().toLowerCase()}`;
 
-export function requireSignInOpen(context: DevContext, email: string): void {
-  if (lockLeft(context, `${signInKey(email)}:lock`) > 0) fail(429, TOO_MANY_SIGN_INS);
+/** Call before the password is checked, in the same turn as the request arrives. */
+export function reserveSignIn(context: DevContext, email: string): void {
+  reserveAttempt(context, signInKey(email), SIGN_IN);
 }
 
-export function countSignInFailure(context: DevContext, email: string): void {
-  const key = signInKey(email);
-  if (countEvent(context, key, LIMITS.signInWindowMs).length >= LIMITS.signInFailures) {
-    forget(context, key);
-    lock(context, `${key}:lock`, LIMITS.signInLockMs);
-  }
+export function signInFailed(context: DevContext, email: string): void {
+  attemptFailed(context, signInKey(email), SIGN_IN);
 }
 
 export function signInSucceeded(context: DevContext, email: string): void {
   forget(context, signInKey(email));
+}
+
+// ---- the current password, when changing it ----
+
+export const TOO_MANY_PASSWORD_CHECKS =
+  'Demasiados intentos con la contraseña actual. Espera unos minutos e intenta de nuevo.';
+
+const PASSWORD_CHECK: AttemptRule = {
+  failures: LIMITS.passwordCheckFailures,
+  windowMs: LIMITS.passwordCheckWindowMs,
+  lockMs: LIMITS.passwordCheckLockMs,
+  message: TOO_MANY_PASSWORD_CHECKS,
+};
+
+const passwordCheckKey = (userId: string) => `password-check:${userId}`;
+
+/** A stolen session must not become a way to guess the account's password. */
+export function reservePasswordCheck(context: DevContext, userId: string): void {
+  reserveAttempt(context, passwordCheckKey(userId), PASSWORD_CHECK);
+}
+
+export function passwordCheckFailed(context: DevContext, userId: string): void {
+  attemptFailed(context, passwordCheckKey(userId), PASSWORD_CHECK);
+}
+
+export function passwordCheckSucceeded(context: DevContext, userId: string): void {
+  forget(context, passwordCheckKey(userId));
+}
+
+// ---- password recovery ----
+
+export const TOO_MANY_RECOVERIES = 'Ya pediste demasiados correos de recuperación. Intenta de nuevo más tarde.';
+
+/** Per e-mail (known or not, so the answer tells nothing) and per client address. */
+export function admitRecovery(context: DevContext, email: string, address: string): void {
+  const keys = [
+    [`recovery:email:${email.trim().toLowerCase()}`, LIMITS.recoveriesPerEmail],
+    [`recovery:address:${address}`, LIMITS.recoveriesPerAddress],
+  ] as const;
+  for (const [key, max] of keys) {
+    if (eventsWithin(context, key, LIMITS.recoveryWindowMs).length >= max) fail(429, TOO_MANY_RECOVERIES);
+  }
+  for (const [key] of keys) countEvent(context, key, LIMITS.recoveryWindowMs);
 }
 
 // ---- per client address, through @fastify/rate-limit ----

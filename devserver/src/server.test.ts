@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -66,6 +67,13 @@ describe('HTTP rules', () => {
   });
 });
 
+// Like the exported page: an inline `onload` on the loading logo, and here an inline script too.
+const PAGE =
+  '<!doctype html><title>Tienda</title><div id="root"><img src="/assets/logo.png" onload="this.className=\'on\'"></div>' +
+  '<script>window.inicio = 1</script><script src="/assets/app.js" defer></script>';
+
+const hashOf = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
 describe('devserver/main.ts', () => {
   let child: ChildProcess | undefined;
   let webDir: string;
@@ -73,7 +81,8 @@ describe('devserver/main.ts', () => {
   beforeAll(() => {
     webDir = mkdtempSync(join(tmpdir(), 'web-'));
     mkdirSync(join(webDir, 'assets'));
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tienda</title><div id="root"></div>');
+    writeFileSync(join(webDir, 'index.html'), PAGE);
+    writeFileSync(join(webDir, 'index.html.br'), brotliCompressSync(PAGE));
     writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log("tienda")');
     mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     const bundle = join(webDir, '_expo', 'static', 'js', 'web', 'App-0123456789abcdef0123456789abcdef.js');
@@ -142,6 +151,28 @@ describe('devserver/main.ts', () => {
     for (const page of ['/', '/index.html', '/Categorias/Electronica', '/assets/app.js']) {
       expect([page, (await fetch(`${base}${page}`)).headers.get('cache-control')]).toEqual([page, 'no-cache']);
     }
+
+    // The page runs only its own scripts and its own inline code, and no site may frame it.
+    for (const [page, encoding] of [
+      ['/', 'br'],
+      ['/index.html', 'identity'],
+      ['/Categorias/Electronica', 'br'],
+    ]) {
+      const reply = await fetch(`${base}${page}`, { headers: { 'Accept-Encoding': encoding as string } });
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      const directive = (name: string) => policy.split(/;\s*/).find((entry) => entry.startsWith(`${name} `));
+      expect([page, directive('script-src')?.split(' ').sort()]).toEqual([
+        page,
+        ['script-src', "'self'", "'unsafe-hashes'", hashOf("this.className='on'"), hashOf('window.inicio = 1')].sort(),
+      ]);
+      expect([page, directive('frame-ancestors'), directive('object-src')]).toEqual([
+        page,
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+      ]);
+    }
+    expect((await fetch(`${base}/assets/app.js`)).headers.get('content-security-policy')).toBeNull();
+
     const missingApi = await fetch(`${base}/api/no-existe`);
     expect([missingApi.status, missingApi.headers.get('content-type')]).toEqual([404, expect.stringMatching(/json/)]);
 

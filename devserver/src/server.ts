@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { devDoorHook } from './access';
 import { faultHook, lostAnswerHook } from './faults';
@@ -34,6 +34,8 @@ export type DevServerOptions = {
   seed?: SeedOptions;
   /** Clock for code expiry; tests move it forward instead of waiting. */
   now?: () => number;
+  /** How long a token works after sign-in; 30 days by default. */
+  sessionTtlMs?: number;
   /** Where SMS codes go besides the outbox; the console by default. */
   onSms?: (message: SmsMessage) => void;
   /**
@@ -46,6 +48,31 @@ export type DevServerOptions = {
 export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
+
+export const NO_HOST = 'Falta el encabezado Host en la petición';
+export const BAD_PREFLIGHT = 'Una petición OPTIONS debe llevar los encabezados Origin y Access-Control-Request-Method';
+
+export const BAD_FORM = 'El formulario enviado está incompleto o mal formado. Vuelve a enviarlo.';
+
+/**
+ * What the multipart parser throws for a body that is not the form it claims to be: no boundary, a
+ * body cut short, parts without headers. They come as plain errors with no status, so they are told
+ * apart by their text; anything else thrown during an upload stays a 500.
+ */
+const MALFORMED_MULTIPART = [
+  /^Multipart: Boundary not found$/,
+  /unexpected end of multipart data$/i,
+  /^The needle cannot/,
+  /^Unsupported Content-Type\.$/,
+  /^Missing Content-Type-header\.$/,
+];
+
+function isMalformedMultipart(error: unknown, request: FastifyRequest): boolean {
+  if (!(error instanceof Error) || !request.isMultipart()) return false;
+  if ((error as { code?: unknown }).code === 'FST_MP_PREMATURE_CLOSE') return true;
+  if ((error as { statusCode?: unknown }).statusCode !== undefined) return false;
+  return MALFORMED_MULTIPART.some((pattern) => pattern.test(error.message));
+}
 
 function messageFor(code: string | undefined, status: number): string {
   if (code === 'FST_REQ_FILE_TOO_LARGE') return 'El archivo es demasiado grande';
@@ -96,6 +123,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       ? { redact: { paths: ['req.headers.authorization', 'req.headers.Authorization'], censor: '[oculto]' } }
       : false,
     bodyLimit: 1024 * 1024,
+    // A request without Host is answered by the hook below, in Spanish, rather than by Node.
+    http: { requireHostHeader: false },
     // Ids here are 24 characters; a longer path segment is refused, not looked up.
     routerOptions: { maxParamLength: 100 },
     clientErrorHandler,
@@ -106,6 +135,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     },
   });
 
+  // Ahead of CORS, whose refusal of a preflight is English plain text, and of everything else.
+  app.addHook('onRequest', async (request, reply) => {
+    // Node refuses these itself, with an empty body, unless told to let them through (below).
+    // Answered here, not thrown: the CORS plugin's own OPTIONS route predates the error handler.
+    if (request.raw.httpVersion === '1.1' && !request.headers.host) {
+      return reply.code(400).send({ message: NO_HOST });
+    }
+    const { origin } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !request.headers['access-control-request-method'])) {
+      return reply.code(400).send({ message: BAD_PREFLIGHT });
+    }
+    return undefined;
+  });
   await app.register(cors, {
     origin: EXPO_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -136,6 +178,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
 
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (isMalformedMultipart(error, request)) return reply.code(400).send({ message: BAD_FORM });
     const { statusCode, code } = (error ?? {}) as { statusCode?: unknown; code?: unknown };
     const status = typeof statusCode === 'number' && statusCode >= 400 && statusCode < 600 ? statusCode : 500;
     if (status >= 500) {

@@ -97,7 +97,11 @@ export type BillingAddressRecord = {
 export type CartLineRecord = { _id: string; productId: string; quantity: number };
 export type CartRecord = { _id: string; userId: string; lines: CartLineRecord[] };
 
-export type Upload = { mimetype: string; data: Buffer };
+/** A signed-in session: whose it is and when it began (it lasts `sessionTtlMs` from then). */
+export type Session = { userId: string; issuedAt: number };
+
+/** A kept file; `owner` is the account whose share it counts against (none for the seed's). */
+export type Upload = { mimetype: string; data: Buffer; owner?: string };
 
 export type SmsMessage = { phone_number: string; prefix: string; code: string };
 
@@ -194,8 +198,8 @@ export type DevState = Catalogue & {
   productsById: Map<string, ProductRecord>;
   offersById: Map<string, Offer>;
   users: Map<string, UserRecord>;
-  /** token → user id */
-  tokens: Map<string, string>;
+  /** token → its session */
+  tokens: Map<string, Session>;
   /** user id → the code last sent to that user */
   codes: Map<string, PendingCode>;
   counters: Counters;
@@ -255,10 +259,17 @@ export function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
-export function issueToken(state: DevState, userId: string): string {
+export function issueToken(context: DevContext, userId: string): string {
   const token = newToken();
-  state.tokens.set(token, userId);
+  context.state.tokens.set(token, { userId, issuedAt: context.now() });
   return token;
+}
+
+/** Ends every session of `userId` but `keep` (the one that asked). */
+export function endSessions(state: DevState, userId: string, keep?: string): void {
+  for (const [token, session] of state.tokens) {
+    if (session.userId === userId && token !== keep) state.tokens.delete(token);
+  }
 }
 
 export function findUserByEmail(state: DevState, email: string): UserRecord | undefined {
@@ -271,9 +282,7 @@ export function findUserByEmail(state: DevState, email: string): UserRecord | un
 
 export function deleteUser(state: DevState, userId: string): void {
   state.users.delete(userId);
-  for (const [token, owner] of state.tokens) {
-    if (owner === userId) state.tokens.delete(token);
-  }
+  endSessions(state, userId);
   state.codes.delete(userId);
   state.addresses.delete(userId);
   state.billing.delete(userId);
@@ -294,13 +303,18 @@ export type DevContext = {
   advanceClock: (ms: number) => void;
   /** The control API and the stand-in social tokens answer clients off this computer too. */
   openDevDoors: boolean;
+  /** How long a token works after it was issued. */
+  sessionTtlMs: number;
 };
+
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function createContext(options: {
   seed?: SeedOptions;
   now?: () => number;
   onSms?: (message: SmsMessage) => void;
   openDevDoors?: boolean;
+  sessionTtlMs?: number;
 }): DevContext {
   const seed = options.seed ?? {};
   const clock = options.now ?? Date.now;
@@ -323,6 +337,7 @@ export function createContext(options: {
       offsetMs = 0;
     },
     openDevDoors: options.openDevDoors ?? false,
+    sessionTtlMs: options.sessionTtlMs ?? SESSION_TTL_MS,
   };
   return context;
 }

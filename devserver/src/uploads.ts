@@ -29,13 +29,18 @@ export async function readPicture(part: MultipartFile): Promise<Upload> {
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /**
- * What every upload together may hold. Past it new uploads are refused rather than the oldest
- * dropped: an old upload is someone's photo or proof of payment, and losing it silently is worse
- * than a clear "no room". `POST /__dev/reset` empties it.
+ * What every upload together may hold, a last guard behind each account's share. Past it new
+ * uploads are refused rather than the oldest dropped: an old upload is someone's photo or proof of
+ * payment, and losing it silently is worse than a clear "no room". `POST /__dev/reset` empties it.
  */
 export const UPLOADS_CAP_BYTES = 40 * 1024 * 1024;
 
+/** What one account's uploads (photo, tickets, payment proofs) may hold, so no one fills the space for all. */
+export const ACCOUNT_UPLOADS_BYTES = 10 * 1024 * 1024;
+
 export const NO_ROOM = 'No hay espacio para guardar más archivos en el servidor. Intenta más tarde.';
+export const ACCOUNT_FULL =
+  'Tu cuenta ya ocupa los 10 MB que tiene para archivos (foto, tickets y comprobantes); no se pudo guardar este.';
 
 const UPLOAD_PATH = /^\/media\/uploads\/([0-9a-f]+)$/;
 
@@ -43,22 +48,28 @@ function uploadIdOf(path: string | undefined): string | undefined {
   return path ? UPLOAD_PATH.exec(path)?.[1] : undefined;
 }
 
-export function uploadedBytes(state: DevState): number {
+/** The bytes kept, of one account's uploads when `owner` is given. */
+export function uploadedBytes(state: DevState, owner?: string): number {
   let total = 0;
-  for (const upload of state.uploads.values()) total += upload.data.length;
+  for (const upload of state.uploads.values()) {
+    if (owner === undefined || upload.owner === owner) total += upload.data.length;
+  }
   return total;
 }
 
 /**
- * Keeps a picture and answers the path it is served at. `replaces` (a path answered before) is
- * freed once the new one is kept, and its bytes count as free room for it.
+ * Keeps a picture for `owner` and answers the path it is served at. `replaces` (a path answered
+ * before) is freed once the new one is kept, and its bytes count as free room for it.
  */
-export function storePicture(state: DevState, upload: Upload, replaces?: string): string {
+export function storePicture(state: DevState, owner: string, upload: Upload, replaces?: string): string {
   const replacedId = uploadIdOf(replaces);
-  const freed = (replacedId && state.uploads.get(replacedId)?.data.length) || 0;
+  const replaced = replacedId ? state.uploads.get(replacedId) : undefined;
+  const freed = replaced?.data.length ?? 0;
+  const ownFreed = replaced?.owner === owner ? freed : 0;
+  if (uploadedBytes(state, owner) - ownFreed + upload.data.length > ACCOUNT_UPLOADS_BYTES) fail(507, ACCOUNT_FULL);
   if (uploadedBytes(state) - freed + upload.data.length > UPLOADS_CAP_BYTES) fail(507, NO_ROOM);
   const id = newId();
-  state.uploads.set(id, upload);
+  state.uploads.set(id, { ...upload, owner });
   if (replacedId) state.uploads.delete(replacedId);
   return `/media/uploads/${id}`;
 }

@@ -1,6 +1,7 @@
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
 import { BAD_RFC } from './account';
+import { RECOVERY_SENT } from './auth';
 
 const SESSION = { message: 'Sesión no válida, inicia sesión de nuevo' };
 
@@ -57,6 +58,54 @@ describe('token check (GET /api/auth)', () => {
       const reply = await server.call('GET', '/api/auth', { token });
       expect(field(reply.body, 'user', 'phone')).toEqual({ verified: false, phone_number: '', prefix: '' });
     }
+  });
+});
+
+describe('sessions', () => {
+  const check = async (server: TestServer, token: string) => (await server.call('GET', '/api/auth', { token })).status;
+
+  it('ends every other session of the account when its password changes, and keeps the one that changed it', async () => {
+    const server = await testServer();
+    const [here, elsewhere] = [
+      await server.signIn(DEMO_USER.email, DEMO_USER.password),
+      await server.signIn(DEMO_USER.email, DEMO_USER.password),
+    ];
+    const someoneElse = await server.signIn(NEW_USER.email, NEW_USER.password);
+    const changed = await server.call('POST', '/api/auth/changePassword', {
+      token: here,
+      body: { actual_password: DEMO_USER.password, new_password: 'Nueva1234!', confirm_new_password: 'Nueva1234!' },
+    });
+    expect(changed.status).toBe(200);
+    const refused = await server.call('GET', '/api/auth', { token: elsewhere as string });
+    expect([refused.status, refused.body]).toEqual([401, SESSION]);
+    expect([await check(server, here as string), await check(server, someoneElse)]).toEqual([200, 200]);
+    expect(await check(server, await server.signIn(DEMO_USER.email, 'Nueva1234!'))).toBe(200);
+  });
+
+  it.each([
+    ['30 days by default', undefined, 30 * 24 * 60 * 60 * 1000],
+    ['the lifetime given to the server', 60_000, 60_000],
+  ])('ends a session %s after it began, for good', async (_name, sessionTtlMs, lifetime) => {
+    const server = await testServer(sessionTtlMs === undefined ? {} : { sessionTtlMs });
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    server.advance(lifetime - 1);
+    expect(await check(server, token)).toBe(200);
+    server.advance(1);
+    expect(await check(server, token)).toBe(401);
+    expect(await check(server, await server.signIn(DEMO_USER.email, DEMO_USER.password))).toBe(200);
+  });
+
+  it('logs out the token it carries only, and answers a repeat or no token alike', async () => {
+    const server = await testServer();
+    const token = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const other = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const answers = [];
+    for (const carried of [token, token, undefined]) {
+      const reply = await server.call('POST', '/api/auth/logout', { token: carried });
+      answers.push([reply.status, reply.body]);
+    }
+    expect(answers).toEqual(Array(3).fill([200, { message: 'Sesión cerrada' }]));
+    expect([await check(server, token), await check(server, other)]).toEqual([401, 200]);
   });
 });
 
@@ -125,13 +174,14 @@ describe('registration and sign-in', () => {
     expect(field(reply.body, 'user', 'fullname')).toBe('Jorge Rojas');
   });
 
-  it('answers a password reset for a known e-mail only', async () => {
+  it('answers a password reset the same whether or not the e-mail has an account', async () => {
     const server = await testServer();
-    const known = await server.call('POST', '/api/auth/forgot-password', { body: { email: DEMO_USER.email } });
-    expect(known.status).toBe(200);
-    expect(field(known.body, 'message')).toEqual(expect.any(String));
-    const unknown = await server.call('POST', '/api/auth/forgot-password', { body: { email: 'nadie@tienda.mx' } });
-    expect([unknown.status, unknown.body]).toEqual([404, { message: 'No existe una cuenta con ese correo' }]);
+    const answers = [];
+    for (const email of [DEMO_USER.email, 'nadie@tienda.mx', 'DEMO@tienda.mx ']) {
+      const reply = await server.call('POST', '/api/auth/forgot-password', { body: { email } });
+      answers.push([reply.status, reply.body]);
+    }
+    expect(answers).toEqual(Array(3).fill([200, { message: RECOVERY_SENT }]));
   });
 
   it('changes the password only with the current one and a matching confirmation', async () => {

@@ -2,7 +2,17 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, EMAIL_PATTERN, fail, paramOf, requireUser, textField, viewOf, type Body } from '../http';
+import {
+  bodyOf,
+  EMAIL_PATTERN,
+  fail,
+  paramOf,
+  refuseControls,
+  requireUser,
+  textField,
+  viewOf,
+  type Body,
+} from '../http';
 import { admitCode, countWrongCode, NUMBER_TAKEN, requireNumberOpen, rightCode } from '../limits';
 import { billingPlaces, isTaxSystemCode, municipalityIn, placeRecord, stateById, stateByName } from '../places';
 import { presentAddress, presentUser } from '../present';
@@ -62,6 +72,7 @@ function sendCode(context: DevContext, user: UserRecord): void {
 type Rule = { key: string; label: string; min: number; max: number; required: boolean; digits?: boolean };
 
 function checkLength(value: string, rule: Rule): void {
+  refuseControls(value, `El campo "${rule.label}"`);
   if (!value) {
     if (rule.required) fail(400, `El campo "${rule.label}" es obligatorio`);
     return;
@@ -225,7 +236,7 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     requireNumberFree(context, user, user.phone);
     admitCode(context, user.id, user.phone);
     sendCode(context, user);
-    return { message: 'Código reenviado', token: issueToken(context.state, user.id) };
+    return { message: 'Código reenviado', token: issueToken(context, user.id) };
   });
 
   api.post('/auth/verify-code', async (request) => {
@@ -293,7 +304,7 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     }
     if (!upload) fail(400, 'No se recibió ninguna imagen');
     // One photo per user: the one it replaces is freed.
-    user.profileImage = storePicture(context.state, upload, user.profileImage);
+    user.profileImage = storePicture(context.state, user.id, upload, user.profileImage);
     return { profileImage: `${viewOf(request).origin}${user.profileImage}` };
   });
 

@@ -1,16 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireDevDoor } from '../access';
-import { bodyOf, EMAIL_PATTERN, fail, rawTextField, requireUser, textField, viewOf } from '../http';
-import { countSignInFailure, requireSignInOpen, signInRateLimit, signInSucceeded } from '../limits';
+import {
+  bodyOf,
+  EMAIL_PATTERN,
+  fail,
+  hasControls,
+  rawTextField,
+  refuseControls,
+  requireUser,
+  textField,
+  tokenOf,
+  viewOf,
+} from '../http';
+import {
+  admitRecovery,
+  passwordCheckFailed,
+  passwordCheckSucceeded,
+  reservePasswordCheck,
+  reserveSignIn,
+  signInFailed,
+  signInRateLimit,
+  signInSucceeded,
+} from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
-import { findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
+import { endSessions, findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
 
 export const MIN_PASSWORD = 8;
 const MAX_NAME = 80;
 
 const WRONG_CREDENTIALS = 'Correo o contraseña incorrectos';
+export const RECOVERY_SENT =
+  'Si el correo tiene una cuenta, te enviamos las instrucciones para restablecer tu contraseña';
 
 export function checkEmail(raw: string): string {
   const email = raw.trim().toLowerCase();
@@ -24,6 +46,7 @@ export function checkNewPassword(password: string): void {
 }
 
 export function checkName(raw: string): string {
+  refuseControls(raw, 'El nombre');
   const name = raw.trim().replace(/\s+/g, ' ');
   if (!name) fail(400, 'El nombre es obligatorio');
   if (name.length > MAX_NAME) fail(400, `El nombre no puede tener más de ${MAX_NAME} caracteres`);
@@ -93,7 +116,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     if (findUserByEmail(context.state, email)) fail(409, 'El correo ya está registrado');
     const user = createUser(context, { email, fullname, passwordHash });
     reply.code(201);
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   // One budget per client address for every way of signing in.
@@ -102,18 +125,19 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
   api.post('/auth/login-mobile', signIn, async (request) => {
     const body = bodyOf(request);
     const email = textField(body, 'email');
-    requireSignInOpen(context, email);
+    // Before anything is awaited: attempts sent together are counted one by one.
+    reserveSignIn(context, email);
     const user = findUserByEmail(context.state, email);
     const password = rawTextField(body, 'password');
     // An unknown e-mail costs the same hashing as a known one, so the answer's delay tells nothing.
     if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-      countSignInFailure(context, email);
+      signInFailed(context, email);
       fail(401, WRONG_CREDENTIALS);
     }
     // The account may have been deleted while the password was being checked.
     if (!context.state.users.has(user.id)) fail(401, WRONG_CREDENTIALS);
     signInSucceeded(context, email);
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   api.post('/auth/login-google', signIn, async (request) => {
@@ -126,7 +150,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     const user =
       findUserByEmail(context.state, email) ??
       createUser(context, { email, fullname: nameFromEmail(email), passwordHash: null });
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
   api.post('/auth/login-apple', signIn, async (request) => {
@@ -140,30 +164,46 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
       findUserByEmail(context.state, email) ??
       createUser(context, {
         email,
-        fullname: appleName(body.fullName) || nameFromEmail(email),
+        // Apple's name is taken as it comes, unless it carries characters no name may hold.
+        fullname: [appleName(body.fullName)].find((name) => name && !hasControls(name)) ?? nameFromEmail(email),
         passwordHash: null,
       });
-    return session(user, issueToken(context.state, user.id), viewOf(request));
+    return session(user, issueToken(context, user.id), viewOf(request));
   });
 
+  // The same answer whether or not the address has an account, so it cannot be used to find out.
   api.post('/auth/forgot-password', async (request) => {
     const email = textField(bodyOf(request), 'email');
     if (!email) fail(400, 'Escribe tu correo electrónico');
-    if (!findUserByEmail(context.state, email)) fail(404, 'No existe una cuenta con ese correo');
-    return { message: 'Se ha enviado el correo de reestablecimiento de contraseña' };
+    admitRecovery(context, email, request.ip);
+    return { message: RECOVERY_SENT };
+  });
+
+  // Forgets the token it carries; an unknown or missing one is already signed out, so it answers alike.
+  api.post('/auth/logout', async (request) => {
+    const token = tokenOf(request);
+    if (token) context.state.tokens.delete(token);
+    return { message: 'Sesión cerrada' };
   });
 
   api.post('/auth/changePassword', async (request) => {
-    const { user } = requireUser(context, request);
+    const { user, token } = requireUser(context, request);
     const body = bodyOf(request);
     const actual = rawTextField(body, 'actual_password');
     const next = rawTextField(body, 'new_password');
     const confirmation = rawTextField(body, 'confirm_new_password');
     if (!actual || !next || !confirmation) fail(400, 'Completa todos los campos');
-    if (!(await verifyPassword(actual, user.passwordHash))) fail(400, 'La contraseña actual es incorrecta');
+    reservePasswordCheck(context, user.id);
+    if (!(await verifyPassword(actual, user.passwordHash))) {
+      passwordCheckFailed(context, user.id);
+      fail(400, 'La contraseña actual es incorrecta');
+    }
+    passwordCheckSucceeded(context, user.id);
     if (next !== confirmation) fail(400, 'Las contraseñas no coinciden');
     checkNewPassword(next);
     user.passwordHash = await hashPassword(next);
+    // Whoever else holds a session (perhaps why the password is being changed) is signed out.
+    endSessions(context.state, user.id, token);
     return { message: 'Contraseña actualizada' };
   });
 }

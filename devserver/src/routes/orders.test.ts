@@ -277,7 +277,9 @@ describe('cancelling, reactivating and invoicing', () => {
     });
     const approved = await pick(list, 'approved', (order) => order.invoiced === false);
     server.advance(Date.parse(String(approved.expiration_date_invoice)) - Date.UTC(2025, 5, 1, 12) + 1);
-    const reply = await server.call('POST', `/api/orders/invoice/${approved._id}`, { token });
+    // The seed dates its orders by the real clock, so the jump may outlast the first session.
+    const later = await server.signIn(DEMO_USER.email, DEMO_USER.password);
+    const reply = await server.call('POST', `/api/orders/invoice/${approved._id}`, { token: later });
     expect([reply.status, field(reply.body, 'message')]).toEqual([400, 'El plazo para facturar este pedido terminó']);
   });
 

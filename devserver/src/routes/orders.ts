@@ -118,7 +118,12 @@ export function orderRoutes(api: FastifyInstance, context: DevContext): void {
     if (refusal) throw refusal;
     if (!picture) fail(400, 'Adjunta la foto del comprobante en el campo "image"');
 
-    const payment = { _id: newId(), reference, amount: cents / 100, image: storePicture(context.state, picture) };
+    const payment = {
+      _id: newId(),
+      reference,
+      amount: cents / 100,
+      image: storePicture(context.state, order.userId, picture),
+    };
     order.payments.push(payment);
     reply.code(201);
     return { message: 'Pago registrado', payment: { ...payment, image: `${viewOf(request).origin}${payment.image}` } };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, fail, paramOf, requireUser, viewOf, type Body } from '../http';
+import { bodyOf, fail, paramOf, refuseControls, refuseControlsInText, requireUser, viewOf, type Body } from '../http';
 import { buildFaq, type FaqSeed } from '../seed/faq';
 import { newId, type DevContext, type DevState, type Upload } from '../state';
 import { readPicture, storePicture } from '../uploads';
@@ -76,9 +76,11 @@ async function readTicketForm(request: FastifyRequest): Promise<{ fields: Body; 
   return { fields, photo };
 }
 
-function ticketText(fields: Body, key: string, label: string, max: number): string {
+function ticketText(fields: Body, key: string, label: string, max: number, lines = false): string {
   const value = fields[key];
   const text = typeof value === 'string' ? value.trim() : '';
+  if (lines) refuseControlsInText(text, label);
+  else refuseControls(text, label);
   if (!text) fail(400, `${label} es obligatorio`);
   if (characters(text) > max) fail(400, `${label} no puede tener más de ${max} caracteres`);
   return text;
@@ -98,6 +100,7 @@ function checkApplication(body: Body): Omit<InfluencerApplication, '_id' | 'crea
   for (const [key, label, required] of APPLICATION_FIELDS) {
     const value = text(key);
     if (!value.trim()) fail(400, `${label} es ${required}`);
+    refuseControls(value, label);
     const length = characters(value);
     if (length < 3 || length > 50) fail(400, `${label} debe tener entre 3 y 50 caracteres`);
     checked[key] = value.trim();
@@ -144,13 +147,13 @@ export function supportRoutes(api: FastifyInstance, context: DevContext): void {
     const { user } = requireUser(context, request);
     const { fields, photo } = await readTicketForm(request);
     const subject = ticketText(fields, 'subject', 'El asunto', MAX_SUBJECT);
-    const message = ticketText(fields, 'message', 'El mensaje', MAX_MESSAGE);
+    const message = ticketText(fields, 'message', 'El mensaje', MAX_MESSAGE, true);
     const ticket: TicketRecord = {
       _id: newId(),
       userId: user.id,
       subject,
       message,
-      image: photo ? storePicture(context.state, photo) : '',
+      image: photo ? storePicture(context.state, user.id, photo) : '',
       status: 'abierto',
       createdAt: new Date(context.now()).toISOString(),
     };
