@@ -38,6 +38,10 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows a refusal under "Inicio de sesión incorrecto" and keeps the e-mail', async () => {
+    // The back end answers alike whether or not an account exists; a refusal is one it chose to give.
+    await control.faults(server, [
+      { path: '/auth/forgot-password', status: 400, body: { message: 'No existe una cuenta con ese correo' } },
+    ]);
     const { routeNames } = await renderAccountApp(server, { open: ['LoginScreen', 'ForgotPasswordScreen'] });
     fireEvent.changeText(screen.getByLabelText(EMAIL_FIELD), 'nadie@tienda.mx');
     await press('Verificar');
