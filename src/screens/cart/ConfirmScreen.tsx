@@ -22,7 +22,7 @@ import { CardPayment } from '@/components/cart/CardPayment';
 import { plainAmount } from '@/components/cart/cartMath';
 import { showOrdersAfterPurchase } from '@/components/cart/finishPurchase';
 import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';
