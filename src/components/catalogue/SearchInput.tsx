@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -56,7 +56,9 @@ export function SearchInput() {
 
   const { retry } = search;
   const latestSearched = useRef(searched);
-  latestSearched.current = searched;
+  useLayoutEffect(() => {
+    latestSearched.current = searched;
+  });
   const searchFor = useCallback(
     (next: string) => {
       // The same text again (the icon, or a search after a failure) asks anew.

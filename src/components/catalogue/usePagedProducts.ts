@@ -50,6 +50,26 @@ const isFor = (outcome: PageAnswer | undefined, wanted: Wanted | null): outcome 
   outcome.tabId === wanted.tabId &&
   outcome.page === wanted.page;
 
+/** The list with one more page appended; a page seen before, or priced in another currency, changes nothing. */
+function withPage(current: Shown, page: number, answer: ProductPage): Shown {
+  if (page <= current.lastLoaded) return current;
+  // Pages are appended, so they must all be in one currency; a page in another is a failed page.
+  if (current.currency !== undefined && current.currency !== answer.pricedIn) {
+    logError('product page failed', `page ${page} priced in another currency than the list`);
+    return current;
+  }
+  const fresh = answer.products.filter((product) => !current.ids.has(product._id));
+  const ids = new Set(current.ids);
+  fresh.forEach((product) => ids.add(product._id));
+  return {
+    products: fresh.length > 0 ? [...current.products, ...fresh] : current.products,
+    ids,
+    lastLoaded: page,
+    hasNextPage: answer.hasNextPage,
+    currency: answer.pricedIn,
+  };
+}
+
 /**
  * Tabs over a paged list of products. Answers for a tab that is no longer selected are
  * dropped, a page is never asked for twice, a product never shows twice, and after a failed
@@ -61,7 +81,10 @@ export function usePagedProducts({ listTabs, ownerId, listPage }: Options) {
   const [chosen, setChosen] = useState<Wanted | null>(null);
   // Until a tab is pressed, the first one is shown.
   const firstTab = tabs[0]?._id;
-  const wanted = chosen ?? (firstTab === undefined ? null : { tabId: firstTab, page: 1, round: 0 });
+  const wanted = useMemo(
+    () => chosen ?? (firstTab === undefined ? null : { tabId: firstTab, page: 1, round: 0 }),
+    [chosen, firstTab],
+  );
   const [shown, setShown] = useState<Shown>(nothingShown);
 
   // The outcome names the page it is for, so a page is appended once and only to its own tab,
@@ -84,29 +107,12 @@ export function usePagedProducts({ listTabs, ownerId, listPage }: Options) {
   const pageRequest = useRequest(askPage, wanted && [wanted.tabId, wanted.page, wanted.round]);
   const outcome = isFor(pageRequest.data, wanted) ? pageRequest.data : undefined;
 
-  const answer = outcome?.answer ?? null;
-  const page = outcome?.page ?? 0;
-  useEffect(() => {
-    if (!answer) return;
-    setShown((current) => {
-      if (page <= current.lastLoaded) return current;
-      // Pages are appended, so they must all be in one currency; a page in another is a failed page.
-      if (current.currency !== undefined && current.currency !== answer.pricedIn) {
-        logError('product page failed', `page ${page} priced in another currency than the list`);
-        return current;
-      }
-      const fresh = answer.products.filter((product) => !current.ids.has(product._id));
-      const ids = new Set(current.ids);
-      fresh.forEach((product) => ids.add(product._id));
-      return {
-        products: fresh.length > 0 ? [...current.products, ...fresh] : current.products,
-        ids,
-        lastLoaded: page,
-        hasNextPage: answer.hasNextPage,
-        currency: answer.pricedIn,
-      };
-    });
-  }, [answer, page]);
+  // Each new outcome is taken in once, while drawing (no effect: the page shows with its cards).
+  const [taken, setTaken] = useState<PageAnswer | undefined>(undefined);
+  if (outcome !== undefined && outcome !== taken) {
+    setTaken(outcome);
+    if (outcome.answer) setShown((current) => withPage(current, outcome.page, outcome.answer as ProductPage));
+  }
 
   const selectTab = useCallback((tabId: string) => {
     setShown(nothingShown());
