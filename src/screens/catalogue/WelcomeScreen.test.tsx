@@ -61,7 +61,11 @@ function HomeWithCartLink(props: Parameters<typeof WelcomeScreen>[0]) {
   const navigation = props.navigation as unknown as { navigate: (route: string) => void };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Ir al carrito" onPress={() => navigation.navigate('Cart')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ir al carrito"
+        onPress={() => navigation.navigate('Cart')}
+      >
         <Text>Ir al carrito</Text>
       </Pressable>
       <WelcomeScreen {...props} />

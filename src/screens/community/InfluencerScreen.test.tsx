@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createApiClient, UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/ApiClient';
+import { UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/app/theme';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
 import { recordingClient } from '@/test-utils/auth';
-import { control, injectTransport, setUpDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { clientFor, control, losingAnswers, setUpDevServer } from '@/test-utils/devserver';
 
 import { InfluencerScreen } from './InfluencerScreen';
 
@@ -48,21 +47,13 @@ function mount() {
  * back end has taken them, as a dropped connection does; notes every application sent.
  */
 function mountLosingAnswers(lost: number) {
-  const inner = injectTransport(getServer());
   const applications: TransportRequest[] = [];
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: async (request) => {
-      const answer = await inner(request);
-      if (request.url.endsWith('/influencers')) {
-        applications.push(request);
-        if (applications.length <= lost) throw new Error('connection dropped');
-      }
-      return answer;
-    },
+  const transport = losingAnswers(getServer(), (request) => {
+    if (!request.url.endsWith('/influencers')) return false;
+    applications.push(request);
+    return applications.length <= lost;
   });
-  show(client);
+  show(clientFor(getServer(), transport));
   return applications;
 }
 
@@ -139,7 +130,10 @@ describe('InfluencerScreen', () => {
     // The button takes presses again once the answer is in: a second application is refused by the back end.
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Ya recibimos una solicitud con este correo electrónico' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Ya recibimos una solicitud con este correo electrónico',
+    });
     expect(values()).toEqual(Object.values(FILLED));
   });
 
@@ -148,7 +142,11 @@ describe('InfluencerScreen', () => {
     ['no answer', { drop: true }, UNREACHABLE_TEXT],
     ['a success of the wrong shape', { status: 200, body: { ok: true } }, UNREACHABLE_TEXT],
     ['a refusal without a message', { status: 400, body: {} }, 'No se pudo enviar tu solicitud. Intenta de nuevo.'],
-    ['a refusal with its reason', { status: 400, body: { message: 'La cuenta de TikTok es obligatoria' } }, 'La cuenta de TikTok es obligatoria'],
+    [
+      'a refusal with its reason',
+      { status: 400, body: { message: 'La cuenta de TikTok es obligatoria' } },
+      'La cuenta de TikTok es obligatoria',
+    ],
   ])('%s shows "Error" with a Spanish text, never "Exito!", and keeps the values', async (_name, fault, text) => {
     await control.faults(getServer(), [{ path: '/influencers', ...fault }]);
     mount();

@@ -25,7 +25,11 @@ export function BrandProvider({ children }: { children: ReactNode }) {
 
     return {
       getBrands: () =>
-        load(() => listBrands(api), NO_BRANDS, (brands) => dispatch({ type: 'getAllBrands', payload: brands })),
+        load(
+          () => listBrands(api),
+          NO_BRANDS,
+          (brands) => dispatch({ type: 'getAllBrands', payload: brands }),
+        ),
       getProductsByCategory: (id) =>
         load(
           () => listBrandCategoriesWithProducts(api, id),

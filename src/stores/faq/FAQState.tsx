@@ -27,7 +27,11 @@ export function FAQProvider({ children }: { children: ReactNode }) {
           (list) => dispatch({ type: 'getCategoryFAQs', payload: list }),
         ),
       getFAQs: (categoryId) =>
-        load(() => listFaqs(api, categoryId), NO_QUESTIONS, (list) => dispatch({ type: 'getFAQs', payload: list })),
+        load(
+          () => listFaqs(api, categoryId),
+          NO_QUESTIONS,
+          (list) => dispatch({ type: 'getFAQs', payload: list }),
+        ),
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),
     };

@@ -21,7 +21,11 @@ export function OfferProvider({ children }: { children: ReactNode }) {
 
     return {
       getOffers: () =>
-        load(() => listOffers(api), NO_OFFERS, (offers) => dispatch({ type: 'getAllOffers', payload: offers })),
+        load(
+          () => listOffers(api),
+          NO_OFFERS,
+          (offers) => dispatch({ type: 'getAllOffers', payload: offers }),
+        ),
       getCurrencies: () =>
         load(
           () => listCurrencies(api),

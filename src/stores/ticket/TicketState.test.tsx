@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createApiClient, type ApiClient, type TransportRequest } from '@/api/ApiClient';
+import type { ApiClient, TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
+import { tokenStorage } from '@/api/storageKeys';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
 import { recordingClient } from '@/test-utils/auth';
-import { control, injectTransport, setUpDevServer, signInToken, TEST_BASE_URL } from '@/test-utils/devserver';
+import { clientFor, control, losingAnswers, setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { useTickets } from './TicketContext';
 import { TicketState } from './TicketState';
@@ -41,21 +41,13 @@ async function mount(email?: string, password?: string) {
  * after the back end has taken them; notes every ticket sent.
  */
 async function mountLosingAnswers(lost: number) {
-  const inner = injectTransport(getServer());
   const saves: TransportRequest[] = [];
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: async (request) => {
-      const answer = await inner(request);
-      if (request.method === 'POST' && request.url.endsWith('/tickets')) {
-        saves.push(request);
-        if (saves.length <= lost) throw new Error('connection dropped');
-      }
-      return answer;
-    },
+  const transport = losingAnswers(getServer(), (request) => {
+    if (request.method !== 'POST' || !request.url.endsWith('/tickets')) return false;
+    saves.push(request);
+    return saves.length <= lost;
   });
-  return { ...(await mountOver(client, 'demo@tienda.mx', 'Demo1234!')), saves };
+  return { ...(await mountOver(clientFor(getServer(), transport), 'demo@tienda.mx', 'Demo1234!')), saves };
 }
 
 async function mountOver(client: ApiClient, email?: string, password?: string) {
@@ -168,7 +160,10 @@ describe('ticket store', () => {
   it('a ticket whose answer was lost is sent again under the same key, and so is a retry of it', async () => {
     const { result, saves } = await mountLosingAnswers(2);
     await act(() => result.current.store.saveTicket(TICKET, PHOTO));
-    expect(result.current.store).toMatchObject({ success: false, errorMessage: 'No se pudo guardar correctamente el ticket' });
+    expect(result.current.store).toMatchObject({
+      success: false,
+      errorMessage: 'No se pudo guardar correctamente el ticket',
+    });
     await act(() => result.current.store.saveTicket(TICKET, PHOTO));
     const [first, ...again] = keysOf(saves);
     expect(first).toEqual(expect.any(String));
