@@ -30,6 +30,7 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
         mode="outlined"
         onPress={onRetry}
         textColor={palette.omega[50]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={`Reintentar ${name}`}
       >
@@ -43,4 +44,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   box: { alignItems: 'center', gap: 8, marginHorizontal: 12, marginVertical: 12 },
   message: { color: '#424242', fontSize: 15, textAlign: 'center' },
+  button: { borderColor: palette.omega[50] },
 });
