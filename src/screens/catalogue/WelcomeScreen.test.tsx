@@ -245,21 +245,19 @@ describe('WelcomeScreen brings back the sections that failed', () => {
 
   it('when the connection comes back: the offline panel goes and only what failed is asked again', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
-    mockIsOnline = false;
     await control.faults(server, [
-      { path: '/brands', status: 503, body: {} },
-      { path: '/categories', status: 503, body: {} },
+      { path: '/brands', status: 503, body: {}, times: 1 },
+      { path: '/categories', status: 503, body: {}, times: 1 },
     ]);
     const { requests } = await renderScreen(server, Drawers, { name: 'Drawers' });
+    expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
+    await setOnline(false);
     expect(await screen.findByRole('button', { name: 'Volver a cargar' })).toBeTruthy();
-    await waitFor(() => expect(requests).toContain('GET /categories'));
-    await settle();
 
-    await server.inject({ method: 'DELETE', url: '/__dev/faults' });
     const before = requests.length;
     await setOnline(true);
-    const brand = await firstName('brands');
-    expect(await screen.findByRole('button', { name: brand })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: await firstName('brands') })).toBeTruthy();
     expect(screen.getByRole('button', { name: await firstName('categories') })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Volver a cargar' })).toBeNull();
     expect(reloads(requests, before).sort()).toEqual(['GET /brands', 'GET /categories']);
