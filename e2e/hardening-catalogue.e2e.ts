@@ -74,6 +74,40 @@ test('after an outage at start, "Volver a cargar" runs the home loads again and 
   await expect(page.getByRole('radio', { name: 'USD', checked: false })).toBeVisible();
 });
 
+test('after an outage at start the home page fills by itself once the connection comes back', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await dev.faults(HOME_LOADS.map((path) => ({ path, status: 503 })));
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Volver a cargar' })).toBeVisible({ timeout: 15_000 });
+
+  // The connection drops and comes back while the shop is answering again: nothing is pressed.
+  await context.setOffline(true);
+  await dev.clearFaults();
+  await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'Volver a cargar' })).toBeHidden();
+  await expect(homeCards(page).first()).toContainText('MXN');
+  await expect(page.getByRole('button', { name: 'Electrónica', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sonoro', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Oferta 1 de 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Reintentar/ })).toHaveCount(0);
+});
+
+test('a home section whose load failed says so, and "Reintentar" fills it', async ({ page, dev }) => {
+  await dev.faults([{ path: '/brands', status: 503 }]);
+  await openApp(page);
+  const home = page.getByTestId('home-scroll');
+  await expect(home.getByText('No se pudieron cargar las marcas.')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('button', { name: 'Electrónica', exact: true })).toBeVisible();
+
+  await dev.clearFaults();
+  await home.getByRole('button', { name: 'Reintentar marcas' }).click();
+  await expect(home.getByRole('button', { name: 'Sonoro', exact: true })).toBeVisible();
+  await expect(home.getByText('No se pudieron cargar las marcas.')).toHaveCount(0);
+});
+
 test('a product page whose load failed offers "Volver a cargar", which asks again', async ({ page, dev }) => {
   await openApp(page);
   const card = homeCards(page).first();

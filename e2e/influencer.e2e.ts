@@ -87,3 +87,30 @@ test('a signed-in shopper at /influencer starts the app as usual: the form is fo
   await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: HEADING })).toHaveCount(0);
 });
+
+test('a triple tap over a slow network files one application and shows one "Exito!"', async ({ page, dev }) => {
+  await dev.faults([{ path: '/influencers', method: 'POST', delayMs: 1500 }]);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/influencers') sent.push(request.method());
+  });
+  await page.goto('/influencer');
+  for (const [label, value] of FILLED) await page.getByLabel(label, { exact: true }).fill(value);
+  for (let tap = 0; tap < 3; tap += 1) await solicitar(page).click({ force: true });
+
+  await expect(alertDialog(page).getByText('Exito!', { exact: true })).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(sent.filter((method) => method === 'POST')).toHaveLength(1);
+});
+
+test('an application nobody answered says so in Spanish and keeps the values', async ({ page, dev }) => {
+  await dev.faults([{ path: '/influencers', method: 'POST', drop: true }]);
+  await page.goto('/influencer');
+  for (const [label, value] of FILLED) await page.getByLabel(label, { exact: true }).fill(value);
+  await solicitar(page).click();
+  await expect(alertDialog(page).getByText('Error', { exact: true })).toBeVisible();
+  await expect(alertDialog(page).getByText('No se pudo conectar con la tienda. Intenta de nuevo.')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expectValues(page, FILLED);
+});

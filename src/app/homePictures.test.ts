@@ -5,7 +5,7 @@ import { startDevServer } from '@/test-utils/devserver';
 import { warmPictures } from '@/platform/pictureWarmup';
 
 import { HOME_PICTURES, picturesOf, warmHomePictures } from './homePictures';
-import { HOME_LOADS } from './startup';
+import { HOME_LOADS } from '@/api/endpoints/catalogue';
 
 describe('picturesOf', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/api/ApiClient';
+import { HOME_PATHS } from '@/api/endpoints/catalogue';
 import {
   brandPicture,
   categoryPicture,
@@ -19,11 +20,11 @@ type Pick = (record: never) => string | undefined;
  * the first-run dialog.
  */
 export const HOME_PICTURES: Record<string, { field: string; picture: Pick; ready: number }> = {
-  '/offers': { field: 'offers', picture: offerPicture as Pick, ready: 3 },
-  '/brands': { field: 'brands', picture: brandPicture as Pick, ready: 3 },
-  '/categories': { field: 'categories', picture: categoryPicture as Pick, ready: 4 },
-  '/products/index/mobile': { field: 'products', picture: productPicture as Pick, ready: 2 },
-  '/currencies': { field: 'currencies', picture: currencyPicture as Pick, ready: 0 },
+  [HOME_PATHS.offers]: { field: 'offers', picture: offerPicture as Pick, ready: 3 },
+  [HOME_PATHS.brands]: { field: 'brands', picture: brandPicture as Pick, ready: 3 },
+  [HOME_PATHS.categories]: { field: 'categories', picture: categoryPicture as Pick, ready: 4 },
+  [HOME_PATHS.latestProducts]: { field: 'products', picture: productPicture as Pick, ready: 2 },
+  [HOME_PATHS.currencies]: { field: 'currencies', picture: currencyPicture as Pick, ready: 0 },
 };
 
 /**

@@ -1,4 +1,6 @@
 import { getAppApiClient } from '@/api/ApiContext';
+import { HOME_LOADS } from '@/api/endpoints/catalogue';
+import { MAINTENANCE_PATH } from '@/api/endpoints/shop';
 import { Icon } from '@/components/common/Icon';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
@@ -8,15 +10,13 @@ import { warmHomePictures } from './homePictures';
 import { getSettings } from './settings';
 
 /**
- * What the home page loads when it opens. They are asked for as the app starts, while the start-up
- * checks and the splash run, and the home page's own loads take these answers: the page then
- * draws its lists as it appears instead of a round trip later. Their pictures follow as soon as
- * each answer arrives, so the cards draw them from the cache.
+ * The maintenance check of the start-up gate, then what the home page loads when it opens. They
+ * are asked for as the app starts, while the start-up checks and the splash run, and the home
+ * page's own loads take these answers: the page then draws its lists as it appears instead of a
+ * round trip later. Their pictures follow as soon as each answer arrives, so the cards draw them
+ * from the cache. The paths are the endpoints' own, so the loads find what was asked ahead.
  */
-export const HOME_LOADS = ['/offers', '/brands', '/categories', '/products/index/mobile', '/currencies'] as const;
-
-/** The maintenance check of the start-up gate, then the home page's loads. */
-export const START_LOADS = ['/administrable/maintainment', ...HOME_LOADS] as const;
+export const START_LOADS = [MAINTENANCE_PATH, ...HOME_LOADS] as const;
 
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {

@@ -51,11 +51,5 @@ export const CategorySchema: v.GenericSchema<unknown, Category> = v.looseObject(
 
 export const SubcategorySchema: v.GenericSchema<unknown, Subcategory> = v.looseObject({ _id: text, name: text });
 
-/** A tab of a category or brand page: a subcategory or a category, of which the tab reads the name. */
-export const TabSchema: v.GenericSchema<unknown, { _id: string; name?: string }> = v.looseObject({
-  _id: text,
-  name: optionalText,
-});
-
 /** The lists of the brand store that no screen reads: any record will do. */
 export const AnyRecordSchema: v.GenericSchema<unknown, Record<string, unknown>> = v.looseObject({});

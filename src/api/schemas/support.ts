@@ -13,5 +13,8 @@ export type FaqCategory = v.InferOutput<typeof FaqCategorySchema>;
 export const FaqSchema = v.looseObject({});
 export type Faq = v.InferOutput<typeof FaqSchema>;
 
-/** The answer to a saved ticket or an influencer application: a text for the user. */
-export const MessageAnswerSchema = v.looseObject({ message: v.optional(v.string()) });
+/**
+ * The answer to a saved ticket or an influencer application: a text for the user. A success
+ * without it is not the answer promised, so it is never shown as done.
+ */
+export const MessageAnswerSchema = v.looseObject({ message: v.string() });

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import type { CartLine, Product } from '@/api/types';
 import { palette } from '@/app/theme';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { Picture } from '@/platform/picture';
 import { showToast } from '@/platform/toasts';

@@ -11,7 +11,7 @@ import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/mone
 
 import { AddToCart } from './AddToCart';
 import { InCartBox } from './InCartBox';
-import { capitalizeWords } from './text';
+import { capitalizeWords } from '@/utils/text';
 import type { AddHandler } from './useCartSelection';
 import { productPicture } from './pictures';
 

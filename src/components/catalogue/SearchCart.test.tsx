@@ -52,6 +52,17 @@ describe('SearchCart', () => {
     expect(checks()).toBe(before + 1);
   });
 
+  it('a second press while the check is out sends no second check', async () => {
+    const { requests } = await renderScreen(server, Header);
+    const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
+    const before = checks();
+    await control.faults(server, [{ path: '/administrable/maintainment', delayMs: 200 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
+    expect(await screen.findByText(/^route:Cart /)).toBeTruthy();
+    expect(checks()).toBe(before + 1);
+  });
+
   it('stays put when the maintenance check fails', async () => {
     await renderScreen(server, Header);
     await control.faults(server, [{ path: '/administrable/maintainment', status: 500 }]);

@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useApi } from '@/api/ApiContext';
+import { isInMaintenance } from '@/api/endpoints/shop';
 import { palette } from '@/app/theme';
+import { useAction } from '@/hooks/useAction';
 import { useCart } from '@/stores/cart/CartContext';
-import { logError } from '@/utils/log';
 
 import { CartAnimation, SearchAnimation } from './HeaderAnimations';
 
@@ -25,19 +25,20 @@ function CartCount() {
 
 /** Header control: the search button, the number of cart lines and the cart button. */
 export const SearchCart = memo(function SearchCart({ navigation }: Props) {
-  const api = useApi();
+  const maintenanceCheck = useAction(isInMaintenance);
   const { height } = useWindowDimensions();
   const side = height / 18;
 
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
-  // Asked on every press: the shop may have closed since the app started.
+  // Asked on every press: the shop may have closed since the app started. A failed check
+  // leaves the shopper where they are, without a message; a press while one is out is ignored.
+  const { run: checkMaintenance } = maintenanceCheck;
   const openCart = useCallback(() => {
-    api.get<{ maintainment?: boolean }>('/administrable/maintainment').then(
-      ({ data }) => navigation.navigate(data?.maintainment === true ? 'Maintainment' : 'Cart'),
-      (error: unknown) => logError('maintenance check failed', error),
-    );
-  }, [api, navigation]);
+    void checkMaintenance().then((outcome) => {
+      if (outcome.status === 'done') navigation.navigate(outcome.result ? 'Maintainment' : 'Cart');
+    });
+  }, [checkMaintenance, navigation]);
 
   return (
     <View style={styles.row}>

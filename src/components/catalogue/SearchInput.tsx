@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,20 +10,18 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useApi } from '@/api/ApiContext';
-import { listIn } from '@/api/check';
-import { ProductSchema } from '@/api/schemas/catalogue';
+import { searchProducts } from '@/api/endpoints/catalogue';
 import type { Product } from '@/api/types';
 import { palette } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
-import { logError } from '@/utils/log';
+import { screenFill } from '@/components/common/screenFill';
+import { useRequest } from '@/hooks/useRequest';
 
 import { ProductsList } from './ProductsList';
-import { screenFill } from '@/components/common/screenFill';
 
 export const SEARCH_DELAY_MS = 250;
 const MIN_LENGTH = 2;
-const NO_RESULTS = { products: [], currency: null };
+const NO_PRODUCTS: Product[] = [];
 
 // The rounded field shows the focus itself; the browser's ring would draw a second frame inside it.
 const noBrowserOutline = Platform.select<TextStyle>({
@@ -31,85 +29,68 @@ const noBrowserOutline = Platform.select<TextStyle>({
   default: {},
 });
 
+const isSearchable = (text: string) => Array.from(text).length >= MIN_LENGTH;
+
 /**
- * Searches as the shopper types, 250 ms after each change. Searches overlap, so an answer
- * (and the spinner) counts only while its text is still the field's text.
+ * Searches as the shopper types, 250 ms after each change. Only the latest search counts: the
+ * answer of an earlier one that comes back later is dropped, and the spinner shows only while
+ * the field's own text is being searched. A failed search keeps the results shown.
  */
 export function SearchInput() {
-  const api = useApi();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<{ products: Product[]; currency: string | null }>(NO_RESULTS);
-  const [isSearching, setSearching] = useState(false);
+  // The text of the latest search run, sent when it is long enough.
+  const [searched, setSearched] = useState('');
   const [isFocused, setFocused] = useState(false);
+  const search = useRequest(searchProducts, isSearchable(searched) ? [searched] : null);
 
   const current = useRef('');
-  const pending = useRef(new Map<string, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isMounted = useRef(true);
-
   useEffect(() => {
-    isMounted.current = true;
     const scheduled = timers.current;
     return () => {
-      isMounted.current = false;
       scheduled.forEach(clearTimeout);
       scheduled.clear();
     };
   }, []);
 
-  const showSpinnerFor = useCallback((searched: string) => {
-    setSearching((pending.current.get(searched) ?? 0) > 0);
-  }, []);
-
-  const search = useCallback(
-    async (searched: string) => {
-      if (!isMounted.current) return;
-      const isCurrent = () => isMounted.current && current.current === searched;
-      if (Array.from(searched).length < MIN_LENGTH) {
-        if (isCurrent()) setResults(NO_RESULTS);
-        return;
-      }
-      pending.current.set(searched, (pending.current.get(searched) ?? 0) + 1);
-      if (isCurrent()) showSpinnerFor(searched);
-      try {
-        const { data, currency } = await api.get(`/search/products?search=${encodeURIComponent(searched)}`);
-        const products = listIn(ProductSchema, data, 'results', 'search result');
-        if (!products) throw new Error('search answer without "results"');
-        if (isCurrent()) setResults({ products, currency });
-      } catch (error) {
-        // The previous results stay; the shopper can simply type again.
-        logError('search failed', error);
-      } finally {
-        const left = (pending.current.get(searched) ?? 1) - 1;
-        if (left > 0) pending.current.set(searched, left);
-        else pending.current.delete(searched);
-        if (isCurrent()) showSpinnerFor(searched);
-      }
+  const { retry } = search;
+  const latestSearched = useRef(searched);
+  useLayoutEffect(() => {
+    latestSearched.current = searched;
+  });
+  const searchFor = useCallback(
+    (next: string) => {
+      // The same text again (the icon, or a search after a failure) asks anew.
+      if (next === latestSearched.current && isSearchable(next)) retry();
+      else setSearched(next);
     },
-    [api, showSpinnerFor],
+    [retry],
   );
 
   const onChangeText = useCallback(
     (next: string) => {
       current.current = next;
       setText(next);
-      showSpinnerFor(next);
-      // Every change gets its own search; an earlier one is not cancelled, its answer is just ignored.
+      // Every change gets its own search; an earlier one is not cancelled, its answer is just dropped.
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        void search(next);
+        searchFor(next);
       }, SEARCH_DELAY_MS);
       timers.current.add(timer);
     },
-    [search, showSpinnerFor],
+    [searchFor],
   );
+
+  const isActive = isSearchable(searched);
+  const isSearching = isActive && search.isLoading && searched === text;
+  const results = isActive ? search.data : undefined;
 
   return (
     <View style={[screenFill, styles.screen]} testID="search-screen">
       <View style={[styles.field, isFocused && styles.fieldFocused, { width: width * 0.8 }]}>
         <Pressable
-          onPress={() => void search(current.current)}
+          onPress={() => searchFor(current.current)}
           accessibilityRole="button"
           accessibilityLabel="Buscar ahora"
           hitSlop={8}
@@ -125,7 +106,7 @@ export function SearchInput() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          onSubmitEditing={() => void search(current.current)}
+          onSubmitEditing={() => searchFor(current.current)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, noBrowserOutline]}
@@ -140,7 +121,7 @@ export function SearchInput() {
         />
       ) : (
         <View style={styles.results}>
-          <ProductsList products={results.products} currency={results.currency} isScrollable />
+          <ProductsList products={results?.products ?? NO_PRODUCTS} currency={results?.pricedIn ?? null} isScrollable />
         </View>
       )}
     </View>

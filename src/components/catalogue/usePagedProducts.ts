@@ -1,45 +1,72 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useApi } from '@/api/ApiContext';
-import { listIn } from '@/api/check';
-import { ProductSchema, TabSchema } from '@/api/schemas/catalogue';
+import type { ApiClient } from '@/api/ApiClient';
+import type { ProductPage } from '@/api/endpoints/catalogue';
 import type { Product } from '@/api/types';
+import { useRequest } from '@/hooks/useRequest';
 import { logError } from '@/utils/log';
 
 export type Tab = { _id: string; name?: string };
 
 type Options = {
-  /** Path of the tabs request. */
-  tabsPath: string;
-  /** Field of the tabs answer that holds the list. */
-  tabsField: 'subcategories' | 'categories';
-  /** Path of one page of products of a tab. */
-  pagePath: (tabId: string, page: number) => string;
+  /** The tabs of the page: a category's subcategories or a brand's categories. */
+  listTabs: (api: ApiClient, ownerId: string) => Promise<Tab[]>;
+  /** The category or brand the page shows. */
+  ownerId: string;
+  /** One page of products of a tab. */
+  listPage: (api: ApiClient, tabId: string, page: number) => Promise<ProductPage>;
 };
 
-/** Bookkeeping of one selected tab; a new tab gets a new record, so late answers can tell they are stale. */
-type Session = {
-  tabId: string | undefined;
-  lastLoaded: number;
-  requested: Set<number>;
-  failedPage: number | null;
-  isBusy: boolean;
-  hasNextPage: boolean;
+/**
+ * The page asked for: `round` counts the presses of a tab, so pressing the selected tab again
+ * starts it anew instead of finding the old request.
+ */
+type Wanted = { tabId: string; page: number; round: number };
+
+type Shown = {
+  products: Product[];
   ids: Set<string>;
+  lastLoaded: number;
+  hasNextPage: boolean;
   /** The code the pages shown were priced in; undefined until the first page arrives. */
   currency: string | null | undefined;
 };
 
-function newSession(tabId: string | undefined): Session {
+const nothingShown = (): Shown => ({
+  products: [],
+  ids: new Set(),
+  lastLoaded: 0,
+  hasNextPage: false,
+  currency: undefined,
+});
+
+/** What became of the page asked for: its answer, or `null` when it failed. */
+type PageAnswer = Wanted & { answer: ProductPage | null };
+
+const isFor = (outcome: PageAnswer | undefined, wanted: Wanted | null): outcome is PageAnswer =>
+  outcome !== undefined &&
+  wanted !== null &&
+  outcome.round === wanted.round &&
+  outcome.tabId === wanted.tabId &&
+  outcome.page === wanted.page;
+
+/** The list with one more page appended; a page seen before, or priced in another currency, changes nothing. */
+function withPage(current: Shown, page: number, answer: ProductPage): Shown {
+  if (page <= current.lastLoaded) return current;
+  // Pages are appended, so they must all be in one currency; a page in another is a failed page.
+  if (current.currency !== undefined && current.currency !== answer.pricedIn) {
+    logError('product page failed', `page ${page} priced in another currency than the list`);
+    return current;
+  }
+  const fresh = answer.products.filter((product) => !current.ids.has(product._id));
+  const ids = new Set(current.ids);
+  fresh.forEach((product) => ids.add(product._id));
   return {
-    tabId,
-    lastLoaded: 0,
-    requested: new Set(),
-    failedPage: null,
-    isBusy: false,
-    hasNextPage: false,
-    ids: new Set(),
-    currency: undefined,
+    products: fresh.length > 0 ? [...current.products, ...fresh] : current.products,
+    ids,
+    lastLoaded: page,
+    hasNextPage: answer.hasNextPage,
+    currency: answer.pricedIn,
   };
 }
 
@@ -48,125 +75,74 @@ function newSession(tabId: string | undefined): Session {
  * dropped, a page is never asked for twice, a product never shows twice, and after a failed
  * page the next end of the list asks for that same page again.
  */
-export function usePagedProducts({ tabsPath, tabsField, pagePath }: Options) {
-  const api = useApi();
-  const [tabs, setTabs] = useState<Tab[]>([]);
-  const [selected, setSelected] = useState<string | undefined>(undefined);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [currency, setCurrency] = useState<string | null>(null);
-  const [hasNextPage, setHasNextPage] = useState(false);
-  const [isStarting, setStarting] = useState(true);
-  const [isSwitching, setSwitching] = useState(false);
-  const [isLoadingMore, setLoadingMore] = useState(false);
+export function usePagedProducts({ listTabs, ownerId, listPage }: Options) {
+  const tabsRequest = useRequest(listTabs, [ownerId]);
+  const tabs = useMemo(() => tabsRequest.data ?? [], [tabsRequest.data]);
+  const [chosen, setChosen] = useState<Wanted | null>(null);
+  // Until a tab is pressed, the first one is shown.
+  const firstTab = tabs[0]?._id;
+  const wanted = useMemo(
+    () => chosen ?? (firstTab === undefined ? null : { tabId: firstTab, page: 1, round: 0 }),
+    [chosen, firstTab],
+  );
+  const [shown, setShown] = useState<Shown>(nothingShown);
 
-  const session = useRef<Session>(newSession(undefined));
-  const isMounted = useRef(true);
-  const pagePathRef = useRef(pagePath);
+  // The outcome names the page it is for, so a page is appended once and only to its own tab,
+  // and a failure is told apart from one left over by another page.
+  const latestListPage = useRef(listPage);
   useEffect(() => {
-    pagePathRef.current = pagePath;
+    latestListPage.current = listPage;
   });
-
-  const requestPage = useCallback(
-    async (current: Session, page: number) => {
-      const tabId = current.tabId;
-      if (tabId === undefined) return;
-      current.isBusy = true;
-      current.requested.add(page);
-      setLoadingMore(true);
-      const isCurrent = () => isMounted.current && session.current === current;
+  const askPage = useCallback(
+    async (api: ApiClient, tabId: string, page: number, round: number): Promise<PageAnswer> => {
       try {
-        const { data, currency: pricedIn } = await api.get(pagePathRef.current(tabId, page));
-        if (!isCurrent()) return;
-        const received = listIn(ProductSchema, data, 'products', 'page product');
-        if (!received) throw new Error(`page ${page} without "products"`);
-        // Pages are appended, so they must all be in one currency; a page in another is a failed page.
-        if (current.currency !== undefined && current.currency !== pricedIn) {
-          throw new Error(
-            `page ${page} priced in ${pricedIn ?? 'no currency'}, the list in ${current.currency ?? 'none'}`,
-          );
-        }
-        current.currency = pricedIn;
-        setCurrency(pricedIn);
-        const fresh = received.filter((product) => !current.ids.has(product._id));
-        fresh.forEach((product) => current.ids.add(product._id));
-        current.lastLoaded = Math.max(current.lastLoaded, page);
-        current.failedPage = null;
-        current.hasNextPage = (data as { hasNextPage?: unknown }).hasNextPage === true;
-        setHasNextPage(current.hasNextPage);
-        if (fresh.length > 0) setProducts((shown) => [...shown, ...fresh]);
+        return { tabId, page, round, answer: await latestListPage.current(api, tabId, page) };
       } catch (error) {
-        if (!isCurrent()) return;
-        current.failedPage = page;
         logError('product page failed', error);
-      } finally {
-        if (isCurrent()) {
-          current.isBusy = false;
-          setSwitching(false);
-          setLoadingMore(false);
-        }
+        return { tabId, page, round, answer: null };
       }
     },
-    [api],
+    [],
   );
+  const pageRequest = useRequest(askPage, wanted && [wanted.tabId, wanted.page, wanted.round]);
+  const outcome = isFor(pageRequest.data, wanted) ? pageRequest.data : undefined;
 
-  const selectTab = useCallback(
-    (tabId: string) => {
-      const next = newSession(tabId);
-      session.current = next;
-      setSwitching(true);
-      setSelected(tabId);
-      setProducts([]);
-      setHasNextPage(false);
-      void requestPage(next, 1);
-    },
-    [requestPage],
-  );
+  // Each new outcome is taken in once, while drawing (no effect: the page shows with its cards).
+  const [taken, setTaken] = useState<PageAnswer | undefined>(undefined);
+  if (outcome !== undefined && outcome !== taken) {
+    setTaken(outcome);
+    if (outcome.answer) setShown((current) => withPage(current, outcome.page, outcome.answer as ProductPage));
+  }
 
-  useEffect(() => {
-    isMounted.current = true;
-    api
-      .get(tabsPath)
-      .then(
-        ({ data }) => {
-          if (!isMounted.current) return;
-          const received = listIn(TabSchema, data, tabsField, 'tab') ?? [];
-          setTabs(received);
-          const first = received[0];
-          if (first) {
-            const next = newSession(first._id);
-            session.current = next;
-            setSelected(first._id);
-            void requestPage(next, 1);
-          }
-        },
-        (error: unknown) => logError('tabs request failed', error),
-      )
-      .finally(() => {
-        if (isMounted.current) setStarting(false);
-      });
-    return () => {
-      isMounted.current = false;
-    };
-  }, [api, tabsPath, tabsField, requestPage]);
+  const selectTab = useCallback((tabId: string) => {
+    setShown(nothingShown());
+    setChosen((current) => ({ tabId, page: 1, round: (current?.round ?? 0) + 1 }));
+  }, []);
 
+  // Under way from the moment a page is wanted until its outcome is in, or while asked again.
+  const isPageLoading = wanted !== null && (outcome === undefined || pageRequest.isLoading);
+  const hasFailed = outcome !== undefined && outcome.answer === null;
+  const { retry } = pageRequest;
   const loadMore = useCallback(() => {
-    const current = session.current;
-    if (current.tabId === undefined || current.isBusy) return;
-    if (!current.hasNextPage && current.failedPage === null) return;
-    const page = current.failedPage ?? current.lastLoaded + 1;
-    if (current.requested.has(page) && current.failedPage !== page) return;
-    void requestPage(current, page);
-  }, [requestPage]);
+    if (!wanted || isPageLoading) return;
+    if (hasFailed) {
+      retry();
+      return;
+    }
+    if (shown.hasNextPage && shown.lastLoaded === wanted.page) setChosen({ ...wanted, page: wanted.page + 1 });
+  }, [wanted, isPageLoading, hasFailed, retry, shown.hasNextPage, shown.lastLoaded]);
 
+  const isTabOpening = wanted !== null && wanted.round > 0 && wanted.page === 1 && shown.lastLoaded === 0;
   return {
     tabs,
-    selected,
-    products,
-    currency,
-    hasNextPage,
-    isStarting,
-    isSwitching,
-    isLoadingMore,
+    selected: wanted?.tabId,
+    products: shown.products,
+    currency: shown.currency ?? null,
+    hasNextPage: shown.hasNextPage,
+    isStarting: tabsRequest.isLoading && tabsRequest.data === undefined,
+    // From a tab's press until its first page is in (or has failed), the list gives way to a spinner.
+    isSwitching: isTabOpening && isPageLoading,
+    isLoadingMore: isPageLoading,
     selectTab,
     loadMore,
   };

@@ -10,7 +10,7 @@ export function useRecordName(
   given: string | undefined,
   id: string,
   list: readonly { _id: string; name?: string }[],
-  loadList: () => Promise<void>,
+  loadList: () => Promise<unknown>,
 ): string {
   const load = useStableCallback(loadList);
   const isMissing = given === undefined && id !== '' && list.length === 0;

@@ -26,19 +26,14 @@ export function useStoredCurrency(): string | null | undefined {
   // not held back for one draw and shown on the next.
   const [code, setCode] = useState(() => currencyStorage.peek());
   useEffect(() => {
-    let isMounted = true;
+    // A read that ends after the caller left changes nothing: React drops that update.
     currencyStorage.get().then(
-      (stored) => {
-        if (isMounted) setCode(stored || null);
-      },
+      (stored) => setCode(stored || null),
       (error: unknown) => {
         logError('currency read failed', error);
-        if (isMounted) setCode(null);
+        setCode(null);
       },
     );
-    return () => {
-      isMounted = false;
-    };
   }, []);
   return code;
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { Order } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 
 import { cardAmount, orderDate } from './orderRules';

@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
 import { palette } from '@/app/theme';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 
 function joined(...parts: string[]): string {
   return parts.filter((part) => part !== '').join(', ');

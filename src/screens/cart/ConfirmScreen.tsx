@@ -11,7 +11,7 @@ import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
 import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';
 import { minutesAndSeconds, useCountdown } from '@/components/cart/useCountdown';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';

@@ -2,7 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { segment } from '@/api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
+import { listBrandCategories, listBrandProductPage } from '@/api/endpoints/catalogue';
 import type { Brand } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
@@ -25,16 +26,11 @@ export function BrandScreen({ route, navigation }: Props) {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
 
-  const pagePath = useCallback(
-    (categoryId: string, page: number) =>
-      `/products/category-brand-pagination/${segment(categoryId)}/${segment(brandId)}?limit=5&page=${page}`,
+  const listPage = useCallback(
+    (api: ApiClient, categoryId: string, page: number) => listBrandProductPage(api, categoryId, brandId, page),
     [brandId],
   );
-  const paged = usePagedProducts({
-    tabsPath: `/categories/brand/${segment(brandId)}?`,
-    tabsField: 'categories',
-    pagePath,
-  });
+  const paged = usePagedProducts({ listTabs: listBrandCategories, ownerId: brandId, listPage });
 
   return <PagedProductList paged={paged} />;
 }

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
-import { segment } from '@/api/ApiClient';
+import { listCategorySubcategories, listSubcategoryProductPage } from '@/api/endpoints/catalogue';
 import type { Category } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
@@ -25,15 +25,10 @@ export function CategoryScreen({ route, navigation }: Props) {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
 
-  const pagePath = useCallback(
-    (subcategoryId: string, page: number) =>
-      `/products/subcategories-paginated/${segment(subcategoryId)}?limit=5&page=${page}`,
-    [],
-  );
   const paged = usePagedProducts({
-    tabsPath: `/subcategories/category/${segment(categoryId)}`,
-    tabsField: 'subcategories',
-    pagePath,
+    listTabs: listCategorySubcategories,
+    ownerId: categoryId,
+    listPage: listSubcategoryProductPage,
   });
 
   return <PagedProductList paged={paged} />;

@@ -20,7 +20,7 @@ import { AddToCart } from '@/components/catalogue/AddToCart';
 import { hasDiscount } from '@/components/catalogue/CardProductBuy';
 import { InCartBox } from '@/components/catalogue/InCartBox';
 import { screenFill } from '@/components/common/screenFill';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
@@ -56,7 +56,9 @@ export function ProductScreen({ route, navigation }: Props) {
   const chosen = useStoredCurrency();
   const [bigPicture, setBigPicture] = useState<string | undefined>(img || undefined);
   const [attempt, setAttempt] = useState(0);
-  const [hasFailed, setFailed] = useState(false);
+  // The load that failed, by id and attempt: a failure of a product left behind says nothing.
+  const [failed, setFailed] = useState<{ id: string; attempt: number } | null>(null);
+  const hasFailed = failed !== null && failed.id === id && failed.attempt === attempt;
 
   // Opened from an address there is no card name: the loaded product's name stands in.
   const title = name ?? (product?._id === id ? product.name : undefined) ?? '';
@@ -65,19 +67,12 @@ export function ProductScreen({ route, navigation }: Props) {
   }, [navigation, title]);
 
   useEffect(() => {
-    let isMounted = true;
-    loadProduct(id).then((isLoaded) => {
-      if (isMounted && !isLoaded) setFailed(true);
+    void loadProduct(id).then((isLoaded) => {
+      if (!isLoaded) setFailed({ id, attempt });
     });
-    return () => {
-      isMounted = false;
-    };
   }, [loadProduct, id, attempt]);
 
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  }, []);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   if (product && product._id === id && isPricedIn(productCurrency, chosen)) {
     return (

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import { RefreshControl } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
@@ -14,6 +14,26 @@ import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/mone
 
 import { WelcomeScreen } from './WelcomeScreen';
 
+// The device's connection, switched by the tests; every reader is told of a change.
+let mockIsOnline = true;
+const mockListeners = new Set<() => void>();
+jest.mock('@/platform/network', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockListeners.add(listener);
+    return () => mockListeners.delete(listener);
+  };
+  return {
+    fetchIsConnected: async () => mockIsOnline,
+    useIsConnected: () => useSyncExternalStore(subscribe, () => mockIsOnline),
+  };
+});
+const setOnline = (isOnline: boolean) =>
+  act(() => {
+    mockIsOnline = isOnline;
+    mockListeners.forEach((listener) => listener());
+  });
+
 let server: FastifyInstance;
 
 beforeAll(async () => {
@@ -21,6 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  mockIsOnline = true;
   await AsyncStorage.clear();
   await control.reset(server);
 });
@@ -30,8 +51,25 @@ const Inner = createNativeStackNavigator();
 function Drawers() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Home" component={WelcomeScreen} />
+      <Inner.Screen name="Home" component={HomeWithCartLink} />
     </Inner.Navigator>
+  );
+}
+
+// Stands in for the header's cart button: leaves the home page for another one.
+function HomeWithCartLink(props: Parameters<typeof WelcomeScreen>[0]) {
+  const navigation = props.navigation as unknown as { navigate: (route: string) => void };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ir al carrito"
+        onPress={() => navigation.navigate('Cart')}
+      >
+        <Text>Ir al carrito</Text>
+      </Pressable>
+      <WelcomeScreen {...props} />
+    </>
   );
 }
 
@@ -194,5 +232,65 @@ describe('WelcomeScreen after a failure', () => {
     expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
+  });
+});
+
+describe('WelcomeScreen brings back the sections that failed', () => {
+  const firstName = async (list: 'brands' | 'categories') => {
+    const response = await server.inject({ method: 'GET', url: `/api/${list}` });
+    return (response.json() as Record<string, { name: string }[]>)[list]?.[0]?.name ?? '';
+  };
+  const reloads = (requests: string[], from: number) =>
+    catalogueRequests(requests.slice(from)).filter((request) => request !== 'GET /cart');
+
+  it('when the connection comes back: the offline panel goes and only what failed is asked again', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await control.faults(server, [
+      { path: '/brands', status: 503, body: {}, times: 1 },
+      { path: '/categories', status: 503, body: {}, times: 1 },
+    ]);
+    const { requests } = await renderScreen(server, Drawers, { name: 'Drawers' });
+    expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
+    await setOnline(false);
+    expect(await screen.findByRole('button', { name: 'Volver a cargar' })).toBeTruthy();
+
+    const before = requests.length;
+    await setOnline(true);
+    expect(await screen.findByRole('button', { name: await firstName('brands') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: await firstName('categories') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Volver a cargar' })).toBeNull();
+    expect(reloads(requests, before).sort()).toEqual(['GET /brands', 'GET /categories']);
+  });
+
+  it('an empty section after a failure says so and "Reintentar" loads it again', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await control.faults(server, [{ path: '/categories', status: 503, body: {}, times: 1 }]);
+    const { requests } = await openHome();
+    expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
+    // The other sections are on show and have nothing to retry.
+    expect(screen.getAllByRole('button', { name: /^Reintentar/ })).toHaveLength(1);
+
+    const before = requests.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar categorías' }));
+    expect(await screen.findByRole('button', { name: await firstName('categories') })).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar las categorías.')).toBeNull();
+    expect(reloads(requests, before)).toEqual(['GET /categories']);
+  });
+
+  it('when the page is shown again after another one', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await control.faults(server, [{ path: '/brands', status: 503, body: {}, times: 1 }]);
+    const { requests } = await openHome();
+    expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al carrito' }));
+    await screen.findByText(/^route:Cart /);
+    const before = requests.length;
+    await act(async () => {
+      screen.UNSAFE_getByType(HomeWithCartLink).props.navigation.goBack();
+    });
+    expect(await screen.findByRole('button', { name: await firstName('brands') })).toBeTruthy();
+    expect(reloads(requests, before)).toEqual(['GET /brands']);
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,18 +13,28 @@ import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { ProductsList } from '@/components/catalogue/ProductsList';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
+import { SectionRetry } from '@/components/catalogue/SectionRetry';
+import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useConnection } from '@/hooks/useConnection';
-import { useStableCallback } from '@/hooks/useStableCallback';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
-import { useCart } from '@/stores/cart/CartContext';
 import { useCategory } from '@/stores/category/CategoryContext';
 import { useOffer } from '@/stores/offer/OfferContext';
 import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
 
 const NO_PRODUCTS: readonly Product[] = [];
+
+type Section = 'offers' | 'brands' | 'categories' | 'latest';
+const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
+
+const SECTION_TEXTS: Record<Section, { message: string; name: string }> = {
+  offers: { message: 'No se pudieron cargar las ofertas.', name: 'ofertas' },
+  brands: { message: 'No se pudieron cargar las marcas.', name: 'marcas' },
+  categories: { message: 'No se pudieron cargar las categorías.', name: 'categorías' },
+  latest: { message: 'No se pudieron cargar los últimos productos.', name: 'últimos productos' },
+};
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'getParent'> };
 
@@ -56,75 +66,28 @@ const CategoriesGrid = memo(function CategoriesGrid({ categories }: { categories
 
 /** The home page: currency choice, offers, brands, categories and the latest products. */
 export function WelcomeScreen({ navigation }: Props) {
-  const { offers, currencies, getOffers, getCurrencies, errorMessage: offerError } = useOffer();
-  const { brands, getBrands, errorMessage: brandError } = useBrand();
-  const { categories, getCategories, errorMessage: categoryError } = useCategory();
-  const { products, productsCurrency, getIndexProducts, errorMessage: productError } = useProduct();
-  const { getCart, loadCart } = useCart();
+  const { offers, currencies } = useOffer();
+  const { brands } = useBrand();
+  const { categories } = useCategory();
+  const { products, productsCurrency } = useProduct();
+  const home = useHomeCatalogue();
+  const { status, storedCode, load, reloadPage, reloadAfterCurrency, setDialogOpen } = home;
   const { isConnected, recheck } = useConnection();
-  // The code on the device: undefined until the currency check has read it, null when none.
-  const [storedCode, setStoredCode] = useState<string | null | undefined>(() => currencyStorage.peek());
   // A linked page can open over the home page at start: the first-run choice waits until
   // the home page is on show, rather than covering that page.
   const isFocused = useIsFocused();
 
-  const [isDialogOpen, setDialogOpen] = useState(true);
   const [selectedCurrency, setSelectedCurrency] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
   const [contentHeight, setContentHeight] = useState(1);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const reloadCatalogue = useStableCallback(() => {
-    void getOffers();
-    void getBrands();
-    void getCategories();
-    void getIndexProducts();
-  });
-  const loadCurrencies = useStableCallback(() => void getCurrencies());
-  const fetchCart = useStableCallback(() => void getCart());
-  const reloadAfterCurrency = useStableCallback(() => {
-    void getIndexProducts();
-    void getCart();
-    void loadCart();
-  });
-
-  // Once per creation of the screen; a currency choice creates it anew.
-  useEffect(() => {
-    reloadCatalogue();
-    loadCurrencies();
-    fetchCart();
-    let isMounted = true;
-    currencyStorage
-      .get()
-      .then((stored) => {
-        if (stored) {
-          if (isMounted) {
-            setStoredCode(stored);
-            setDialogOpen(false);
-          }
-          return undefined;
-        }
-        // Stored at once, so closing the dialog without a choice keeps pesos.
-        return currencyStorage.set(DEFAULT_CURRENCY).then(() => {
-          if (isMounted) setStoredCode(DEFAULT_CURRENCY);
-        });
-      })
-      .catch((error: unknown) => {
-        logError('currency check failed', error);
-        if (isMounted) setStoredCode(null);
-      });
-    return () => {
-      isMounted = false;
-    };
-  }, [reloadCatalogue, loadCurrencies, fetchCart]);
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    reloadCatalogue();
-    fetchCart();
+    reloadPage();
     setRefreshing(false);
-  }, [reloadCatalogue, fetchCart]);
+  }, [reloadPage]);
 
   const chooseCurrency = useCallback(
     (currency: Currency) => {
@@ -140,20 +103,19 @@ export function WelcomeScreen({ navigation }: Props) {
     [navigation, reloadAfterCurrency],
   );
 
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), [setDialogOpen]);
   const openDialog = useCallback(() => {
     // Their first load may have failed: a dialog without currencies would offer no choice.
-    if (currencies.length === 0) loadCurrencies();
+    if (currencies.length === 0) load('currencies');
     setDialogOpen(true);
-  }, [currencies.length, loadCurrencies]);
+  }, [currencies.length, load, setDialogOpen]);
 
   // An outage at start leaves every section empty; the button then runs the page's loads again.
   const retry = useCallback(() => {
     recheck();
-    reloadCatalogue();
-    fetchCart();
-    if (currencies.length === 0) loadCurrencies();
-  }, [recheck, reloadCatalogue, fetchCart, currencies.length, loadCurrencies]);
+    reloadPage();
+    if (currencies.length === 0) load('currencies');
+  }, [recheck, reloadPage, currencies.length, load]);
 
   // Amounts are shown only in the code they were priced in: after a change of currency the
   // latest products wait for their reload, and stay away if it fails.
@@ -161,15 +123,23 @@ export function WelcomeScreen({ navigation }: Props) {
   // Until a currency is pressed, the dialog frames the one stored (pesos when nothing is).
   const chosenCode = storedCode === undefined ? undefined : storedCode || DEFAULT_CURRENCY;
   const framedId = selectedCurrency || currencies.find((currency) => currency.currency === chosenCode)?._id || '';
-  const isEmptyAfterFailure =
-    offers.length === 0 &&
-    brands.length === 0 &&
-    categories.length === 0 &&
-    latest.length === 0 &&
-    offerError !== '' &&
-    brandError !== '' &&
-    categoryError !== '' &&
-    productError !== '';
+  const shown: Record<Section, number> = {
+    offers: offers.length,
+    brands: brands.length,
+    categories: categories.length,
+    latest: latest.length,
+  };
+  // An empty section shows how its load went: loading, or failed with a retry.
+  const emptyStatus = (section: Section) => (shown[section] > 0 ? 'loaded' : status[section]);
+  const isEmptyAfterFailure = SECTIONS.every((section) => emptyStatus(section) === 'failed');
+  const sectionRetry = (section: Section) => (
+    <SectionRetry
+      status={emptyStatus(section)}
+      message={SECTION_TEXTS[section].message}
+      name={SECTION_TEXTS[section].name}
+      onRetry={() => load(section)}
+    />
+  );
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -208,18 +178,22 @@ export function WelcomeScreen({ navigation }: Props) {
           testID="home-scroll"
         >
           <OfferCarousel offers={offers} />
+          {sectionRetry('offers')}
           <Heading>Marcas</Heading>
           <BrandsRow brands={brands} />
+          {sectionRetry('brands')}
           <Heading>Categorías</Heading>
           <CategoriesGrid categories={categories} />
+          {sectionRetry('categories')}
           <Heading>Últimos agregados</Heading>
           {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
           <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
+          {sectionRetry('latest')}
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
       <CurrencyDialog
-        isOpen={isDialogOpen && isFocused}
+        isOpen={home.isDialogOpen && isFocused}
         currencies={currencies}
         selectedId={framedId}
         onDismiss={closeDialog}

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { theme } from '@/app/theme';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
 import { recordingClient } from '@/test-utils/auth';
-import { control, setUpDevServer } from '@/test-utils/devserver';
+import { clientFor, control, losingAnswers, setUpDevServer } from '@/test-utils/devserver';
 
 import { InfluencerScreen } from './InfluencerScreen';
 
@@ -23,19 +24,41 @@ const FILLED = {
 };
 type Label = keyof typeof FILLED;
 
-function mount() {
-  const recorder = recordingClient(getServer());
+function show(client: ApiClient) {
   render(
     <PaperProvider theme={theme}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ApiProvider client={recorder.client}>
+        <ApiProvider client={client}>
           <InfluencerScreen />
         </ApiProvider>
       </SafeAreaProvider>
     </PaperProvider>,
   );
+}
+
+function mount() {
+  const recorder = recordingClient(getServer());
+  show(recorder.client);
   return recorder;
 }
+
+/**
+ * The screen over a connection that loses the answer of the first `lost` applications after the
+ * back end has taken them, as a dropped connection does; notes every application sent.
+ */
+function mountLosingAnswers(lost: number) {
+  const applications: TransportRequest[] = [];
+  const transport = losingAnswers(getServer(), (request) => {
+    if (!request.url.endsWith('/influencers')) return false;
+    applications.push(request);
+    return applications.length <= lost;
+  });
+  show(clientFor(getServer(), transport));
+  return applications;
+}
+
+const keysOf = (requests: TransportRequest[]) => requests.map((request) => request.headers['Idempotency-Key']);
+const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 
 function fill(values: Partial<Record<Label, string>>) {
   for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
@@ -92,33 +115,70 @@ describe('InfluencerScreen', () => {
     expect(values()).toEqual(Object.values(FILLED));
   });
 
-  it('two presses send two applications and each answer gets its own alert', async () => {
+  it('a triple tap over a slow network sends one application and shows one alert', async () => {
+    await control.faults(getServer(), [{ path: '/influencers', delayMs: 300 }]);
     const { sent } = mount();
     fill(FILLED);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-    expect(sent('POST', '/influencers')).toHaveLength(2);
-    // The back end takes one application per e-mail: the second is refused with its reason.
-    expect(jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message])).toEqual([
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(sent('POST', '/influencers')).toHaveLength(1);
+    expect(alerts()).toEqual([
       ['Exito!', 'Recibimos tu solicitud, te contactaremos pronto para darte la bienvenida a la comunidad'],
-      ['Error', 'Ya recibimos una solicitud con este correo electrónico'],
     ]);
+    // The button takes presses again once the answer is in: a second application is refused by the back end.
+    await press();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Ya recibimos una solicitud con este correo electrónico',
+    });
     expect(values()).toEqual(Object.values(FILLED));
   });
 
   it.each([
-    ['a refusal without a message', { status: 500, body: {} }],
-    ['no answer', { drop: true }],
-  ])('%s shows "Error" with no text and keeps the values', async (_name, fault) => {
+    ['a server fault without a message', { status: 500, body: {} }, UNREACHABLE_TEXT],
+    ['no answer', { drop: true }, UNREACHABLE_TEXT],
+    ['a success of the wrong shape', { status: 200, body: { ok: true } }, UNREACHABLE_TEXT],
+    ['a refusal without a message', { status: 400, body: {} }, 'No se pudo enviar tu solicitud. Intenta de nuevo.'],
+    [
+      'a refusal with its reason',
+      { status: 400, body: { message: 'La cuenta de TikTok es obligatoria' } },
+      'La cuenta de TikTok es obligatoria',
+    ],
+  ])('%s shows "Error" with a Spanish text, never "Exito!", and keeps the values', async (_name, fault, text) => {
     await control.faults(getServer(), [{ path: '/influencers', ...fault }]);
     mount();
     fill(FILLED);
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(lastAlert()).toEqual({ title: 'Error', message: undefined, buttons: undefined });
+    expect(alerts()).toEqual([['Error', text]]);
     expect(values()).toEqual(Object.values(FILLED));
+  });
+
+  it('an application whose answer was lost is sent again under the same key, and so is the shopper’s retry', async () => {
+    const applications = mountLosingAnswers(2);
+    fill(FILLED);
+    await press();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(alerts()).toEqual([['Error', UNREACHABLE_TEXT]]);
+    await press();
+    await waitFor(() => expect(applications).toHaveLength(3));
+    const [first, ...again] = keysOf(applications);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toEqual([first, first]);
+  });
+
+  // Needs the back end's Idempotency-Key support: it answers a repeated key with its first answer.
+  it('a lost answer ends in "Exito!" with one application filed, not a refusal of a second one', async () => {
+    const applications = mountLosingAnswers(1);
+    fill(FILLED);
+    await press();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(keysOf(applications)).toEqual([keysOf(applications)[0], keysOf(applications)[0]]);
+    expect(alerts()).toEqual([
+      ['Exito!', 'Recibimos tu solicitud, te contactaremos pronto para darte la bienvenida a la comunidad'],
+    ]);
   });
 });

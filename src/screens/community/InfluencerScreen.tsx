@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
@@ -13,46 +12,30 @@ import {
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiRequestError } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
-import { checkRecord } from '@/api/check';
-import { MessageAnswerSchema } from '@/api/schemas/support';
+import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
 import { palette } from '@/app/theme';
 import { EmailField } from '@/components/community/EmailField';
 import { screenFill } from '@/components/common/screenFill';
 import { InputForm, useValidatedForm } from '@/components/form';
-import { showAlert } from '@/platform/alerts';
-import { logError } from '@/utils/log';
+import { useAction } from '@/hooks/useAction';
 
 const background = require('@/assets/image/fondoinfluencer.jpeg');
 
-export type InfluencerForm = {
-  fullname: string;
-  email: string;
-  tiktok: string;
-  facebook: string;
-  instagram: string;
-};
+export type InfluencerForm = InfluencerApplication;
 
 const EMPTY: InfluencerForm = { fullname: '', email: '', tiktok: '', facebook: '', instagram: '' };
 const ACCOUNT = { minLength: 3, maxLength: 50 } as const;
 
-/** The members in the order the back end reads them, each as typed. */
-function applicationBody({ tiktok, facebook, instagram, fullname, email }: InfluencerForm) {
-  return { tiktok, facebook, instagram, fullname, email };
-}
-
-function refusalText(error: unknown): string | undefined {
-  const message = error instanceof ApiRequestError ? error.body?.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
+/** Said when the back end refused without a reason of its own. */
+const NOT_SENT = 'No se pudo enviar tu solicitud. Intenta de nuevo.';
 
 /**
- * The application form of the influencer community. Every valid press sends one application
- * and every answer gets its own alert; the values stay for another try either way.
+ * The application form of the influencer community. A valid press sends one application; further
+ * presses while it is out are ignored. It goes with an idempotency key, so a resend after a lost
+ * answer (and the shopper's own retry of the same values) files it once. The values stay for
+ * another try either way.
  */
 export function InfluencerScreen() {
-  const api = useApi();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const {
@@ -61,28 +44,12 @@ export function InfluencerScreen() {
     formState: { errors },
   } = useValidatedForm<InfluencerForm>(EMPTY);
 
-  // Requests still out; the button shows that something is under way without refusing presses.
-  const [pending, setPending] = useState(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  async function apply(values: InfluencerForm) {
-    setPending((count) => count + 1);
-    try {
-      const { data } = await api.post('/influencers', applicationBody(values));
-      showAlert('Exito!', checkRecord(MessageAnswerSchema, data, 'influencer answer')?.message);
-    } catch (error) {
-      logError('influencer application not sent', error);
-      showAlert('Error', refusalText(error));
-    } finally {
-      if (isMounted.current) setPending((count) => count - 1);
-    }
-  }
+  const application = useAction(applyAsInfluencer, {
+    success: (message) => ({ alert: 'Exito!', message }),
+    failure: { alert: 'Error', fallback: NOT_SENT },
+    isIdempotent: true,
+  });
+  const { run: apply } = application;
 
   const submit = handleSubmit((values) => {
     Keyboard.dismiss();
@@ -102,7 +69,7 @@ export function InfluencerScreen() {
       <Button
         mode="contained"
         onPress={() => void submit()}
-        loading={pending > 0}
+        loading={application.isBusy}
         buttonColor={palette.omega[50]}
         textColor="#fff"
         style={styles.button}

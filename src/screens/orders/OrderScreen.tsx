@@ -10,7 +10,7 @@ import { useApi } from '@/api/ApiContext';
 import { checkRecord } from '@/api/check';
 import { OrderDetailSchema, SatLookupSchema, type Order, type OrderDetail } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
-import { capitalizeWords } from '@/components/catalogue/text';
+import { capitalizeWords } from '@/utils/text';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { copyWithToast } from '@/components/common/copyWithToast';

@@ -2,12 +2,13 @@ import { createContext, useContext } from 'react';
 
 import type { BrandStateRecord } from './BrandReducer';
 
+/** Loads resolve true once their answer is in the store, false when it failed (never reject). */
 export type BrandOperations = {
-  getBrands(): Promise<void>;
+  getBrands(): Promise<boolean>;
   /** A brand's categories, each with a few of its products (first page of two). */
-  getProductsByCategory(id: string): Promise<void>;
+  getProductsByCategory(id: string): Promise<boolean>;
   /** The subcategories of one category in which a brand has products. */
-  getProductsBySubcategory(first: string, second: string): Promise<void>;
+  getProductsBySubcategory(first: string, second: string): Promise<boolean>;
   removeError(): void;
   addError(text: string): void;
 };

@@ -1,8 +1,11 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { AnyRecordSchema, BrandSchema } from '@/api/schemas/catalogue';
+import {
+  listBrandCategoriesWithProducts,
+  listBrands,
+  listBrandSubcategoriesWithProducts,
+} from '@/api/endpoints/catalogue';
 import { createListLoader } from '@/stores/listLoader';
 
 import { BrandContext, type BrandContextValue, type BrandOperations } from './BrandContext';
@@ -18,26 +21,24 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<BrandOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    const load = createListLoader(api, 'brand', addError);
+    const load = createListLoader('brand', addError);
 
     return {
       getBrands: () =>
-        load('/brands', BrandSchema, 'brands', NO_BRANDS, (brands) =>
-          dispatch({ type: 'getAllBrands', payload: brands }),
+        load(
+          () => listBrands(api),
+          NO_BRANDS,
+          (brands) => dispatch({ type: 'getAllBrands', payload: brands }),
         ),
       getProductsByCategory: (id) =>
         load(
-          `/products/category-brand/${segment(id)}?page=1&limit=2`,
-          AnyRecordSchema,
-          'categories',
+          () => listBrandCategoriesWithProducts(api, id),
           NO_PRODUCTS,
           (categories) => dispatch({ type: 'getProductsByCategory', payload: categories }),
         ),
       getProductsBySubcategory: (first, second) =>
         load(
-          `/products/brand/category/${segment(first)}/${segment(second)}`,
-          AnyRecordSchema,
-          'subcategories',
+          () => listBrandSubcategoriesWithProducts(api, first, second),
           NO_PRODUCTS,
           (subcategories) => dispatch({ type: 'getProductsBySubcategory', payload: subcategories }),
         ),

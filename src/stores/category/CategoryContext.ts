@@ -2,12 +2,13 @@ import { createContext, useContext } from 'react';
 
 import type { CategoryStateRecord } from './CategoryReducer';
 
+/** Loads resolve true once their answer is in the store, false when it failed (never reject). */
 export type CategoryOperations = {
   /** Only categories that hold products reach the list. */
-  getCategories(): Promise<void>;
-  getProducts(categoryId: string): Promise<void>;
-  getProductsSubcategory(subcategoryId: string): Promise<void>;
-  getSubcategories(categoryId: string): Promise<void>;
+  getCategories(): Promise<boolean>;
+  getProducts(categoryId: string): Promise<boolean>;
+  getProductsSubcategory(subcategoryId: string): Promise<boolean>;
+  getSubcategories(categoryId: string): Promise<boolean>;
   addError(text: string): void;
   removeSuccess(): void;
   removeError(): void;

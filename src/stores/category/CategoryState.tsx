@@ -1,8 +1,12 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { CategorySchema, ProductSchema, SubcategorySchema } from '@/api/schemas/catalogue';
+import {
+  listCategories,
+  listCategoryProducts,
+  listSubcategories,
+  listSubcategoryProducts,
+} from '@/api/endpoints/catalogue';
 import type { Category } from '@/api/types';
 import { createListLoader } from '@/stores/listLoader';
 
@@ -25,26 +29,30 @@ export function CategoryProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<CategoryOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    const load = createListLoader(api, 'category', addError);
+    const load = createListLoader('category', addError);
 
     return {
       getCategories: () =>
-        load('/categories', CategorySchema, 'categories', NO_CATEGORIES, (categories) =>
-          dispatch({ type: 'getAllCategories', payload: categories.filter(hasProducts) }),
+        load(
+          () => listCategories(api),
+          NO_CATEGORIES,
+          (categories) => dispatch({ type: 'getAllCategories', payload: categories.filter(hasProducts) }),
         ),
       getProducts: (categoryId) =>
-        load(`/products/category/${segment(categoryId)}`, ProductSchema, 'products', NO_PRODUCTS, (products) =>
-          dispatch({ type: 'getProducts', payload: products }),
+        load(
+          () => listCategoryProducts(api, categoryId),
+          NO_PRODUCTS,
+          ({ products }) => dispatch({ type: 'getProducts', payload: products }),
         ),
       getProductsSubcategory: (subcategoryId) =>
-        load(`/products/subcategory/${segment(subcategoryId)}`, ProductSchema, 'products', NO_PRODUCTS, (products) =>
-          dispatch({ type: 'getProductsSubcategory', payload: products }),
+        load(
+          () => listSubcategoryProducts(api, subcategoryId),
+          NO_PRODUCTS,
+          ({ products }) => dispatch({ type: 'getProductsSubcategory', payload: products }),
         ),
       getSubcategories: (categoryId) =>
         load(
-          `/categories/${segment(categoryId)}`,
-          SubcategorySchema,
-          'subcategories',
+          () => listSubcategories(api, categoryId),
           NO_SUBCATEGORIES,
           (subcategories) => dispatch({ type: 'getSubcategories', payload: subcategories }),
         ),

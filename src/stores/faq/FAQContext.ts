@@ -2,11 +2,14 @@ import { createContext, useContext } from 'react';
 
 import type { FAQStateRecord } from './FAQReducer';
 
-/** None of these throws: a failure lands in `errorMessage`, the lists keep what they held. */
+/**
+ * None of these throws: a failure lands in `errorMessage`, the lists keep what they held. Loads
+ * resolve whether their answer was taken.
+ */
 export type FAQOperations = {
-  getCategoryFAQs(): Promise<void>;
+  getCategoryFAQs(): Promise<boolean>;
   /** The questions of one category; they replace those of the category fetched before. */
-  getFAQs(categoryId: string): Promise<void>;
+  getFAQs(categoryId: string): Promise<boolean>;
   addError(text: string): void;
   removeSuccess(): void;
 };

@@ -1,11 +1,8 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
-import type { GenericSchema } from 'valibot';
 
-import { messageOf, segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { listIn } from '@/api/check';
-import { FaqCategorySchema, FaqSchema } from '@/api/schemas/support';
-import { logError } from '@/utils/log';
+import { listFaqCategories, listFaqs } from '@/api/endpoints/support';
+import { createListLoader } from '@/stores/listLoader';
 
 import { FAQContext, type FAQContextValue, type FAQOperations } from './FAQContext';
 import { FAQReducer, initialFAQState } from './FAQReducer';
@@ -20,33 +17,20 @@ export function FAQProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<FAQOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    /** A failed load, or an answer without its list, keeps the lists as they were. */
-    async function load<T>(
-      path: string,
-      field: string,
-      fallback: string,
-      schema: GenericSchema<unknown, T>,
-      onLoaded: (list: T[]) => void,
-    ) {
-      try {
-        const { data } = await api.get(path);
-        const list = listIn(schema, data, field, field);
-        if (!list) throw new Error(`answer of ${path} without "${field}"`);
-        onLoaded(list);
-      } catch (error) {
-        logError('FAQ store load failed', error);
-        addError(messageOf(error, fallback));
-      }
-    }
+    const load = createListLoader('FAQ', addError);
 
     return {
       getCategoryFAQs: () =>
-        load('/faq-category', 'faqCategory', NO_CATEGORIES, FaqCategorySchema, (list) =>
-          dispatch({ type: 'getCategoryFAQs', payload: list }),
+        load(
+          () => listFaqCategories(api),
+          NO_CATEGORIES,
+          (list) => dispatch({ type: 'getCategoryFAQs', payload: list }),
         ),
       getFAQs: (categoryId) =>
-        load(`/faq/category/${segment(categoryId)}/`, 'faqs', NO_QUESTIONS, FaqSchema, (list) =>
-          dispatch({ type: 'getFAQs', payload: list }),
+        load(
+          () => listFaqs(api, categoryId),
+          NO_QUESTIONS,
+          (list) => dispatch({ type: 'getFAQs', payload: list }),
         ),
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),

@@ -2,10 +2,11 @@ import { createContext, useContext } from 'react';
 
 import type { OfferStateRecord } from './OfferReducer';
 
+/** Loads resolve true once their answer is in the store, false when it failed (never reject). */
 export type OfferOperations = {
-  getOffers(): Promise<void>;
+  getOffers(): Promise<boolean>;
   /** Each currency comes back with `label` set to its code. */
-  getCurrencies(): Promise<void>;
+  getCurrencies(): Promise<boolean>;
   addError(text: string): void;
   removeSuccess(): void;
   removeError(): void;

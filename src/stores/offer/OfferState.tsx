@@ -1,7 +1,7 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { useApi } from '@/api/ApiContext';
-import { CurrencySchema, OfferSchema } from '@/api/schemas/catalogue';
+import { listCurrencies, listOffers } from '@/api/endpoints/catalogue';
 import { createListLoader } from '@/stores/listLoader';
 
 import { OfferContext, type OfferContextValue, type OfferOperations } from './OfferContext';
@@ -17,19 +17,24 @@ export function OfferProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<OfferOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    const load = createListLoader(api, 'offer', addError);
+    const load = createListLoader('offer', addError);
 
     return {
       getOffers: () =>
-        load('/offers', OfferSchema, 'offers', NO_OFFERS, (offers) =>
-          dispatch({ type: 'getAllOffers', payload: offers }),
+        load(
+          () => listOffers(api),
+          NO_OFFERS,
+          (offers) => dispatch({ type: 'getAllOffers', payload: offers }),
         ),
       getCurrencies: () =>
-        load('/currencies', CurrencySchema, 'currencies', NO_CURRENCIES, (currencies) =>
-          dispatch({
-            type: 'getAllCurrencies',
-            payload: currencies.map((currency) => ({ ...currency, label: currency.currency })),
-          }),
+        load(
+          () => listCurrencies(api),
+          NO_CURRENCIES,
+          (currencies) =>
+            dispatch({
+              type: 'getAllCurrencies',
+              payload: currencies.map((currency) => ({ ...currency, label: currency.currency })),
+            }),
         ),
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),

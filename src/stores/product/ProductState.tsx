@@ -1,11 +1,8 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { messageOf, segment } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { recordIn } from '@/api/check';
-import { ProductSchema } from '@/api/schemas/catalogue';
+import { getProduct, listLatestProducts, listProducts } from '@/api/endpoints/catalogue';
 import { createListLoader } from '@/stores/listLoader';
-import { logError } from '@/utils/log';
 
 import { ProductContext, type ProductContextValue, type ProductOperations } from './ProductContext';
 import { initialProductState, ProductReducer } from './ProductReducer';
@@ -20,29 +17,19 @@ export function ProductProvider({ children }: { children: ReactNode }) {
   const operations = useMemo<ProductOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
 
-    const load = createListLoader(api, 'product', addError);
-    const loadList = (path: string) =>
-      load(path, ProductSchema, 'products', NO_PRODUCTS, (products, pricedIn) =>
-        dispatch({ type: 'getAllProducts', payload: products, pricedIn }),
-      );
+    const load = createListLoader('product', addError);
+    const showList = ({ products, pricedIn }: { products: ProductStateProducts; pricedIn: string | null }) =>
+      dispatch({ type: 'getAllProducts', payload: products, pricedIn });
 
     return {
-      getProducts: () => loadList('/products'),
-      getIndexProducts: () => loadList('/products/index/mobile'),
-      getProduct: async (id) => {
-        const path = `/products/${segment(id)}`;
-        try {
-          const { data, currency } = await api.get(path);
-          const product = recordIn(ProductSchema, data, 'product', 'product');
-          if (!product) throw new Error(`answer of ${path} without a readable "product"`);
-          dispatch({ type: 'getProduct', payload: product, pricedIn: currency });
-          return true;
-        } catch (error) {
-          logError('product store load failed', error);
-          addError(messageOf(error, NO_PRODUCTS));
-          return false;
-        }
-      },
+      getProducts: () => load(() => listProducts(api), NO_PRODUCTS, showList),
+      getIndexProducts: () => load(() => listLatestProducts(api), NO_PRODUCTS, showList),
+      getProduct: (id) =>
+        load(
+          () => getProduct(api, id),
+          NO_PRODUCTS,
+          ({ product, pricedIn }) => dispatch({ type: 'getProduct', payload: product, pricedIn }),
+        ),
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),
       removeError: () => dispatch({ type: 'removeError' }),
@@ -52,6 +39,8 @@ export function ProductProvider({ children }: { children: ReactNode }) {
   const value = useMemo<ProductContextValue>(() => ({ ...state, ...operations }), [state, operations]);
   return <ProductContext.Provider value={value}>{children}</ProductContext.Provider>;
 }
+
+type ProductStateProducts = ProductContextValue['products'];
 
 export function ProductState({ children }: { children: ReactNode }) {
   return <ProductProvider>{children}</ProductProvider>;

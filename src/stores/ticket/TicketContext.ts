@@ -4,7 +4,9 @@ import type { UploadFile } from '@/platform/multipart.types';
 
 import type { TicketStateRecord } from './TicketReducer';
 
-export type NewTicket = { subject: string; message: string };
+import type { NewTicket } from '@/api/endpoints/support';
+
+export type { NewTicket };
 
 /** None of these throws: a failure lands in `errorMessage`, the lists keep what they held. */
 export type TicketOperations = {

@@ -1,12 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { ApiClient, TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
 import { recordingClient } from '@/test-utils/auth';
-import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { clientFor, control, losingAnswers, setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { useTickets } from './TicketContext';
 import { TicketState } from './TicketState';
@@ -31,10 +32,28 @@ beforeEach(() => {
 
 /** The ticket store inside the auth store, as the app nests them, signed in as `email` if given. */
 async function mount(email?: string, password?: string) {
-  if (email) await tokenStorage.set(await signInToken(getServer(), email, password));
   const recorder = recordingClient(getServer());
+  return { ...(await mountOver(recorder.client, email, password)), ...recorder };
+}
+
+/**
+ * Signed in as the demo user over a connection that loses the answer of the first `lost` tickets
+ * after the back end has taken them; notes every ticket sent.
+ */
+async function mountLosingAnswers(lost: number) {
+  const saves: TransportRequest[] = [];
+  const transport = losingAnswers(getServer(), (request) => {
+    if (request.method !== 'POST' || !request.url.endsWith('/tickets')) return false;
+    saves.push(request);
+    return saves.length <= lost;
+  });
+  return { ...(await mountOver(clientFor(getServer(), transport), 'demo@tienda.mx', 'Demo1234!')), saves };
+}
+
+async function mountOver(client: ApiClient, email?: string, password?: string) {
+  if (email) await tokenStorage.set(await signInToken(getServer(), email, password));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={recorder.client}>
+    <ApiProvider client={client}>
       <AuthState>
         <TicketState>{children}</TicketState>
       </AuthState>
@@ -42,8 +61,10 @@ async function mount(email?: string, password?: string) {
   );
   const { result } = renderHook(() => ({ auth: useAuth(), store: useTickets() }), { wrapper });
   await waitFor(() => expect(result.current.auth.status).not.toBe('checking'));
-  return { result, ...recorder };
+  return { result };
 }
+
+const keysOf = (requests: TransportRequest[]) => requests.map((request) => request.headers['Idempotency-Key']);
 
 describe('ticket store', () => {
   it('saves a ticket with its photo and text fields, then lists it and fetches it by id', async () => {
@@ -134,6 +155,33 @@ describe('ticket store', () => {
       success: false,
       errorMessage: 'No se pudo guardar correctamente el ticket',
     });
+  });
+
+  it('a ticket whose answer was lost is sent again under the same key, and so is a retry of it', async () => {
+    const { result, saves } = await mountLosingAnswers(2);
+    await act(() => result.current.store.saveTicket(TICKET, PHOTO));
+    expect(result.current.store).toMatchObject({
+      success: false,
+      errorMessage: 'No se pudo guardar correctamente el ticket',
+    });
+    await act(() => result.current.store.saveTicket(TICKET, PHOTO));
+    const [first, ...again] = keysOf(saves);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toEqual([first, first]);
+
+    // Another ticket is another write, with a key of its own.
+    await act(() => result.current.store.saveTicket({ ...TICKET, subject: 'Otra caja' }, PHOTO));
+    expect(keysOf(saves).at(-1)).not.toBe(first);
+  });
+
+  // Needs the back end's Idempotency-Key support: it answers a repeated key with its first answer.
+  it('a lost answer ends in one ticket saved, shown as saved', async () => {
+    const { result, saves } = await mountLosingAnswers(1);
+    await act(() => result.current.store.saveTicket(TICKET, PHOTO));
+    expect(keysOf(saves)).toEqual([keysOf(saves)[0], keysOf(saves)[0]]);
+    expect(result.current.store).toMatchObject({ success: true, errorMessage: '' });
+    await act(() => result.current.store.getMyTickets());
+    expect(result.current.store.tickets).toHaveLength(1);
   });
 
   it('fails loudly outside its provider', () => {

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { messageOf, segment } from '@/api/ApiClient';
+import { isOutcomeUnknown, messageOf, withIdempotencyKey } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
-import { checkRecord, listIn, recordIn } from '@/api/check';
-import { MessageAnswerSchema, TicketSchema } from '@/api/schemas/support';
-import { appendFile } from '@/platform/multipart';
+import { createTicket, getTicket, listMyTickets } from '@/api/endpoints/support';
+import { newIdempotencyKey } from '@/hooks/useAction';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { logError } from '@/utils/log';
 
@@ -13,8 +12,6 @@ import { initialTicketState, TicketReducer, type TicketAction } from './TicketRe
 
 const NO_TICKETS = 'No se encontró ningun ticket de soporte disponible';
 const NOT_SAVED = 'No se pudo guardar correctamente el ticket';
-
-class BadAnswer extends Error {}
 
 export function TicketProvider({ children }: { children: ReactNode }) {
   const api = useApi();
@@ -27,6 +24,9 @@ export function TicketProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     userIdRef.current = typeof user?.id === 'string' && user.id !== '' ? user.id : undefined;
   });
+  // The key of a ticket whose answer was lost, with what it carried: sent again, the same
+  // ticket goes under the same key, so the back end files it once.
+  const pendingKey = useRef<{ ticket: string; key: string } | null>(null);
 
   const operations = useMemo<TicketOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
@@ -49,31 +49,37 @@ export function TicketProvider({ children }: { children: ReactNode }) {
           addError(NO_TICKETS);
           return;
         }
-        await run('tickets not loaded', NO_TICKETS, async () => {
-          const { data } = await api.get(`/tickets/my-tickets-clients/${segment(userId)}/`);
-          const tickets = listIn(TicketSchema, data, 'tickets', 'ticket');
-          if (!tickets) throw new BadAnswer('tickets answer without a list');
-          return { type: 'getTickets', payload: tickets };
-        });
+        await run('tickets not loaded', NO_TICKETS, async () => ({
+          type: 'getTickets',
+          payload: await listMyTickets(api, userId),
+        }));
       },
 
       getOneTicket: (id) =>
-        run('ticket not loaded', NO_TICKETS, async () => {
-          const { data } = await api.get(`/tickets/${segment(id)}/`);
-          const ticket = recordIn(TicketSchema, data, 'ticket', 'ticket');
-          if (!ticket) throw new BadAnswer('ticket answer without a ticket');
-          return { type: 'getTicket', payload: ticket };
-        }),
+        run('ticket not loaded', NO_TICKETS, async () => ({ type: 'getTicket', payload: await getTicket(api, id) })),
 
-      saveTicket: ({ subject, message }, photo) =>
+      saveTicket: (ticket, photo) =>
         run('ticket not saved', NOT_SAVED, async () => {
-          const form = new FormData();
-          form.append('subject', subject);
-          form.append('message', message);
-          await appendFile(form, 'photo', photo);
-          const { data } = await api.post('/tickets', form);
-          const answer = checkRecord(MessageAnswerSchema, data, 'ticket answer');
-          return { type: 'saveTicket', payload: answer?.message ?? '' };
+          const sent = JSON.stringify([ticket, photo]);
+          const key = pendingKey.current?.ticket === sent ? pendingKey.current.key : newIdempotencyKey();
+          pendingKey.current = { ticket: sent, key };
+          const keyed = withIdempotencyKey(api, key);
+          try {
+            let message: string;
+            try {
+              message = await createTicket(keyed, ticket, photo);
+            } catch (error) {
+              // Resent once under the same key: filed before, the back end answers as it did then.
+              if (!isOutcomeUnknown(error)) throw error;
+              message = await createTicket(keyed, ticket, photo);
+            }
+            pendingKey.current = null;
+            return { type: 'saveTicket', payload: message };
+          } catch (error) {
+            // Refused: nothing was filed, so the next try is a new ticket.
+            if (!isOutcomeUnknown(error)) pendingKey.current = null;
+            throw error;
+          }
         }),
 
       addError,

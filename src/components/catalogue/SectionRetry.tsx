@@ -1,0 +1,48 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+
+import type { SectionStatus } from './useHomeCatalogue';
+
+type Props = {
+  status: SectionStatus;
+  /** What failed, as the shopper reads it: "No se pudieron cargar las marcas." */
+  message: string;
+  /** Names the section for the button's label, beside "Reintentar". */
+  name: string;
+  onRetry: () => void;
+};
+
+/**
+ * What an empty home section shows: a spinner while it loads, and after a failed load a Spanish
+ * message with a button to load it again, rather than a heading over nothing.
+ */
+export function SectionRetry({ status, message, name, onRetry }: Props) {
+  if (status === 'loaded') return null;
+  if (status === 'loading') {
+    return <ActivityIndicator style={styles.spinner} color={palette.omega[50]} accessibilityLabel="Cargando" />;
+  }
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>{message}</Text>
+      <Button
+        mode="outlined"
+        onPress={onRetry}
+        textColor={palette.omega[50]}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={`Reintentar ${name}`}
+      >
+        Reintentar
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  box: { alignItems: 'center', gap: 8, marginHorizontal: 12, marginVertical: 12 },
+  message: { color: '#424242', fontSize: 15, textAlign: 'center' },
+  button: { borderColor: palette.omega[50] },
+});
