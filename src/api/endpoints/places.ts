@@ -1,12 +1,6 @@
 import { segment, type ApiClient } from '../ApiClient';
 import { expectListIn } from '../expect';
-import {
-  PlaceSchema,
-  TaxSystemSchema,
-  type CountryState,
-  type Municipality,
-  type TaxSystem,
-} from '../schemas/account';
+import { PlaceSchema, TaxSystemSchema, type CountryState, type Municipality, type TaxSystem } from '../schemas/account';
 
 /** The lookups of the address and billing forms: Mexican states, municipalities, tax regimes. */
 

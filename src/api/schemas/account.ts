@@ -88,5 +88,11 @@ export const RenewedTokenSchema = v.looseObject({ token: v.pipe(v.string(), v.no
 export const ProfileImageSchema = v.looseObject({ profileImage: v.string() });
 
 export const MaintenanceSchema = v.looseObject({
-  maintainment: v.optional(v.pipe(v.unknown(), v.transform((flag) => flag === true)), false),
+  maintainment: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((flag) => flag === true),
+    ),
+    false,
+  ),
 });
