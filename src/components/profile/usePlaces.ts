@@ -5,13 +5,13 @@ import type { CountryState, Municipality, TaxSystem } from '@/api/schemas/accoun
 import { useRequest, type Endpoint } from '@/hooks/useRequest';
 import { useAuth } from '@/stores/auth/AuthContext';
 
-const NO_ARGS = [] as const;
+const NO_ARGS: [] = [];
 
 /**
  * A lookup list of a form. Loaded when the form opens and again whenever the auth store's
  * outcome changes (a refused save may be down to a stale list); a failure keeps the list.
  */
-function useFormLookup<T>(endpoint: Endpoint<readonly [], T[]>): T[] {
+function useFormLookup<T>(endpoint: Endpoint<[], T[]>): T[] {
   const { errorMessage, message } = useAuth();
   const { data, retry } = useRequest(endpoint, NO_ARGS);
   const isOpening = useRef(true);

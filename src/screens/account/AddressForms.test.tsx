@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert, pressAlertButton } from '@/test-utils/account';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
@@ -270,6 +271,21 @@ describe('address list', () => {
     expect(screen.getByLabelText('Añadir dirección de facturación')).toBeTruthy();
     await press('Eliminar dirección Casa');
     await waitFor(() => expect(lastAlert().title).toBe('La dirección tiene un pedido en curso'));
+    expect(screen.getByText('Casa')).toBeTruthy();
+  });
+
+  it('a deletion nobody answered says the shop could not be reached, under a title that names it', async () => {
+    await control.faults(server(), [{ method: 'DELETE', path: '/auth/delete-directions', drop: true }]);
+    await renderProfileScreens(server(), [{ name: 'Direcciones' }]);
+    await waitFor(() => expect(screen.getByText('Casa')).toBeTruthy());
+    await press('Eliminar dirección Casa');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        title: 'No se pudo eliminar la dirección',
+        message: UNREACHABLE_TEXT,
+        buttons: undefined,
+      }),
+    );
     expect(screen.getByText('Casa')).toBeTruthy();
   });
 
