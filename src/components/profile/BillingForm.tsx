@@ -69,7 +69,7 @@ export const EMPTY_BILLING: BillingValues = {
  */
 const RFC_PATTERN = /^[A-ZÑ&]{3,4}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])[A-Z\d]{3}$/;
 
-export const RFC_MESSAGE = 'RFC no válido';
+export const RFC_MESSAGE = 'RFC no válido: 3 o 4 letras, la fecha AAMMDD y 3 letras o dígitos';
 
 /** The RFC as the back end keeps it, upper-cased; `null` when it is not one. */
 export function normalRfc(typed: string): string | null {
@@ -103,12 +103,21 @@ type InputField = {
   required: boolean;
   minLength: number;
   maxLength: number;
+  inputStyle?: { textTransform: 'uppercase' };
 };
 
 const IDENTITY_FIELDS: readonly InputField[] = [
   { name: 'legal_name', placeholder: 'Razón social', required: true, minLength: 3, maxLength: 50 },
   // 12 characters for a company, 13 for a person.
-  { name: 'tax_id', placeholder: 'RFC', required: true, minLength: 12, maxLength: 13 },
+  // Shown in capitals, as it is sent.
+  {
+    name: 'tax_id',
+    placeholder: 'RFC',
+    required: true,
+    minLength: 12,
+    maxLength: 13,
+    inputStyle: { textTransform: 'uppercase' },
+  },
 ];
 
 const ADDRESS_FIELDS: readonly InputField[] = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RFC_MESSAGE } from '@/components/profile/BillingForm';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
@@ -64,9 +65,9 @@ describe('new billing address', () => {
     ['an RFC with Ñ and &', { rfc: 'ÑA&900101AB1' }, null],
     ['an RFC of 11 characters', { rfc: 'ODI900101AB' }, 'Mínimo 12 caracteres'],
     ['an RFC of 14 characters', { rfc: 'ODI900101AB123' }, 'Máximo 13 caracteres'],
-    ['an RFC whose date has a 13th month', { rfc: 'ODI901301AB1' }, 'RFC no válido'],
-    ['an RFC with a digit among its letters', { rfc: 'OD1900101AB12' }, 'RFC no válido'],
-    ['an RFC with a sign in its check', { rfc: 'ODI900101A-1' }, 'RFC no válido'],
+    ['an RFC whose date has a 13th month', { rfc: 'ODI901301AB1' }, RFC_MESSAGE],
+    ['an RFC with a digit among its letters', { rfc: 'OD1900101AB12' }, RFC_MESSAGE],
+    ['an RFC with a sign in its check', { rfc: 'ODI900101A-1' }, RFC_MESSAGE],
     ['an e-mail of 9 characters', { email: 'a@tien.mx' }, 'Mínimo 10 caracteres'],
     ['an e-mail of 10 characters', { email: 'ab@tien.mx' }, null],
   ])('%s', async (_name, values, message) => {
@@ -95,11 +96,11 @@ describe('new billing address', () => {
     await fillRequired({ rfc: 'ODI901301AB1' });
     type('Código postal', '041');
     await press('Agregar dirección');
-    expect(screen.getByText('RFC no válido')).toBeTruthy();
+    expect(screen.getByText(RFC_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Mínimo 5 caracteres')).toBeTruthy();
     type('RFC', 'ODI900101AB1');
     type('Código postal', '04100');
-    await waitFor(() => expect(screen.queryByText('RFC no válido')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(RFC_MESSAGE)).toBeNull());
     await press('Agregar dirección');
     await waitFor(() => expect(sent('POST', '/auth/save-sat-direction')).toHaveLength(1));
   });
