@@ -91,10 +91,14 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await expect(page.getByText('Avenida Vallarta, Chapultepec y Marsella')).toBeVisible();
 });
 
-test('editing with another state reloads the municipalities and keeps the old one until another is chosen', async ({
+test('editing with another state empties the municipality until one of the new state is chosen', async ({
   page,
   dev,
 }) => {
+  const updates: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/auth/update-directions/')) updates.push(request.url());
+  });
   await openAddresses(page, dev);
   await page.getByRole('button', { name: 'Editar dirección Casa' }).click();
   const form = page.getByTestId('address-form');
@@ -104,21 +108,59 @@ test('editing with another state reloads the municipalities and keeps the old on
   await shootForm(page, 'addresses-edit-mexico', form.getByRole('button', { name: 'Actualizar dirección' }));
 
   await choose(form, 'Seleccione un Estado', 'Jalisco');
-  await expect(form.getByLabel('Seleccione un Municipio').locator('option', { hasText: 'Guadalajara' })).toHaveCount(1);
-  await expect(form.getByLabel('Seleccione un Municipio').locator('option', { hasText: 'Benito Juárez' })).toHaveCount(
-    0,
-  );
-  // Sent as it stands, the old municipality is refused by the back end.
+  const municipality = form.getByLabel('Seleccione un Municipio');
+  await expect(municipality).toHaveValue('');
+  await expect(municipality.locator('option', { hasText: 'Guadalajara' })).toHaveCount(1);
+  await expect(municipality.locator('option', { hasText: 'Benito Juárez' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Actualizar dirección' }).click();
-  await expect(alertDialog(page).getByText('¡Algo salio mal!')).toBeVisible();
-  await expect(alertDialog(page).getByText('"Benito Juárez" no es un municipio de Jalisco')).toBeVisible();
-  await pressOk(page);
+  await expect(form.getByText('Campo Requerido')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(updates).toHaveLength(0);
 
   await choose(form, 'Seleccione un Municipio', 'Guadalajara');
+  await expect(form.getByText('Campo Requerido')).toHaveCount(0);
   await form.getByRole('button', { name: 'Actualizar dirección' }).click();
   await expect(alertDialog(page).getByText('Direccion actualizada.')).toBeVisible();
   await pressOk(page);
   await expect(page.getByText('Guadalajara, Jalisco')).toBeVisible();
+  expect(updates).toHaveLength(1);
+});
+
+test('a new address whose answer was lost is stored once and listed once', async ({ page, dev }) => {
+  const keys: (string | null)[] = [];
+  let lost = 0;
+  // The back end stores the first save, then its answer never reaches the app.
+  await page.route('**/api/auth/save-directions', async (route) => {
+    keys.push(await route.request().headerValue('idempotency-key'));
+    const response = await route.fetch();
+    if (++lost === 1) {
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.fulfill({ response });
+  });
+  await openAddresses(page, dev);
+  await page.getByRole('button', { name: 'Agregar dirección de envío' }).click();
+  const form = page.getByTestId('address-form');
+  await fillCommonFields(form);
+  await choose(form, 'Seleccione un Estado', 'Jalisco');
+  await choose(form, 'Seleccione un Municipio', 'Zapopan');
+  await form.getByRole('button', { name: 'Agregar dirección' }).click();
+  await expect(alertDialog(page).getByText('Direccion guardada!')).toBeVisible();
+  await pressOk(page);
+  await expect(page.getByText('Oficina Centro')).toHaveCount(1);
+
+  // The resend went under the first key, so the back end answered it with the first save.
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  const listed = await dev.api<{ directions: { name: string }[] }>(
+    'GET',
+    '/api/auth/directions/user',
+    undefined,
+    await dev.token(),
+  );
+  expect(listed.body.directions.filter((address) => address.name === 'oficina centro')).toHaveLength(1);
 });
 
 test('an address abroad is edited with the free-text fields', async ({ page, dev }) => {
@@ -174,11 +216,11 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await field(form, 'Razón social').fill('ortega diseño sa de cv');
   await field(form, 'RFC').fill('ODI900101AB');
   await form.getByRole('button', { name: 'Agregar dirección' }).click();
-  await expect(form.getByText('Mínimo 13 caracteres')).toBeVisible();
+  await expect(form.getByText('Mínimo 12 caracteres')).toBeVisible();
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/billing-add-errors.png` });
 
-  await field(form, 'RFC').fill('ODIS900101AB1');
+  await field(form, 'RFC').fill('oerd900101ab1');
   await choose(form, 'Sistema de impuestos', '601-General de Ley Personas Morales');
   await field(form, 'Código postal').fill('04100');
   await field(form, 'Calle').fill('Francisco Sosa');
@@ -199,7 +241,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await card.getByRole('button', { name: 'Editar dirección de facturación' }).click();
   const edit = page.getByTestId('billing-form');
   await expect(edit.getByText('Agregar nueva dirección', { exact: true })).toBeVisible();
-  await expect(field(edit, 'RFC')).toHaveValue('ODIS900101AB1');
+  await expect(field(edit, 'RFC')).toHaveValue('OERD900101AB1');
   await expect(edit.getByLabel('Sistema de impuestos')).toHaveValue('601');
   await expect(edit.getByLabel('Seleccione un municipio')).toHaveValue('Coyoacán');
   await shootForm(page, 'billing-edit', edit.getByRole('button', { name: 'Aceptar' }));

@@ -138,3 +138,19 @@ test('"Eliminar mi cuenta": "Cancelar" keeps it, "Si" deletes it and signs out',
   const signIn = await dev.api('POST', '/api/auth/login-mobile', { email: 'demo@tienda.mx', password: 'Demo1234!' });
   expect(signIn.status).not.toBe(200);
 });
+
+test('signing out tells the shop, which forgets the token, and the device forgets it too', async ({ page, dev }) => {
+  await openProfile(page, dev);
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const signOut = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/auth/logout'),
+  );
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  expect((await signOut).headers().authorization).toBe(token);
+  await openDrawer(page);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  // The token no longer opens the account.
+  const check = await dev.api('GET', '/api/auth', undefined, token ?? '');
+  expect(check.status).toBe(401);
+});

@@ -71,3 +71,28 @@ export const TaxSystemSchema = v.looseObject({ code: v.string(), name: v.string(
 export type TaxSystem = v.InferOutput<typeof TaxSystemSchema>;
 
 export const PhoneNumberSchema = v.looseObject({ phone_number: v.string() });
+
+/** The signed-in user as the back end sends it; the store keeps the record whole. */
+export const UserSchema = v.looseObject({});
+
+/** What every sign-up and sign-in answers: the access token and its user. */
+export const SessionSchema = v.looseObject({
+  token: v.pipe(v.string(), v.nonEmpty()),
+  user: UserSchema,
+});
+export type Session = v.InferOutput<typeof SessionSchema>;
+
+/** A new code sent again comes with a new token. */
+export const RenewedTokenSchema = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
+
+export const ProfileImageSchema = v.looseObject({ profileImage: v.string() });
+
+export const MaintenanceSchema = v.looseObject({
+  maintainment: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((flag) => flag === true),
+    ),
+    false,
+  ),
+});

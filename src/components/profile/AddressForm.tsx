@@ -1,14 +1,12 @@
-import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { CountryState } from '@/api/schemas/account';
+import type { Place } from '@/api/schemas/account';
 import { palette } from '@/app/theme';
-import { InputForm, SelectForm, useValidatedForm } from '@/components/form';
+import { InputForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
-import { FormPicker } from '@/components/form/FormPicker';
-import { useMunicipalities, useStates } from './usePlaces';
+import { PlacePickers } from './PlacePickers';
 
 export type CountryMode = 1 | 2;
 
@@ -164,8 +162,8 @@ type AddressFormProps = {
   onModeChange?: (mode: CountryMode) => void;
   /** Placeholder of the country field in the other-country mode. */
   countryPlaceholder: string;
-  /** The saved state's id, so that its municipalities are on offer before any choice. */
-  initialStateId?: string;
+  /** The state the address was saved with, so that its municipalities are on offer before any choice. */
+  savedState?: Place;
   isBusy: boolean;
   onSubmit: (address: AddressBody) => void;
 };
@@ -178,23 +176,13 @@ export function AddressForm({
   mode,
   onModeChange,
   countryPlaceholder,
-  initialStateId,
+  savedState,
   isBusy,
   onSubmit,
 }: AddressFormProps) {
-  const { control, handleSubmit, formState } = useValidatedForm<AddressValues>(defaultValues);
+  const form = useValidatedForm<AddressValues>(defaultValues);
+  const { control, handleSubmit, formState } = form;
   const { errors } = formState;
-  const states = useStates();
-  const { municipalities, loadByStateName, loadByStateId } = useMunicipalities();
-
-  useEffect(() => {
-    if (initialStateId) loadByStateId(initialStateId);
-  }, [initialStateId, loadByStateId]);
-
-  const stateItems = useMemo(
-    () => states.map((state: CountryState) => ({ key: state._id, label: state.name, value: state.name })),
-    [states],
-  );
 
   const submit = handleSubmit((values) => onSubmit(addressBody(values, mode)));
 
@@ -213,28 +201,12 @@ export function AddressForm({
         <InputForm key={name} name={name} control={control} errors={errors} {...field} />
       ))}
       {mode === 1 ? (
-        <>
-          <FieldLabel>Estado</FieldLabel>
-          <FormPicker
-            name="state"
-            control={control}
-            errors={errors}
-            label="Seleccione un Estado"
-            items={stateItems}
-            onChoose={(name) => {
-              // The municipality stays as it was until the user picks another.
-              if (name) loadByStateName(name);
-            }}
-          />
-          <FieldLabel>Municipio</FieldLabel>
-          <SelectForm
-            name="municipality"
-            control={control}
-            errors={errors}
-            label="Seleccione un Municipio"
-            options={municipalities}
-          />
-        </>
+        <PlacePickers
+          form={form}
+          labels={{ state: 'Seleccione un Estado', municipality: 'Seleccione un Municipio' }}
+          stateValue="name"
+          saved={savedState}
+        />
       ) : (
         <>
           <InputForm

@@ -1,10 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { InputForm, SelectForm, useValidatedForm } from '@/components/form';
+import { InputForm, useValidatedForm } from '@/components/form';
+import { FormPicker } from '@/components/form/FormPicker';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
-import { FormPicker } from '@/components/form/FormPicker';
-import { useMunicipalities, useStates, useTaxSystems } from './usePlaces';
+import { PlacePickers } from './PlacePickers';
+import { useTaxSystems } from './usePlaces';
 
 export type BillingValues = {
   legal_name: string;
@@ -62,10 +63,24 @@ export const EMPTY_BILLING: BillingValues = {
   country: '',
 };
 
+/**
+ * An RFC: 3 letters for a company or 4 for a person (Ñ and & among them), the date of birth or
+ * founding as YYMMDD, and a 3-character check of letters and digits.
+ */
+const RFC_PATTERN = /^[A-ZÑ&]{3,4}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])[A-Z\d]{3}$/;
+
+export const RFC_MESSAGE = 'RFC no válido: 3 o 4 letras, la fecha AAMMDD y 3 letras o dígitos';
+
+/** The RFC as the back end keeps it, upper-cased; `null` when it is not one. */
+export function normalRfc(typed: string): string | null {
+  const rfc = typed.toUpperCase();
+  return RFC_PATTERN.test(rfc) ? rfc : null;
+}
+
 export function billingBody(values: BillingValues): BillingBody {
   return {
     legal_name: values.legal_name,
-    tax_id: values.tax_id,
+    tax_id: normalRfc(values.tax_id) ?? values.tax_id,
     tax_system: values.tax_system,
     email: values.email,
     phone: values.phone,
@@ -88,11 +103,21 @@ type InputField = {
   required: boolean;
   minLength: number;
   maxLength: number;
+  inputStyle?: { textTransform: 'uppercase' };
 };
 
 const IDENTITY_FIELDS: readonly InputField[] = [
   { name: 'legal_name', placeholder: 'Razón social', required: true, minLength: 3, maxLength: 50 },
-  { name: 'tax_id', placeholder: 'RFC', required: true, minLength: 13, maxLength: 13 },
+  // 12 characters for a company, 13 for a person.
+  // Shown in capitals, as it is sent.
+  {
+    name: 'tax_id',
+    placeholder: 'RFC',
+    required: true,
+    minLength: 12,
+    maxLength: 13,
+    inputStyle: { textTransform: 'uppercase' },
+  },
 ];
 
 const ADDRESS_FIELDS: readonly InputField[] = [
@@ -125,28 +150,28 @@ export function BillingForm({
   isBusy,
   onSubmit,
 }: BillingFormProps) {
-  const { control, handleSubmit, formState } = useValidatedForm<BillingValues>(defaultValues);
+  const form = useValidatedForm<BillingValues>(defaultValues);
+  const { control, handleSubmit, formState, getValues, setError } = form;
   const { errors } = formState;
-  const states = useStates();
   const taxes = useTaxSystems();
-  const { municipalities, loadByStateId } = useMunicipalities();
-
-  const savedState = defaultValues.state;
-  useEffect(() => {
-    // The saved municipality is on offer before any choice is made.
-    if (savedState) loadByStateId(savedState);
-  }, [savedState, loadByStateId]);
 
   const taxItems = useMemo(
     () => taxes.map((tax) => ({ key: tax.code, label: `${tax.code}-${tax.name}`, value: tax.code })),
     [taxes],
   );
-  const stateItems = useMemo(
-    () => states.map((state) => ({ key: state._id, label: state.name, value: state._id })),
-    [states],
+  // The length is the field's own rule; the form of the RFC is judged once the length is right,
+  // together with the other fields so that every message shows at once.
+  const isRfcRefused = (tax_id: string, hasLengthError: boolean) => {
+    if (hasLengthError || normalRfc(tax_id) !== null) return false;
+    setError('tax_id', { type: 'pattern', message: RFC_MESSAGE });
+    return true;
+  };
+  const submit = handleSubmit(
+    (values) => {
+      if (!isRfcRefused(values.tax_id, false)) onSubmit(billingBody(values));
+    },
+    (invalid) => void isRfcRefused(getValues('tax_id'), invalid.tax_id !== undefined),
   );
-
-  const submit = handleSubmit((values) => onSubmit(billingBody(values)));
 
   return (
     <FormFrame title={title} testID="billing-form">
@@ -158,26 +183,10 @@ export function BillingForm({
       {ADDRESS_FIELDS.map(({ name, ...field }) => (
         <InputForm key={name} name={name} control={control} errors={errors} {...field} />
       ))}
-      <FieldLabel>Estado</FieldLabel>
-      <FormPicker
-        name="state"
-        control={control}
-        errors={errors}
-        label="Seleccione un estado"
-        items={stateItems}
-        required={isPlaceRequired}
-        onChoose={(id) => {
-          // The municipality keeps its value until the user picks another.
-          if (id) loadByStateId(id);
-        }}
-      />
-      <FieldLabel>Municipio</FieldLabel>
-      <SelectForm
-        name="municipality"
-        control={control}
-        errors={errors}
-        label="Seleccione un municipio"
-        options={municipalities}
+      <PlacePickers
+        form={form}
+        labels={{ state: 'Seleccione un estado', municipality: 'Seleccione un municipio' }}
+        stateValue="id"
         required={isPlaceRequired}
       />
       <SubmitButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert, pressAlertButton } from '@/test-utils/account';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
@@ -137,6 +138,37 @@ describe('new shipping address', () => {
     });
   });
 
+  it('a refused save alerts "Algo salio mal!", keeps what was typed and stays open', async () => {
+    const { sent, currentRoute, auth } = await renderProfileScreens(server(), [{ name: 'AddAddress' }]);
+    await control.faults(server(), [
+      { method: 'POST', path: '/auth/save-directions', status: 400, body: { message: 'Código postal no válido' } },
+    ]);
+    await fillValid();
+    await choose('Seleccione un Estado', 'Jalisco');
+    await choose('Seleccione un Municipio', 'Zapopan');
+    await press('Agregar dirección');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Algo salio mal!', message: 'Código postal no válido' }),
+    );
+    expect(sent('POST', '/auth/save-directions')).toHaveLength(1);
+    expect(currentRoute()).toBe('AddAddress');
+    expect(screen.getByLabelText('Calle').props.value).toBe('Avenida Vallarta');
+    await pressAlertButton('OK');
+    expect(auth.current.errorMessage).toBe('');
+    expect(currentRoute()).toBe('AddAddress');
+  });
+
+  it('choosing another state empties the municipality', async () => {
+    const { sent } = await renderProfileScreens(server(), [{ name: 'AddAddress' }]);
+    await fillValid();
+    await choose('Seleccione un Estado', 'Ciudad de México');
+    await choose('Seleccione un Municipio', 'Cuauhtémoc');
+    await choose('Seleccione un Estado', 'Jalisco');
+    await press('Agregar dirección');
+    expect(screen.getByText('Campo Requerido')).toBeTruthy();
+    expect(sent('POST', '/auth/save-directions')).toHaveLength(0);
+  });
+
   it('abroad sends the typed places with mode 2', async () => {
     const { sent } = await renderProfileScreens(server(), [{ name: 'AddAddress' }]);
     await press('Otro País');
@@ -181,22 +213,46 @@ describe('editing a shipping address', () => {
     await choose('Seleccione un Estado', 'Jalisco');
     await waitFor(() => expect(itemLabels('Seleccione un Municipio')).toContain('Guadalajara'));
     expect(sent('GET', `/municipalities/state-name/Jalisco`)).toHaveLength(1);
-    // The old municipality stays the value, shown as no item, until another is chosen.
     expect(itemLabels('Seleccione un Municipio')).not.toContain('Benito Juárez');
+  });
+
+  it('another state empties the municipality: required again, and never sent with one of the old state', async () => {
+    const { sent, casa } = await openEdit();
+    await waitFor(() => expect(itemLabels('Seleccione un Municipio')).toContain('Benito Juárez'));
+    // Jalisco's list is slow to come: meanwhile nothing of Ciudad de México is on offer.
+    await control.faults(server(), [{ path: '/municipalities/state-name', delayMs: 300, times: 1 }]);
+    await choose('Seleccione un Estado', 'Jalisco');
+    expect(itemLabels('Seleccione un Municipio')).toEqual(['Seleccione un Municipio']);
+    expect(picker('Seleccione un Municipio').props.selectedIndex).toBe(0);
     await press('Actualizar dirección');
-    await waitFor(() => expect(lastAlert().title).toBe('¡Algo salio mal!'));
-    expect(sent('PUT', `/auth/update-directions/${casa._id}`)[0]?.json).toMatchObject({
-      state: 'Jalisco',
-      municipality: 'Benito Juárez',
-      type_direction: 1,
-    });
-    expect(screen.getByLabelText('Calle').props.value).toBe('Avenida Universidad 1200');
-    await pressAlertButton('OK');
+    expect(screen.getByText('Campo Requerido')).toBeTruthy();
+    expect(sent('PUT', `/auth/update-directions/${casa._id}`)).toHaveLength(0);
 
     await choose('Seleccione un Municipio', 'Guadalajara');
+    expect(screen.queryByText('Campo Requerido')).toBeNull();
     await press('Actualizar dirección');
     await waitFor(() => expect(lastAlert().title).toBe('Direccion actualizada.'));
     expect(lastAlert().message).toBe('Dirección actualizada');
+    expect(sent('PUT', `/auth/update-directions/${casa._id}`)[0]?.json).toMatchObject({
+      state: 'Jalisco',
+      municipality: 'Guadalajara',
+      type_direction: 1,
+    });
+  });
+
+  it('a refused update alerts, keeps what was typed and stays open', async () => {
+    const { sent, casa, currentRoute } = await openEdit();
+    await control.faults(server(), [
+      { method: 'PUT', path: '/auth/update-directions', status: 400, body: { message: 'Dirección no válida' } },
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Calle'), 'Avenida Universidad 1300');
+    await press('Actualizar dirección');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: '¡Algo salio mal!', message: 'Dirección no válida' }),
+    );
+    expect(sent('PUT', `/auth/update-directions/${casa._id}`)).toHaveLength(1);
+    expect(currentRoute()).toBe('Editardireccion');
+    expect(screen.getByLabelText('Calle').props.value).toBe('Avenida Universidad 1300');
   });
 });
 
@@ -215,6 +271,21 @@ describe('address list', () => {
     expect(screen.getByLabelText('Añadir dirección de facturación')).toBeTruthy();
     await press('Eliminar dirección Casa');
     await waitFor(() => expect(lastAlert().title).toBe('La dirección tiene un pedido en curso'));
+    expect(screen.getByText('Casa')).toBeTruthy();
+  });
+
+  it('a deletion nobody answered says the shop could not be reached, under a title that names it', async () => {
+    await control.faults(server(), [{ method: 'DELETE', path: '/auth/delete-directions', drop: true }]);
+    await renderProfileScreens(server(), [{ name: 'Direcciones' }]);
+    await waitFor(() => expect(screen.getByText('Casa')).toBeTruthy());
+    await press('Eliminar dirección Casa');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        title: 'No se pudo eliminar la dirección',
+        message: UNREACHABLE_TEXT,
+        buttons: undefined,
+      }),
+    );
     expect(screen.getByText('Casa')).toBeTruthy();
   });
 

@@ -1,18 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messageOf, segment } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
-import { checkRecord, listIn } from '@/api/check';
-import { AddressSchema, BillingLookupSchema, type Address, type BillingLookup } from '@/api/schemas/account';
+import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';
+import { deleteAddress, getBillingAddress, listAddresses } from '@/api/endpoints/account';
+import type { Address } from '@/api/schemas/account';
 import { palette } from '@/app/theme';
 import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
+import { useAction } from '@/hooks/useAction';
+import { useRequest } from '@/hooks/useRequest';
 import { showAlert } from '@/platform/alerts';
-import { logError } from '@/utils/log';
 
 /** Navigation to routes that live in the profile stack or the root set, whichever holds this screen. */
 type AnyNavigation = {
@@ -20,65 +20,49 @@ type AnyNavigation = {
   getState(): { routeNames: string[] } | undefined;
 };
 
+const NO_ARGS: [] = [];
+
+/**
+ * A refused deletion is titled with the back end's own text; without one, the alert still says
+ * what failed and, when nobody answered, that the shop could not be reached.
+ */
+function showDeletionFailure(error: unknown) {
+  const text = error instanceof ApiRequestError ? error.body?.message : undefined;
+  if (typeof text === 'string' && text.trim() !== '') {
+    showAlert(text);
+    return;
+  }
+  showAlert('No se pudo eliminar la dirección', isUnanswered(error) ? UNREACHABLE_TEXT : 'Intenta de nuevo más tarde.');
+}
+
 /** The billing address and the shipping addresses of the signed-in user. */
 export function AddressesScreen() {
-  const api = useApi();
   const navigation = useNavigation() as unknown as AnyNavigation;
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [billing, setBilling] = useState<BillingLookup | undefined>(undefined);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const deleting = useRef(new Set<string>());
+  // A failed load keeps what was shown; the next focus asks again.
+  const shipping = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
+  const billingLookup = useRequest(getBillingAddress, NO_ARGS, { reloadOnFocus: true });
+  const addresses = shipping.data ?? [];
+  // Without a billing address the lookup is refused or answers none: the add button shows.
+  const billing = billingLookup.data ?? null;
+  const { run: runDeletion } = useAction(deleteAddress);
 
-  const loadAddresses = useCallback(async () => {
-    try {
-      const { data } = await api.get('auth/directions/user');
-      const list = listIn(AddressSchema, data, 'directions', 'address');
-      if (list) setAddresses(list);
-    } catch (error) {
-      logError('addresses not loaded', error);
+  // The pull's indicator shows until the list it asked for has come.
+  const [isPulled, setPulled] = useState(false);
+  if (isPulled && !shipping.isLoading) setPulled(false);
+  const refresh = () => {
+    setPulled(true);
+    shipping.retry();
+  };
+
+  const remove = async (address: Address) => {
+    const outcome = await runDeletion(address._id);
+    if (outcome.status === 'done') {
+      shipping.retry();
+      showAlert('Success', 'Direccion eliminada');
+    } else if (outcome.status === 'failed') {
+      showDeletionFailure(outcome.error);
     }
-  }, [api]);
-
-  const loadBilling = useCallback(async () => {
-    try {
-      const { data } = await api.get('auth/sat/direction');
-      // An answer without a billing address (or a refusal) means the user has none yet.
-      const hasBilling = (data as { SATDirection?: unknown } | null)?.SATDirection != null;
-      setBilling(hasBilling ? checkRecord(BillingLookupSchema, data, 'billing address') : undefined);
-    } catch (error) {
-      logError('billing address not loaded', error);
-    }
-  }, [api]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadAddresses();
-      void loadBilling();
-    }, [loadAddresses, loadBilling]),
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadAddresses().finally(() => setRefreshing(false));
-  }, [loadAddresses]);
-
-  const remove = useCallback(
-    async (address: Address) => {
-      if (deleting.current.has(address._id)) return;
-      deleting.current.add(address._id);
-      try {
-        await api.delete(`auth/delete-directions/${segment(address._id)}`);
-        await loadAddresses();
-        showAlert('Success', 'Direccion eliminada');
-      } catch (error) {
-        logError('address not deleted', error);
-        showAlert(messageOf(error, 'No se pudo eliminar la dirección'));
-      } finally {
-        deleting.current.delete(address._id);
-      }
-    },
-    [api, loadAddresses],
-  );
+  };
 
   const edit = (address: Address) => {
     const routes = navigation.getState()?.routeNames ?? [];
@@ -125,7 +109,9 @@ export function AddressesScreen() {
           <CardMessage header="No hay direcciones para envíos." message="Lo sentimos intenta más tarde." />
         }
         refreshControl={
-          addresses.length > 0 ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} /> : undefined
+          addresses.length > 0 ? (
+            <RefreshControl refreshing={isPulled && shipping.isLoading} onRefresh={refresh} />
+          ) : undefined
         }
         contentContainerStyle={styles.list}
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RFC_MESSAGE } from '@/components/profile/BillingForm';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
@@ -23,7 +24,7 @@ async function choose(label: string, item: string) {
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function fillRequired({ rfc = 'ODIS900101AB1', email = '' }: { rfc?: string; email?: string } = {}) {
+async function fillRequired({ rfc = 'OERD900101AB1', email = '' }: { rfc?: string; email?: string } = {}) {
   type('Razón social', 'Ortega Diseño SA de CV');
   type('RFC', rfc);
   type('Correo electrónico', email);
@@ -40,7 +41,7 @@ describe('new billing address', () => {
     await waitFor(() => expect(lastAlert().title).toBe('Dirección guardada'));
     expect(sent('POST', '/auth/save-sat-direction')[0]?.json).toEqual({
       legal_name: 'Ortega Diseño SA de CV',
-      tax_id: 'ODIS900101AB1',
+      tax_id: 'OERD900101AB1',
       tax_system: '601',
       email: '',
       phone: '',
@@ -59,8 +60,14 @@ describe('new billing address', () => {
   });
 
   it.each<[string, { rfc?: string; email?: string }, string | null]>([
-    ['an RFC of 12 characters', { rfc: 'ODI900101AB1' }, 'Mínimo 13 caracteres'],
+    ['a company’s RFC of 12 characters', { rfc: 'ODI900101AB1' }, null],
+    ['a person’s RFC of 13 characters', { rfc: 'OERD900101AB1' }, null],
+    ['an RFC with Ñ and &', { rfc: 'ÑA&900101AB1' }, null],
+    ['an RFC of 11 characters', { rfc: 'ODI900101AB' }, 'Mínimo 12 caracteres'],
     ['an RFC of 14 characters', { rfc: 'ODI900101AB123' }, 'Máximo 13 caracteres'],
+    ['an RFC whose date has a 13th month', { rfc: 'ODI901301AB1' }, RFC_MESSAGE],
+    ['an RFC with a digit among its letters', { rfc: 'OD1900101AB12' }, RFC_MESSAGE],
+    ['an RFC with a sign in its check', { rfc: 'ODI900101A-1' }, RFC_MESSAGE],
     ['an e-mail of 9 characters', { email: 'a@tien.mx' }, 'Mínimo 10 caracteres'],
     ['an e-mail of 10 characters', { email: 'ab@tien.mx' }, null],
   ])('%s', async (_name, values, message) => {
@@ -72,13 +79,36 @@ describe('new billing address', () => {
       expect(sent('POST', '/auth/save-sat-direction')).toHaveLength(0);
     } else {
       await waitFor(() => expect(sent('POST', '/auth/save-sat-direction')).toHaveLength(1));
+      expect(sent('POST', '/auth/save-sat-direction')[0]?.json?.tax_id).toBe(values.rfc ?? 'OERD900101AB1');
     }
+  });
+
+  it('sends an RFC typed in small letters upper-cased, as the back end keeps it', async () => {
+    const { sent } = await renderProfileScreens(server(), [{ name: 'AddBillingAddress' }]);
+    await fillRequired({ rfc: 'odi900101ab1' });
+    await press('Agregar dirección');
+    await waitFor(() => expect(sent('POST', '/auth/save-sat-direction')).toHaveLength(1));
+    expect(sent('POST', '/auth/save-sat-direction')[0]?.json?.tax_id).toBe('ODI900101AB1');
+  });
+
+  it('a refused RFC shows with the other fields’ messages, and goes once corrected', async () => {
+    const { sent } = await renderProfileScreens(server(), [{ name: 'AddBillingAddress' }]);
+    await fillRequired({ rfc: 'ODI901301AB1' });
+    type('Código postal', '041');
+    await press('Agregar dirección');
+    expect(screen.getByText(RFC_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Mínimo 5 caracteres')).toBeTruthy();
+    type('RFC', 'ODI900101AB1');
+    type('Código postal', '04100');
+    await waitFor(() => expect(screen.queryByText(RFC_MESSAGE)).toBeNull());
+    await press('Agregar dirección');
+    await waitFor(() => expect(sent('POST', '/auth/save-sat-direction')).toHaveLength(1));
   });
 
   it('cannot be saved without a tax regime, and labels each regime "code-name"', async () => {
     const { sent } = await renderProfileScreens(server(), [{ name: 'AddBillingAddress' }]);
     type('Razón social', 'Ortega Diseño');
-    type('RFC', 'ODIS900101AB1');
+    type('RFC', 'OERD900101AB1');
     type('Código postal', '04100');
     await press('Agregar dirección');
     expect(screen.getByText('Campo requerido.')).toBeTruthy();
@@ -117,7 +147,7 @@ describe('editing the billing address', () => {
       headers: { authorization: token },
       payload: {
         legal_name: 'Ortega Diseño',
-        tax_id: 'ODIS900101AB1',
+        tax_id: 'OERD900101AB1',
         tax_system: '612',
         email: 'facturas@ortega.mx',
         phone: '',
@@ -150,6 +180,26 @@ describe('editing the billing address', () => {
     expect(sent('PUT', '/auth/update-sat-direction/')[0]?.json).toMatchObject({
       legal_name: 'Ortega Estudio',
       address: { state: cdmxId, municipality: 'Coyoacán' },
+    });
+  });
+
+  it('another state empties the municipality, which is required again', async () => {
+    const { sent } = await openEdit();
+    await waitFor(() => expect(itemLabels('Seleccione un municipio')).toContain('Coyoacán'));
+    await choose('Seleccione un estado', 'Jalisco');
+    const jaliscoId = itemValue('Seleccione un estado', 'Jalisco');
+    expect(picker('Seleccione un municipio').props.selectedIndex).toBe(0);
+    await waitFor(() => expect(itemLabels('Seleccione un municipio')).toContain('Zapopan'));
+    expect(itemLabels('Seleccione un municipio')).not.toContain('Coyoacán');
+    await press('Aceptar');
+    expect(screen.getByText('Campo Requerido')).toBeTruthy();
+    expect(sent('PUT', '/auth/update-sat-direction/')).toHaveLength(0);
+    await choose('Seleccione un municipio', 'Zapopan');
+    await press('Aceptar');
+    await waitFor(() => expect(lastAlert().title).toBe('Direccion actualizada.'));
+    expect(sent('PUT', '/auth/update-sat-direction/')[0]?.json?.address).toMatchObject({
+      state: jaliscoId,
+      municipality: 'Zapopan',
     });
   });
 

@@ -51,7 +51,7 @@ export function EditAddressScreen() {
       defaultValues={defaultValues}
       mode={address.type_direction}
       countryPlaceholder="Pais"
-      initialStateId={address.type_direction === 1 ? address.state._id : undefined}
+      savedState={address.type_direction === 1 ? address.state : undefined}
       isBusy={isBusy}
       onSubmit={(changed) => run(() => updateDirection(changed, address._id))}
     />

@@ -1,21 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { useApi } from '@/api/ApiContext';
-import { checkRecord } from '@/api/check';
-import { PhoneNumberSchema } from '@/api/schemas/account';
+import { getPhoneNumber } from '@/api/endpoints/account';
 import { palette } from '@/app/theme';
 import { AccountLayout } from '@/components/account/AccountLayout';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
+import { useRequest } from '@/hooks/useRequest';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
-import { logError } from '@/utils/log';
 
 type ProfileNavigation = { navigate(route: keyof ProfileStackParamList): void };
+
+const NO_ARGS: [] = [];
 
 function ReadOnlyField({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
   return (
@@ -35,28 +34,11 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
 
 /** The signed-in account: photo, ways to the addresses and the password, details, deletion. */
 export function ProfileScreen() {
-  const api = useApi();
   const navigation = useNavigation() as unknown as ProfileNavigation;
   const { user, profileImage, logOut, deleteAccount } = useAuth();
-  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  // Asked again on every return, as it may have changed elsewhere; a failure keeps the number shown.
+  const { data: phoneNumber } = useRequest(getPhoneNumber, NO_ARGS, { reloadOnFocus: true });
   const [isDeleting, runDeletion] = useBusy();
-
-  useFocusEffect(
-    useCallback(() => {
-      let isCurrent = true;
-      api.get('/auth/phone-number').then(
-        ({ data }) => {
-          const answer = checkRecord(PhoneNumberSchema, data, 'phone number');
-          if (answer && isCurrent) setPhoneNumber(answer.phone_number);
-        },
-        // The number shown before stays.
-        (error: unknown) => logError('phone number not loaded', error),
-      );
-      return () => {
-        isCurrent = false;
-      };
-    }, [api]),
-  );
 
   const confirmDeletion = () =>
     showAlert('Eliminar mi cuenta', 'Estas seguro que quieres eliminar tu cuenta', [

@@ -2,20 +2,19 @@ import { createContext, useContext } from 'react';
 
 import type { AuthStateRecord } from './AuthReducer';
 
-export type Credentials = { email: string; password: string };
-export type Registration = Credentials & { fullname: string };
-export type AppleCredential = { idToken: string; nonce: string; fullName: unknown };
-export type PasswordChange = { actual_password: string; new_password: string; confirm_new_password: string };
+import type {
+  AddressBody,
+  AppleCredential,
+  BillingBody,
+  Credentials,
+  PasswordChange,
+  Registration,
+} from '@/api/endpoints/account';
+
+export type { AppleCredential, Credentials, PasswordChange, Registration };
 export type PickedPhoto = { uri: string; type: string; fileName: string };
-export type AddressRecord = Record<string, unknown>;
-export type BillingRecord = {
-  legal_name: string;
-  email: string;
-  tax_id: string;
-  phone: string;
-  tax_system: string;
-  address: unknown;
-};
+export type AddressRecord = AddressBody;
+export type BillingRecord = BillingBody;
 
 export type AuthOperations = {
   signUp(form: Registration): Promise<void>;

@@ -546,3 +546,115 @@ describe('deletions and log-out', () => {
     expect(auth.current.status).toBe('unauthorized');
   });
 });
+
+describe('never twice, never stuck', () => {
+  it.each<[string, string, Account, (auth: Auth) => Promise<void>]>([
+    ['signIn', '/auth/login-mobile', null, (a) => a.signIn(DEMO)],
+    ['signUpGoogle', '/auth/login-google', null, (a) => a.signUpGoogle({ idToken: 'dev-google:demo@tienda.mx' })],
+    ['saveDirection', '/auth/save-directions', 'demo', (a) => a.saveDirection(ADDRESS)],
+    ['billingAddress', '/auth/save-sat-direction', 'demo', (a) => a.billingAddress(BILLING)],
+    [
+      'changePassword',
+      '/auth/changePassword',
+      'demo',
+      (a) =>
+        a.changePassword({
+          actual_password: DEMO.password,
+          new_password: 'Nueva1234!',
+          confirm_new_password: 'Nueva1234!',
+        }),
+    ],
+  ])('%s called again while it runs joins the first call: one request', async (_name, path, account, operation) => {
+    const { auth, sent } = await mount(account);
+    await act(async () => {
+      const first = operation(auth.current);
+      const again = operation(auth.current);
+      await Promise.all([first, again, operation(auth.current)]);
+    });
+    expect(sent('POST', path)).toHaveLength(1);
+    expect(auth.current.errorMessage).toBe('');
+  });
+
+  it('a sign-in with Google while the e-mail one runs sends nothing', async () => {
+    const { auth, sent } = await mount(null);
+    await act(async () => {
+      await Promise.all([auth.current.signIn(DEMO), auth.current.signUpGoogle({ idToken: 'dev-google:x@gmail.com' })]);
+    });
+    expect(sent('POST', '/auth/login-google')).toHaveLength(0);
+    expect(auth.current.user?.email).toBe(DEMO.email);
+  });
+
+  const keysOf = (requests: { headers: Record<string, string> }[]) =>
+    requests.map((request) => request.headers['Idempotency-Key']);
+
+  it('a save whose answer was lost goes again under the same key, and so does the shopper’s retry', async () => {
+    let lost = 0;
+    const token = await signInToken(server, DEMO.email, DEMO.password);
+    // The first three answers to a save are lost: the store's own resend and the shopper's retry
+    // go under the first key; the fourth answer arrives.
+    const { auth, sent } = await renderAuthStore(server, {
+      token,
+      loses: (request) => request.url.endsWith('/auth/save-directions') && ++lost <= 3,
+    });
+    await run(auth, (a) => a.saveDirection(ADDRESS));
+    expect(auth.current).toMatchObject({ errorMessage: 'Error al guardar', message: '' });
+    await act(async () => auth.current.removeError());
+    await run(auth, (a) => a.saveDirection(ADDRESS));
+    expect(auth.current).toMatchObject({ errorMessage: '', message: 'Dirección guardada' });
+
+    const saves = sent('POST', '/auth/save-directions');
+    expect(saves).toHaveLength(4);
+    const [first] = keysOf(saves);
+    expect(first).toEqual(expect.any(String));
+    expect(keysOf(saves)).toEqual([first, first, first, first]);
+
+    // Once the outcome is known, another address is another write.
+    await run(auth, (a) => a.saveDirection({ ...ADDRESS, name: 'Bodega' }));
+    expect(keysOf(sent('POST', '/auth/save-directions'))[4]).not.toBe(first);
+  });
+
+  it('a save answered with a success of the wrong shape is not taken as saved', async () => {
+    const { auth, sent } = await mount('demo');
+    await control.faults(server, [{ method: 'POST', path: '/auth/save-directions', status: 200, body: { ok: true } }]);
+    await run(auth, (a) => a.saveDirection(ADDRESS));
+    expect(auth.current).toMatchObject({ errorMessage: 'Error al guardar', message: '', success: false });
+    // Resent once under the same key: the back end may have stored it the first time.
+    const keys = keysOf(sent('POST', '/auth/save-directions'));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['answered', null],
+    ['refused', { status: 500, body: { message: 'Fallo' } }],
+    ['dropped', { drop: true }],
+  ])('logOut tells the back end with the token, and the token goes whatever the answer: %s', async (_how, fault) => {
+    const { auth, sent, token } = await mount('demo');
+    if (fault) await control.faults(server, [{ method: 'POST', path: '/auth/logout', ...fault }]);
+    await run(auth, (a) => a.logOut());
+    const [signOut] = sent('POST', '/auth/logout');
+    expect(signOut?.headers.Authorization).toBe(token);
+    expect(auth.current.status).toBe('unauthorized');
+    expect(await tokenStorage.get()).toBeNull();
+  });
+
+  it('a log-out the back end never answers still signs the user out within seconds', async () => {
+    const { auth } = await mount('demo');
+    await control.faults(server, [{ method: 'POST', path: '/auth/logout', delayMs: 120_000 }]);
+    jest.useFakeTimers();
+    try {
+      let isDone = false;
+      await act(async () => {
+        void auth.current.logOut().then(() => {
+          isDone = true;
+        });
+      });
+      await act(async () => jest.advanceTimersByTimeAsync(3_500));
+      expect(isDone).toBe(true);
+      expect(auth.current.status).toBe('unauthorized');
+      expect(await tokenStorage.get()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,26 +1,18 @@
 import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { messageOf, segment, userMessageOf, type ApiClient } from '@/api/ApiClient';
+import { messageOf, userMessageOf, type ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import * as account from '@/api/endpoints/account';
+import type { Session } from '@/api/schemas/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { appendFile } from '@/platform/multipart';
 import { logError } from '@/utils/log';
 
-import { AuthContext, type AuthContextValue, type AuthOperations, type BillingRecord } from './AuthContext';
+import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthContext';
 import { AuthReducer, initialAuthState, type AuthAction, type User } from './AuthReducer';
-
-type Session = { token: string; user: User };
-
-function readSession(data: unknown): Session | null {
-  if (!data || typeof data !== 'object') return null;
-  const { token, user } = data as { token?: unknown; user?: unknown };
-  if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') return null;
-  return { token, user: user as User };
-}
-
-class BadAnswer extends Error {}
+import { keyedWrites } from './keyedWrites';
 
 /** How an operation words its failure for the shopper. */
 type FailureText = (error: unknown) => string;
@@ -46,6 +38,12 @@ const unlessUnanswered =
  */
 const DELETION_WAIT_MS = 10_000;
 
+/**
+ * How long log-out waits for the back end to forget the token. The token goes from the device
+ * whatever happens; a shop that does not answer only keeps a token nobody holds any more.
+ */
+const SIGN_OUT_WAIT_MS = 3_000;
+
 async function settleWithin(pending: Promise<unknown>[], ms: number): Promise<void> {
   if (pending.length === 0) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,9 +54,7 @@ async function settleWithin(pending: Promise<unknown>[], ms: number): Promise<vo
   clearTimeout(timer);
 }
 
-function billingBody({ legal_name, email, tax_id, phone, tax_system, address }: BillingRecord) {
-  return { legal_name, email, tax_id, phone, tax_system, address };
-}
+const asUser = (session: Session) => ({ token: session.token, user: session.user as User });
 
 /** Confirms the stored token; any failure leaves the token stored and the user signed out. */
 async function checkToken(api: ApiClient, dispatch: (action: AuthAction) => void) {
@@ -74,14 +70,13 @@ async function checkToken(api: ApiClient, dispatch: (action: AuthAction) => void
     return;
   }
   try {
-    const response = await api.get('/auth');
-    const session = response.status === 200 ? readSession(response.data) : null;
-    if (!session) {
+    const { status, session } = await account.confirmSession(api);
+    if (status !== 200) {
       dispatch({ type: 'notAuthenticated' });
       return;
     }
     await tokenStorage.set(session.token);
-    dispatch({ type: 'signUp', payload: session });
+    dispatch({ type: 'signUp', payload: asUser(session) });
   } catch (error) {
     logError('token check failed', error);
     dispatch({ type: 'notAuthenticated' });
@@ -97,67 +92,83 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const operations = useMemo<AuthOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
+    const keyed = keyedWrites();
+    // Operations under way, by name: a second call while one runs joins it instead of sending
+    // again, so a burst of presses on a submit button sends one request.
+    const underWay = new Map<string, Promise<void>>();
 
-    async function startSession(request: () => Promise<{ data: unknown }>, failureText: FailureText) {
-      try {
-        const { data } = await request();
-        const session = readSession(data);
-        if (!session) throw new BadAnswer('sign-in answer without token or user');
-        // Stored before the status changes, so the first requests of the new screens carry it.
-        await tokenStorage.set(session.token);
-        dispatch({ type: 'signUp', payload: session });
-      } catch (error) {
-        logError('sign-in failed', error);
-        addError(failureText(error));
-      }
+    function once(name: string, work: () => Promise<void>): Promise<void> {
+      const running = underWay.get(name);
+      if (running) return running;
+      const started = work().finally(() => underWay.delete(name));
+      underWay.set(name, started);
+      return started;
     }
 
-    async function run(request: () => Promise<unknown>, failureText: FailureText, onSuccess: (data: unknown) => void) {
-      try {
-        const response = (await request()) as { data: unknown };
-        onSuccess(response.data);
-      } catch (error) {
-        logError('account operation failed', error);
-        addError(failureText(error));
-      }
-    }
+    // Every way in shares one guard: a second sign-in while one runs would only race it.
+    const startSession = (request: () => Promise<Session>, failureText: FailureText) =>
+      once('session', async () => {
+        try {
+          const session = await request();
+          // Stored before the status changes, so the first requests of the new screens carry it.
+          await tokenStorage.set(session.token);
+          dispatch({ type: 'signUp', payload: asUser(session) });
+        } catch (error) {
+          logError('sign-in failed', error);
+          addError(failureText(error));
+        }
+      });
 
-    function trackDeletion(request: Promise<unknown>, alertText: string): Promise<void> {
-      const tracked = request.then(
-        () => undefined,
-        (error: unknown) => {
-          logError('deletion failed', error);
-          showAlert('Error', alertText);
-        },
-      );
-      pendingDeletions.current.add(tracked);
-      return tracked.finally(() => pendingDeletions.current.delete(tracked));
+    const run = <Result,>(
+      name: string,
+      request: () => Promise<Result>,
+      failureText: FailureText,
+      onSuccess: (result: Result) => void,
+    ) =>
+      once(name, async () => {
+        let result: Result;
+        try {
+          result = await request();
+        } catch (error) {
+          logError('account operation failed', error);
+          addError(failureText(error));
+          return;
+        }
+        onSuccess(result);
+      });
+
+    function trackDeletion(name: string, request: () => Promise<unknown>, alertText: string): Promise<void> {
+      return once(name, () => {
+        const tracked = request().then(
+          () => undefined,
+          (error: unknown) => {
+            logError('deletion failed', error);
+            showAlert('Error', alertText);
+          },
+        );
+        pendingDeletions.current.add(tracked);
+        return tracked.finally(() => pendingDeletions.current.delete(tracked));
+      });
     }
 
     return {
-      signUp: ({ email, password, fullname }) =>
+      signUp: (form) => startSession(() => account.register(api, form), plainly('Error al intentar registrarse')),
+      signIn: (form) =>
+        startSession(() => account.signIn(api, form), unlessUnanswered('Correo o contraseña incorrectos')),
+      signUpGoogle: (form) =>
         startSession(
-          () => api.post('/auth/register', { email, password, fullname }),
-          plainly('Error al intentar registrarse'),
-        ),
-      signIn: ({ email, password }) =>
-        startSession(
-          () => api.post('/auth/login-mobile', { email, password }),
-          unlessUnanswered('Correo o contraseña incorrectos'),
-        ),
-      signUpGoogle: ({ idToken }) =>
-        startSession(
-          () => api.post('/auth/login-google', { idToken }),
+          () => account.signInWithGoogle(api, form),
           plainly('El inicio se sesión por google no se ha podido completar'),
         ),
-      signUpApple: ({ idToken, nonce, fullName }) =>
+      signUpApple: (form) =>
         startSession(
-          () => api.post('/auth/login-apple', { idToken, nonce, fullName }),
+          () => account.signInWithApple(api, form),
           plainly('El inicio se sesión por Apple no se ha podido completar'),
         ),
-      forgotPassword: ({ email }) =>
+      forgotPassword: (form) =>
         run(
-          () => api.post('/auth/forgot-password', { email }),
+          'forgotPassword',
+          () => account.requestPasswordReset(api, form),
           plainly('No se pudo enviar el correo de restablecimiento'),
           () => {
             showAlert('Correo Enviado', 'Se ha enviado el correo de reestablecimiento de contraseña', [{ text: 'OK' }]);
@@ -165,107 +176,115 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             dispatch({ type: 'removeMessage' });
           },
         ),
-      verifyPhone: ({ phone_number, prefix }) =>
+      verifyPhone: (form) =>
         run(
-          () => api.post('/auth/send-code', { phone_number, prefix }),
+          'verifyPhone',
+          () => account.sendPhoneCode(api, form),
           unlessUnanswered('Introduce un teléfono válido'),
           () => dispatch({ type: 'verifyPhone' }),
         ),
       resendCode: () =>
         run(
+          'resendCode',
           async () => {
-            const response = await api.post('/verifynumber/resend-code');
-            const token = (response.data as { token?: unknown } | null)?.token;
-            if (typeof token !== 'string' || token === '') throw new BadAnswer('resend answer without token');
+            const token = await account.resendPhoneCode(api);
             await tokenStorage.remove();
             await tokenStorage.set(token);
-            return response;
           },
           unlessUnanswered('Introduce un teléfono válido'),
           () => dispatch({ type: 'verifyPhone' }),
         ),
       verifyCode: (code) =>
         run(
-          () => api.post('/auth/verify-code', { code }),
+          'verifyCode',
+          () => account.verifyPhoneCode(api, code),
           unlessUnanswered('Introduce un código válido'),
           () => dispatch({ type: 'verifyCode' }),
         ),
-      deletePhone: () => trackDeletion(api.delete('/auth/delete-phoneNumber'), 'Al cancelar'),
-      deleteAccount: () => trackDeletion(api.delete('/clients'), 'No se pudo eliminar la cuenta'),
-      changePassword: ({ actual_password, new_password, confirm_new_password }) =>
+      deletePhone: () => trackDeletion('deletePhone', () => account.deletePhoneNumber(api), 'Al cancelar'),
+      deleteAccount: () =>
+        trackDeletion('deleteAccount', () => account.deleteAccount(api), 'No se pudo eliminar la cuenta'),
+      changePassword: (form) =>
         run(
-          () => api.post('/auth/changePassword', { actual_password, new_password, confirm_new_password }),
+          'changePassword',
+          () => account.changePassword(api, form),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'changePassword' }),
         ),
-      updateInfo: ({ fullname, phone_number }) =>
+      updateInfo: (form) =>
         run(
-          () => api.put('/auth/update-user-info', { fullname, phone_number, prefix: 52 }),
+          'updateInfo',
+          () => account.updateProfile(api, form),
           plainly('Error al actualizar'),
-          (data) => {
-            const user = (data as { user?: unknown } | null)?.user;
-            if (!user || typeof user !== 'object') throw new BadAnswer('update answer without user');
-            dispatch({ type: 'updateInfo', payload: { user: user as User } });
-          },
+          (user) => dispatch({ type: 'updateInfo', payload: { user: user as User } }),
         ),
-      updateImage: async (photo) => {
-        try {
-          const form = new FormData();
-          await appendFile(form, 'profileImage', photo);
-          const { data } = await api.put<{ profileImage?: string }>('/auth/update-profile-image', form);
-          if (typeof data?.profileImage !== 'string') throw new BadAnswer('upload answer without address');
-          dispatch({ type: 'updateImage', payload: data });
-        } catch (error) {
-          logError('profile photo not uploaded', error);
-        }
-      },
+      updateImage: (photo) =>
+        once('updateImage', async () => {
+          try {
+            const form = new FormData();
+            await appendFile(form, 'profileImage', photo);
+            const profileImage = await account.uploadProfilePhoto(api, form);
+            dispatch({ type: 'updateImage', payload: { profileImage } });
+          } catch (error) {
+            logError('profile photo not uploaded', error);
+          }
+        }),
+      // A retry after a lost answer must not store the address twice.
       saveDirection: (address) =>
         run(
-          () => api.post('/auth/save-directions', address),
+          'saveDirection',
+          () => keyed('saveDirection', api, account.saveAddress, address),
           plainly('Error al guardar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
       updateDirection: (address, id) =>
         run(
-          () => api.put(`/auth/update-directions/${segment(id)}`, address),
+          'updateDirection',
+          () => account.updateAddress(api, address, id),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),
       billingAddress: (form) =>
         run(
-          () => api.post('/auth/save-sat-direction', billingBody(form)),
+          'billingAddress',
+          () => account.saveBillingAddress(api, form),
           plainly('Error al guardar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
       updateBillingAddress: (form) =>
         run(
-          () => api.put('/auth/update-sat-direction/', billingBody(form)),
+          'updateBillingAddress',
+          () => account.updateBillingAddress(api, form),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),
-      logOut: async () => {
-        try {
-          if (await googleSignIn.isSignedIn()) await googleSignIn.signOut();
-        } catch (error) {
-          logError('Google sign-out failed', error);
-        }
-        await settleWithin([...pendingDeletions.current], DELETION_WAIT_MS);
-        try {
-          await tokenStorage.remove();
-        } catch (error) {
-          logError('token could not be removed', error);
-        }
-        dispatch({ type: 'logout' });
-        logOutListeners.current.forEach((listener) => listener());
-      },
+      logOut: () =>
+        once('logOut', async () => {
+          try {
+            if (await googleSignIn.isSignedIn()) await googleSignIn.signOut();
+          } catch (error) {
+            logError('Google sign-out failed', error);
+          }
+          // Deletions first: once the back end forgets the token they could not reach it.
+          await settleWithin([...pendingDeletions.current], DELETION_WAIT_MS);
+          const signOut = account.signOut(api).catch((error: unknown) => logError('sign-out not confirmed', error));
+          await settleWithin([signOut], SIGN_OUT_WAIT_MS);
+          try {
+            await tokenStorage.remove();
+          } catch (error) {
+            logError('token could not be removed', error);
+          }
+          dispatch({ type: 'logout' });
+          logOutListeners.current.forEach((listener) => listener());
+        }),
       addError,
       removeError: () => dispatch({ type: 'removeError' }),
       removeMessage: () => dispatch({ type: 'removeMessage' }),
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),
       getMaintainment: async () => {
         try {
-          const { data } = await api.get<{ maintainment?: unknown }>('/administrable/maintainment');
-          dispatch({ type: 'getMaintainment', payload: { maintainment: data?.maintainment === true } });
+          const maintainment = await account.getMaintenance(api);
+          dispatch({ type: 'getMaintainment', payload: { maintainment } });
         } catch (error) {
           // A check that failed has learnt nothing: the shop is not in maintenance, and there is
           // nothing for the shopper to read or dismiss.
