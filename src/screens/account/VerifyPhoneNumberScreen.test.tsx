@@ -169,10 +169,11 @@ describe('VerifyCodeScreen', () => {
     await waitFor(() => expect(auth.current.status).toBe('unauthorized'));
     expect(sent('DELETE', '/auth/delete-phoneNumber')[0]?.headers.Authorization).toBe(token);
     expect(await tokenStorage.get()).toBeNull();
+    // Signing out ended that session on the back end too: look with a new one.
     const phone = await server.inject({
       method: 'GET',
       url: '/api/auth/phone-number',
-      headers: { authorization: token },
+      headers: { authorization: await signInToken(server, 'nuevo@tienda.mx', 'Nuevo1234!') },
     });
     expect(phone.json()).toMatchObject({ phone_number: '', verified: false });
     expect(showAlert).not.toHaveBeenCalled();
