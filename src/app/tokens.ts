@@ -1,0 +1,55 @@
+/**
+ * The app's design tokens: colours, spacing, type sizes and corner radii. Plain values with no
+ * imports, so build scripts that run outside the bundler (the animation generator) read the same
+ * palette as the screens.
+ */
+
+/** The shop's colour scales. */
+export const palette = {
+  omega: { 10: '#E84FA0', 20: '#F00A84', 50: '#E3087E', 60: '#630437' },
+  alpha: { 50: '#41BCCB' },
+  inputBorder: '#41BCCB',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** What each colour is for; components read these, never a literal. */
+export const colors = {
+  primary: palette.omega[50],
+  onPrimary: palette.white,
+  surface: palette.white,
+  text: palette.black,
+  textSoft: '#333333',
+  icon: '#555555',
+  textFaint: '#777777',
+  /** The one grey of every placeholder: dark enough to read on white (4.6:1). */
+  placeholder: '#757575',
+  fieldBorder: palette.inputBorder,
+  hairline: '#DDDDDD',
+  rowPressed: '#F3F3F3',
+  error: '#D32F2F',
+  shadow: palette.black,
+  scrim: 'rgba(0,0,0,0.35)',
+  /** The cells of the SMS code. */
+  codeCell: { empty: palette.white, filled: '#3557B7', active: '#F7FAFE', digit: '#3759B8' },
+  /** Google's sign-in button and four-colour mark, as its brand rules draw them. */
+  google: {
+    surface: '#131314',
+    border: '#8E918F',
+    text: '#E3E3E3',
+    red: '#EA4335',
+    blue: '#4285F4',
+    yellow: '#FBBC05',
+    green: '#34A853',
+  },
+} as const;
+
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
+
+/** Font sizes, in points. */
+export const typeSize = { caption: 12, small: 14, label: 15, body: 16, phone: 17, title: 20 } as const;
+
+export const radius = { field: 8, button: 8, bottomButton: 10, card: 16 } as const;
+
+/** The one height of text fields and buttons: a comfortable touch target on a phone. */
+export const controlHeight = 48;
