@@ -49,7 +49,7 @@ export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 }
 /** Font sizes, in points. */
 export const typeSize = { caption: 12, small: 14, label: 15, body: 16, phone: 17, title: 20 } as const;
 
-export const radius = { field: 8, button: 8, bottomButton: 10, card: 16 } as const;
+export const radius = { sm: 6, md: 8, lg: 10, xl: 16 } as const;
 
 /** The one height of text fields and buttons: a comfortable touch target on a phone. */
 export const controlHeight = 48;
