@@ -2,7 +2,7 @@ import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, palette } from './tokens';
 
-export { colors, controlHeight, palette, radius, spacing, typeSize } from './tokens';
+export { colors, controlHeight, fieldHeight, palette, radius, spacing, typeSize } from './tokens';
 
 export type AppTheme = MD3Theme & {
   omega: typeof palette.omega;

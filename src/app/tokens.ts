@@ -51,5 +51,6 @@ export const typeSize = { caption: 12, small: 14, label: 15, body: 16, phone: 17
 
 export const radius = { sm: 6, md: 8, lg: 10, xl: 16 } as const;
 
-/** The one height of text fields and buttons: a comfortable touch target on a phone. */
+/** Heights of the controls: a text field is at least a phone's touch target, a button a little more. */
+export const fieldHeight = 44;
 export const controlHeight = 48;

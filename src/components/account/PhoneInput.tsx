@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing, typeSize } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
+import { fieldBoxStyle } from '@/components/common/TextField';
 
 import { COUNTRIES } from './countries';
 
@@ -152,7 +153,7 @@ export function PhoneInput({
   const callingCode = callingCodeOf(country);
 
   return (
-    <View style={[styles.container, isFocused && styles.containerFocused]}>
+    <View style={[fieldBoxStyle(isFocused), styles.container]}>
       <Pressable
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
@@ -195,16 +196,7 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    height: 52,
-  },
-  containerFocused: { borderColor: colors.primary, borderWidth: 2 },
+  container: { height: 52 },
   country: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors, controlHeight, radius, spacing, typeSize } from '@/app/theme';
+import { colors, fieldHeight, radius, spacing, typeSize } from '@/app/theme';
 
 /**
  * What the field holds. `email` and `password` are typed as they are: no automatic correction
@@ -63,6 +63,11 @@ export function FieldMessage({ children, style }: { children: string; style?: St
   );
 }
 
+/** The boxed look of a field, for inputs with parts of their own (a phone number and its country). */
+export function fieldBoxStyle(isFocused: boolean, isInvalid = false): StyleProp<ViewStyle> {
+  return [styles.box, isFocused && styles.boxFocused, isInvalid && styles.invalid];
+}
+
 /** The app's one text field: a label, an underlined (or boxed) input that shows focus, and its message. */
 export function TextField({
   value,
@@ -97,11 +102,11 @@ export function TextField({
     <View style={[styles.field, style]}>
       {label ? <FieldLabel>{label}</FieldLabel> : null}
       <View
-        style={[
-          isOutlined ? styles.box : styles.underline,
-          isFocused && (isOutlined ? styles.boxFocused : styles.underlineFocused),
-          message ? styles.invalid : null,
-        ]}
+        style={
+          isOutlined
+            ? fieldBoxStyle(isFocused, Boolean(message))
+            : [styles.underline, isFocused && styles.underlineFocused, message ? styles.invalid : null]
+        }
       >
         <TextInput
           ref={inputRef}
@@ -167,7 +172,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: colors.error, borderBottomColor: colors.error },
   input: {
     flex: 1,
-    minHeight: controlHeight,
+    minHeight: fieldHeight,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xs,
     fontSize: typeSize.body,
