@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 import { logError } from '@/utils/log';
 
 type Props = { children: ReactNode };
@@ -41,7 +41,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
   title: { fontSize: 22, fontWeight: 'bold', color: palette.omega[50], marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 16 },
 });

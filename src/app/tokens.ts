@@ -28,6 +28,14 @@ export const colors = {
   hairline: '#DDDDDD',
   rowPressed: '#F3F3F3',
   error: '#D32F2F',
+  /** Statuses of toasts and of destructive actions. */
+  success: '#2E7D32',
+  warning: '#ED6C02',
+  danger: '#C62828',
+  /** Behind a photo that has not loaded yet. */
+  photoBackdrop: '#F1F1F1',
+  /** What the image-colour extraction answers for a picture it cannot read. */
+  imageFallback: '#808080',
   shadow: palette.black,
   scrim: 'rgba(0,0,0,0.35)',
   /** The cells of the SMS code. */

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { colors } from '@/app/tokens';
+
 import { createChangeListeners } from './changeListeners';
 import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetService } from './paymentSheet.types';
 
@@ -82,5 +84,5 @@ export function PaymentSheetHost() {
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
-  note: { marginTop: 8, color: '#555' },
+  note: { marginTop: 8, color: colors.icon },
 });

@@ -10,6 +10,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { colors } from '@/app/theme';
+
 const logo = require('@/assets/image/logo.png');
 
 type Box = { width: number; height: number };
@@ -78,6 +80,6 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   pulse: cssPulse,
 });
