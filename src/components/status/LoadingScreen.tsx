@@ -10,7 +10,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { colors } from '@/app/theme';
+// The small entry bundle draws this screen: the plain tokens, not the theme, which brings the control kit.
+import { colors } from '@/app/tokens';
 
 const logo = require('@/assets/image/logo.png');
 
