@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors, palette } from '@/app/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { logError } from '@/utils/log';
 
 type Props = { children: ReactNode };
@@ -26,15 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen}>
         <Text style={styles.title}>Algo salió mal</Text>
         <Text style={styles.text}>Ocurrió un error inesperado. Intenta de nuevo.</Text>
-        <Button
-          mode="contained"
-          buttonColor={palette.omega[50]}
-          accessibilityRole="button"
-          accessibilityLabel="Reintentar"
-          onPress={() => this.setState({ hasFailed: false })}
-        >
-          Reintentar
-        </Button>
+        <PrimaryButton label="Reintentar" onPress={() => this.setState({ hasFailed: false })} />
       </View>
     );
   }
