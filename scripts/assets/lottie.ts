@@ -9,6 +9,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { palette } from '../../src/app/tokens';
 import { lottieProblems } from './lottieCheck';
 
 // ---------------------------------------------------------------------------------------------
@@ -231,14 +232,14 @@ function animation(name: string, frames: number, layers: readonly Layer[], width
 }
 
 // ---------------------------------------------------------------------------------------------
-// Palette
+// Palette: the app's own, so the animations follow a change of the theme.
 
-const pink = '#E3087E';
-const pinkLight = '#E84FA0';
-const pinkBright = '#F00A84';
-const pinkDark = '#630437';
-const teal = '#41BCCB';
-const white = '#FFFFFF';
+const pink = palette.omega[50];
+const pinkLight = palette.omega[10];
+const pinkBright = palette.omega[20];
+const pinkDark = palette.omega[60];
+const teal = palette.alpha[50];
+const white = palette.white;
 
 // ---------------------------------------------------------------------------------------------
 // The animations

@@ -17,6 +17,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { colors } from '../../src/app/tokens';
+
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024;
@@ -38,7 +40,7 @@ function filesUnder(dir: string): string[] {
  */
 function loadingScreenHtml(logoPath: string): string {
   const style =
-    '#boot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff}' +
+    `#boot{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:${colors.surface}}` +
     '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite;animation-play-state:paused}' +
     '#boot img.on{animation-play-state:running}' +
     '@keyframes boot-pulse{0%,100%{transform:scale(1)}50%{transform:scale(.92)}}';

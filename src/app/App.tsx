@@ -32,7 +32,7 @@ import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from './settings';
 import { startUp } from './startup';
-import { theme } from './theme';
+import { colors, theme } from './theme';
 
 startUp();
 
@@ -134,6 +134,6 @@ export default App;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  configError: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  configTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, color: '#C62828' },
+  configError: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  configTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, color: colors.danger },
 });

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { logError } from '@/utils/log';
 
 type Props = { children: ReactNode };
@@ -26,22 +27,14 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen}>
         <Text style={styles.title}>Algo salió mal</Text>
         <Text style={styles.text}>Ocurrió un error inesperado. Intenta de nuevo.</Text>
-        <Button
-          mode="contained"
-          buttonColor={palette.omega[50]}
-          accessibilityRole="button"
-          accessibilityLabel="Reintentar"
-          onPress={() => this.setState({ hasFailed: false })}
-        >
-          Reintentar
-        </Button>
+        <PrimaryButton label="Reintentar" onPress={() => this.setState({ hasFailed: false })} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
   title: { fontSize: 22, fontWeight: 'bold', color: palette.omega[50], marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 16 },
 });

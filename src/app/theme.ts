@@ -1,10 +1,8 @@
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-export const palette = {
-  omega: { 10: '#E84FA0', 20: '#F00A84', 50: '#E3087E', 60: '#630437' },
-  alpha: { 50: '#41BCCB' },
-  inputBorder: '#41BCCB',
-} as const;
+import { colors, palette } from './tokens';
+
+export { colors, controlHeight, fieldHeight, palette, radius, spacing, typeSize } from './tokens';
 
 export type AppTheme = MD3Theme & {
   omega: typeof palette.omega;
@@ -16,13 +14,13 @@ export const theme: AppTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: palette.omega[50],
+    primary: colors.primary,
     secondary: palette.alpha[50],
-    outline: palette.inputBorder,
+    outline: colors.fieldBorder,
   },
   omega: palette.omega,
   alpha: palette.alpha,
-  input: { borderColor: palette.inputBorder },
+  input: { borderColor: colors.fieldBorder },
 };
 
 export const useAppTheme = () => useTheme<AppTheme>();

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
+import { colors } from '@/app/tokens';
 
 import { createChangeListeners } from './changeListeners';
 import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetService } from './paymentSheet.types';
@@ -125,5 +126,5 @@ export function PaymentSheetHost() {
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
-  note: { marginTop: 8, color: '#555' },
+  note: { marginTop: 8, color: colors.icon },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/app/tokens';
+
 import { createChangeListeners } from './changeListeners';
 
 export type ToastStatus = 'success' | 'warning' | 'danger';
@@ -25,9 +27,9 @@ function dismiss(id: number) {
 }
 
 const COLOURS: Record<ToastStatus, string> = {
-  success: '#2E7D32',
-  warning: '#ED6C02',
-  danger: '#C62828',
+  success: colors.success,
+  warning: colors.warning,
+  danger: colors.danger,
 };
 
 function Toast({ toast }: { toast: ShownToast }) {
@@ -68,11 +70,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     maxWidth: 320,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { color: '#fff', fontWeight: 'bold' },
+  text: { color: colors.onPrimary, fontWeight: 'bold' },
 });

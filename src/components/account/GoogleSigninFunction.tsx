@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeSize } from '@/app/theme';
 import { showAlert } from '@/platform/alerts';
 import { GoogleSignInError, googleSignIn } from '@/platform/googleSignIn';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#131314',
-    borderColor: '#8E918F',
+    backgroundColor: colors.google.surface,
+    borderColor: colors.google.border,
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 6,
@@ -75,10 +76,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, textAlign: 'center', color: '#E3E3E3', fontSize: 15, fontWeight: '600', marginRight: 6 },
+  text: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.google.text,
+    fontSize: typeSize.label,
+    fontWeight: '600',
+    marginRight: 6,
+  },
   compactText: { fontSize: 12 },
 });

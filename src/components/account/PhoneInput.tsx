@@ -4,8 +4,9 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
+import { fieldBoxStyle } from '@/components/common/TextField';
 
 import { COUNTRIES } from './countries';
 
@@ -87,14 +88,14 @@ function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
               Selecciona tu país
             </Text>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10}>
-              <Icon name="close" size={24} color="#333" />
+              <Icon name="close" size={24} color={colors.textSoft} />
             </Pressable>
           </View>
           <TextInput
             value={query}
             onChangeText={setQuery}
             placeholder="Buscar país"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel="Buscar país"
             autoCorrect={false}
             style={styles.search}
@@ -152,7 +153,7 @@ export function PhoneInput({
   const callingCode = callingCodeOf(country);
 
   return (
-    <View style={[styles.container, isFocused && styles.containerFocused]}>
+    <View style={[fieldBoxStyle(isFocused), styles.container]}>
       <Pressable
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
@@ -162,13 +163,13 @@ export function PhoneInput({
         <Text style={styles.countryText}>
           {country} +{callingCode}
         </Text>
-        <Icon name="chevron-down" size={16} color="#555" />
+        <Icon name="chevron-down" size={16} color={colors.icon} />
       </Pressable>
       <TextInput
         value={value}
         onChangeText={(text) => onChangePhone(judgePhone(text, country))}
         placeholder={placeholder}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={placeholder}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
@@ -195,16 +196,7 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.inputBorder,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    height: 52,
-  },
-  containerFocused: { borderColor: palette.omega[50], borderWidth: 2 },
+  container: { height: 52 },
   country: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,41 +204,48 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: '100%',
     borderRightWidth: 1,
-    borderRightColor: palette.inputBorder,
+    borderRightColor: colors.fieldBorder,
   },
-  countryText: { fontSize: 16, fontWeight: '600' },
+  countryText: { fontSize: typeSize.body, fontWeight: '600' },
   // The container's border shows the focus; no browser ring inside it.
-  number: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 17, color: '#000', outlineWidth: 0 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  number: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: spacing.md,
+    fontSize: typeSize.phone,
+    color: colors.text,
+    outlineWidth: 0,
+  },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: {
     height: '80%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   sheetTitle: { fontWeight: 'bold' },
   search: {
     borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: colors.hairline,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 16,
-    marginBottom: 8,
-    outlineColor: palette.omega[50],
+    fontSize: typeSize.body,
+    marginBottom: spacing.sm,
+    outlineColor: colors.primary,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.hairline,
   },
-  rowPressed: { backgroundColor: '#f3f3f3' },
-  rowName: { fontSize: 16 },
-  rowCode: { fontSize: 16, color: '#555' },
-  empty: { textAlign: 'center', color: '#777', marginTop: 16 },
+  rowPressed: { backgroundColor: colors.rowPressed },
+  rowName: { fontSize: typeSize.body },
+  rowCode: { fontSize: typeSize.body, color: colors.icon },
+  empty: { textAlign: 'center', color: colors.textFaint, marginTop: spacing.lg },
 });

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { colors, spacing, typeSize } from '@/app/theme';
 
 /** Looks shared by the sign-in, registration, recovery and phone screens. */
 export const accountStyles = StyleSheet.create({
-  title: { fontWeight: 'bold', textAlign: 'center', color: palette.omega[50], marginTop: 8 },
-  text: { textAlign: 'center', fontSize: 15, marginBottom: 18, color: '#333' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, marginTop: spacing.sm },
+  text: { textAlign: 'center', fontSize: typeSize.label, marginBottom: 18, color: colors.textSoft },
   switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  divider: { marginVertical: 16 },
-  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 6 },
+  divider: { marginVertical: spacing.lg },
 });

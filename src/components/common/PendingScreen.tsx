@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colors } from '@/app/theme';
+
 /** Stands in for a screen that is not built yet; shows its route name. */
 export function PendingScreen({ name }: { name: string }) {
   return (
@@ -11,5 +13,5 @@ export function PendingScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colors, spacing } from '@/app/theme';
+
 const notFound = require('@/assets/image/nofound.png');
 
 /** Tells the user that a list has nothing in it. */
@@ -27,11 +29,11 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 16,
-    marginVertical: 12,
-    shadowColor: '#000',
+    padding: spacing.lg,
+    marginVertical: spacing.md,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,11 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/app/theme';
+import { FieldMessage } from '@/components/common/TextField';
 
-import { ERROR_RED } from './InputForm';
 import type { FormControl, FormErrors } from './ValidatedForm';
 
 export type PickerItem = { key: string; label: string; value: string };
@@ -66,29 +65,22 @@ export function FormPicker<T extends FieldValues>({
           </Picker>
         )}
       />
-      {hasError ? (
-        <Text style={[styles.message, errorValidationStyle]} accessibilityRole="alert">
-          {requiredMessage}
-        </Text>
-      ) : null}
+      {hasError ? <FieldMessage style={errorValidationStyle}>{requiredMessage}</FieldMessage> : null}
     </View>
   );
 }
 
-export const pickerStyle = {
-  width: '100%',
-  minHeight: 44,
-  borderWidth: 1,
-  borderColor: palette.inputBorder,
-  borderRadius: 6,
-  paddingHorizontal: 8,
-  backgroundColor: '#fff',
-  fontSize: 16,
-} as const;
-
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  picker: pickerStyle,
-  pickerInvalid: { borderColor: ERROR_RED },
-  message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  field: { marginBottom: spacing.md },
+  picker: {
+    width: '100%',
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
+    fontSize: typeSize.body,
+  },
+  pickerInvalid: { borderColor: colors.error },
 });

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { TextField } from '@/components/common/TextField';
 
 import { errorMessage, fieldRules, type FormControl, type FormErrors } from './ValidatedForm';
 
@@ -18,8 +16,6 @@ export type InputFormProps<T extends FieldValues> = {
   keyboardType?: KeyboardTypeOptions;
   inputStyle?: StyleProp<TextStyle>;
 };
-
-export const ERROR_RED = '#D32F2F';
 
 /** A labelled text field of a validated form; its rule's message appears under it. */
 export function InputForm<T extends FieldValues>({
@@ -36,63 +32,25 @@ export function InputForm<T extends FieldValues>({
   const rules = { required, minLength, maxLength };
   // `get` also reaches nested fields such as "address.zip".
   const message = errorMessage(get(errors, name) as FieldError | undefined, rules);
-  const [isFocused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{placeholder}</Text>
-      <Controller
-        control={control}
-        name={name}
-        rules={fieldRules(rules)}
-        render={({ field: { value, onChange, onBlur, ref } }) => (
-          <TextInput
-            ref={ref}
-            // Typing past the maximum is allowed on purpose: the message explains it on submit.
-            value={value == null ? '' : String(value)}
-            onChangeText={onChange}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              setFocused(false);
-              onBlur();
-            }}
-            placeholder={placeholder}
-            placeholderTextColor="#9e9e9e"
-            accessibilityLabel={placeholder}
-            keyboardType={keyboardType}
-            style={[
-              styles.input,
-              isFocused ? styles.inputFocused : null,
-              message ? styles.inputInvalid : null,
-              inputStyle,
-            ]}
-          />
-        )}
-      />
-      {message ? (
-        <Text style={styles.message} accessibilityRole="alert">
-          {message}
-        </Text>
-      ) : null}
-    </View>
+    <Controller
+      control={control}
+      name={name}
+      rules={fieldRules(rules)}
+      render={({ field: { value, onChange, onBlur, ref } }) => (
+        <TextField
+          inputRef={ref}
+          label={placeholder}
+          placeholder={placeholder}
+          // Typing past the maximum is allowed on purpose: the message explains it on submit.
+          value={value == null ? '' : String(value)}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          keyboardType={keyboardType}
+          message={message}
+          inputStyle={inputStyle}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  label: { fontWeight: 'bold', marginBottom: 4 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: palette.inputBorder,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    fontSize: 16,
-    color: '#000',
-    // A zero-width solid outline: the browser's "auto" focus ring ignores a width of 0.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  // The underline shows the focus; no browser ring around an underlined field.
-  inputFocused: { borderBottomColor: palette.omega[50], borderBottomWidth: 2 },
-  inputInvalid: { borderBottomColor: ERROR_RED },
-  message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-});

@@ -1,51 +1,33 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
-import { AccountLayout } from '@/components/account/AccountLayout';
+import { colors, spacing } from '@/app/theme';
+import { FormScreen } from '@/components/common/FormScreen';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
+
+export { FieldLabel } from '@/components/common/TextField';
 
 /** The frame of the address, billing and profile forms: a title, the fields, the submit button. */
 export function FormFrame({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
-    <AccountLayout testID={testID}>
+    <FormScreen testID={testID}>
       {title ? (
         <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       ) : null}
       <View>{children}</View>
-    </AccountLayout>
+    </FormScreen>
   );
 }
 
-export function SubmitButton({ label, onPress, isBusy }: { label: string; onPress: () => void; isBusy: boolean }) {
-  return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      loading={isBusy}
-      buttonColor={palette.omega[50]}
-      textColor="#fff"
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
-  );
-}
-
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
+/** The form's primary button, set apart from the last field. */
+export function SubmitButton(props: { label: string; onPress: () => void; isBusy: boolean }) {
+  return <PrimaryButton {...props} style={styles.submit} />;
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', textAlign: 'center', color: palette.omega[50], marginBottom: 16 },
-  label: { fontWeight: 'bold', marginBottom: 4 },
-  button: { borderRadius: 8, marginTop: 12 },
-  buttonContent: { height: 48 },
-  buttonLabel: { fontSize: 16, fontWeight: 'bold' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, marginBottom: spacing.lg },
+  submit: { marginTop: spacing.md },
 });

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 import type { PhotoSource } from '@/platform/photoPicker.types';
 
 type PhotoSheetProps = { isOpen: boolean; onChoose: (source: PhotoSource) => void; onClose: () => void };
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  item: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  itemPressed: { backgroundColor: '#f3f3f3' },
+  item: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  itemPressed: { backgroundColor: colors.rowPressed },
   itemText: { fontSize: 17, textAlign: 'center', color: palette.omega[60] },
-  cancelText: { color: '#C62828', fontWeight: 'bold' },
+  cancelText: { color: colors.danger, fontWeight: 'bold' },
 });

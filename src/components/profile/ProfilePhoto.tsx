@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { getSettings } from '@/app/settings';
+import { colors } from '@/app/theme';
 
 const placeholderAvatar = require('@/assets/image/avatar.png');
 
@@ -20,5 +21,5 @@ export function ProfilePhoto({ uri, size = 150 }: { uri?: string | null; size?: 
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: 'center', backgroundColor: '#f1f1f1', borderWidth: 3, borderColor: '#fff' },
+  photo: { alignSelf: 'center', backgroundColor: colors.photoBackdrop, borderWidth: 3, borderColor: colors.surface },
 });

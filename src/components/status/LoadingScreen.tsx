@@ -10,6 +10,9 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+// The small entry bundle draws this screen: the plain tokens, not the theme, which brings the control kit.
+import { colors } from '@/app/tokens';
+
 const logo = require('@/assets/image/logo.png');
 
 type Box = { width: number; height: number };
@@ -78,6 +81,6 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   pulse: cssPulse,
 });

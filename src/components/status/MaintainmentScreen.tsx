@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 
 import { LoopingAnimation } from './LoopingAnimation';
 
@@ -22,7 +22,7 @@ export function MaintainmentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { color: palette.omega[50], fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginTop: 6 },
   title: { fontSize: 24, marginTop: 0, marginBottom: 6 },
 });

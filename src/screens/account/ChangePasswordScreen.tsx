@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors, radius, spacing } from '@/app/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { useValidatedForm } from '@/components/form';
-import { FormFrame, SubmitButton } from '@/components/profile/FormFrame';
+import { FormFrame } from '@/components/profile/FormFrame';
 import { PasswordField } from '@/components/profile/PasswordField';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
@@ -48,7 +50,7 @@ export function ChangePasswordScreen() {
         {FIELDS.map((field) => (
           <PasswordField key={field.name} control={control} errors={formState.errors} {...field} />
         ))}
-        <SubmitButton label="Cambiar" onPress={() => void submit()} isBusy={isBusy} />
+        <PrimaryButton label="Cambiar" onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
       </View>
     </FormFrame>
   );
@@ -56,14 +58,15 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 16,
-    padding: 16,
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  image: { alignSelf: 'center', maxWidth: '100%', marginBottom: 8 },
+  image: { alignSelf: 'center', maxWidth: '100%', marginBottom: spacing.sm },
+  submit: { marginTop: spacing.md },
 });

@@ -3,11 +3,12 @@ import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/app/theme';
 import { PhoneInput } from '@/components/account/PhoneInput';
-import { ERROR_RED } from '@/components/form/InputForm';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { FieldLabel, FieldMessage } from '@/components/common/TextField';
 import { InputForm, useValidatedForm } from '@/components/form';
-import { FieldLabel, FormFrame, SubmitButton } from '@/components/profile/FormFrame';
+import { FormFrame } from '@/components/profile/FormFrame';
 import { PhotoSheet } from '@/components/profile/PhotoSheet';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
@@ -57,7 +58,7 @@ export function EditingProfileScreen() {
           <ProfilePhoto uri={profileImage} />
           {isUploading ? (
             <View style={styles.uploading}>
-              <ActivityIndicator color="#fff" accessibilityLabel="Subiendo foto" />
+              <ActivityIndicator color={colors.onPrimary} accessibilityLabel="Subiendo foto" />
             </View>
           ) : null}
         </View>
@@ -66,8 +67,8 @@ export function EditingProfileScreen() {
           <IconButton
             icon="camera"
             mode="contained"
-            containerColor={palette.omega[50]}
-            iconColor="#fff"
+            containerColor={colors.primary}
+            iconColor={colors.onPrimary}
             onPress={openPhotoChoice}
             disabled={isUploading}
             accessibilityRole="button"
@@ -96,19 +97,16 @@ export function EditingProfileScreen() {
             <PhoneInput value={value} onChangePhone={({ text }) => onChange(text)} defaultCountry="MX" />
           )}
         />
-        {formState.errors.phone_number ? (
-          <Text style={styles.message} accessibilityRole="alert">
-            Campo requerido.
-          </Text>
-        ) : null}
-        <SubmitButton label="Actualizar" onPress={() => void submit()} isBusy={isSaving} />
+        {formState.errors.phone_number ? <FieldMessage>Campo requerido.</FieldMessage> : null}
+        <PrimaryButton label="Actualizar" onPress={() => void submit()} isBusy={isSaving} style={styles.submit} />
       </View>
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  photoBlock: { alignItems: 'center', marginBottom: 16 },
+  photoBlock: { alignItems: 'center', marginBottom: spacing.lg },
+  submit: { marginTop: spacing.md },
   uploading: {
     position: 'absolute',
     top: 0,
@@ -116,21 +114,20 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 75,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoAction: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  photoLabel: { fontWeight: 'bold', fontSize: 15, marginRight: 4 },
+  photoAction: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  photoLabel: { fontWeight: 'bold', fontSize: typeSize.label, marginRight: spacing.xs },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 16,
-    padding: 16,
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  message: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });

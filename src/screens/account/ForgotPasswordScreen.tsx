@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AccountInput } from '@/components/account/AccountInput';
 import { AccountIllustration } from '@/components/account/AccountImage';
-import { AccountLayout } from '@/components/account/AccountLayout';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
 import { accountStyles } from '@/components/account/accountStyles';
+import { FormScreen } from '@/components/common/FormScreen';
+import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useFormState } from '@/components/form';
@@ -40,25 +40,25 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountLayout testID="forgot-password-screen">
+    <FormScreen testID="forgot-password-screen">
       <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Olvidé mi contraseña
       </Text>
       <AccountIllustration source={illustration} />
       <Text style={accountStyles.text}>Para restablecer tu contrseña escribe tu correo.</Text>
-      <AccountInput
+      <TextField
+        kind="email"
         label="Email:"
         placeholder="Ingresar correo electrónico"
-        autoComplete="email"
         value={email}
         onChangeText={(text) => onChange(text, 'email')}
+        returnKeyType="go"
         onSubmitEditing={submit}
-        keyboardType="email-address"
       />
       <ButtonPair>
         <SecondaryButton isPaired label="Cancelar" onPress={() => navigation.goBack()} />
         <PrimaryButton isPaired label="Verificar" onPress={submit} isBusy={isBusy} />
       </ButtonPair>
-    </AccountLayout>
+    </FormScreen>
   );
 }

@@ -74,6 +74,8 @@ describe('LoginScreen', () => {
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'Demo1234!');
     await press('INICIA SESIÓN');
+    // Busy, so the extra press cannot reach the screen that comes after the sign-in.
+    expect(screen.getByRole('button', { name: 'INICIA SESIÓN' })).toBeBusy();
     await press('INICIA SESIÓN');
     expect(sent('POST', '/auth/login-mobile')).toHaveLength(1);
     await waitFor(() => expect(lastAlert()).toMatchObject(UNREACHABLE));

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { AccountLogo } from '@/components/account/AccountImage';
-import { AccountInput } from '@/components/account/AccountInput';
-import { AccountLayout } from '@/components/account/AccountLayout';
 import { accountStyles } from '@/components/account/accountStyles';
-import { PrimaryButton } from '@/components/account/AccountButtons';
 import { SocialSignIn } from '@/components/account/SocialSignIn';
+import { FormScreen } from '@/components/common/FormScreen';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useFormState } from '@/components/form';
@@ -31,25 +31,27 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountLayout testID="login-screen">
+    <FormScreen testID="login-screen">
       <AccountLogo />
-      <AccountInput
+      <TextField
+        kind="email"
         label="Email:"
         placeholder="Ingresar correo electrónico."
-        autoComplete="email"
         value={email}
         onChangeText={(text) => onChange(text, 'email')}
+        returnKeyType="go"
         onSubmitEditing={submit}
-        keyboardType="email-address"
       />
-      <AccountInput
+      <TextField
+        kind="password"
         label="Contraseña:"
         placeholder="Ingresar contraseña."
+        secretName="contraseña"
         autoComplete="current-password"
         value={password}
         onChangeText={(text) => onChange(text, 'password')}
+        returnKeyType="go"
         onSubmitEditing={submit}
-        isPassword
       />
       <Pressable
         onPress={() => navigation.navigate('ForgotPasswordScreen')}
@@ -66,7 +68,7 @@ export function LoginScreen({ navigation }: Props) {
         <Button
           mode="text"
           compact
-          textColor={palette.omega[50]}
+          textColor={colors.primary}
           onPress={() => navigation.replace('RegisterScreen')}
           accessibilityRole="button"
           accessibilityLabel="Regístrate"
@@ -76,11 +78,11 @@ export function LoginScreen({ navigation }: Props) {
       </View>
       <Divider style={accountStyles.divider} />
       <SocialSignIn />
-    </AccountLayout>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: 18 },
-  link: { color: palette.omega[50], fontWeight: '600', textDecorationLine: 'underline' },
+  link: { color: colors.primary, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { AccountLogo } from '@/components/account/AccountImage';
-import { AccountInput } from '@/components/account/AccountInput';
-import { AccountLayout } from '@/components/account/AccountLayout';
-import { PrimaryButton } from '@/components/account/AccountButtons';
 import { accountStyles } from '@/components/account/accountStyles';
 import { SocialSignIn } from '@/components/account/SocialSignIn';
+import { FormScreen } from '@/components/common/FormScreen';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useFormState } from '@/components/form';
@@ -30,33 +30,37 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountLayout testID="register-screen">
+    <FormScreen testID="register-screen">
       <AccountLogo />
-      <AccountInput
+      <TextField
+        isVerbatim
         label="Nombre:"
         placeholder="Ingresa tu nombre completo."
         autoComplete="name"
         value={fullname}
         onChangeText={(text) => onChange(text, 'fullname')}
+        returnKeyType="go"
         onSubmitEditing={submit}
       />
-      <AccountInput
+      <TextField
+        kind="email"
         label="Email:"
         placeholder="Ingresa un correo electrónico."
-        autoComplete="email"
         value={email}
         onChangeText={(text) => onChange(text, 'email')}
+        returnKeyType="go"
         onSubmitEditing={submit}
-        keyboardType="email-address"
       />
-      <AccountInput
+      <TextField
+        kind="password"
         label="Contraseña:"
         placeholder="Ingresa una contraseña."
+        secretName="contraseña"
         autoComplete="new-password"
         value={password}
         onChangeText={(text) => onChange(text, 'password')}
+        returnKeyType="go"
         onSubmitEditing={submit}
-        isPassword
       />
       <PrimaryButton label="REGISTRARSE" onPress={submit} isBusy={isBusy} />
       <View style={accountStyles.switch}>
@@ -64,7 +68,7 @@ export function RegisterScreen({ navigation }: Props) {
         <Button
           mode="text"
           compact
-          textColor={palette.omega[50]}
+          textColor={colors.primary}
           onPress={() => navigation.replace('LoginScreen')}
           accessibilityRole="button"
           accessibilityLabel="Inicia sesión"
@@ -74,6 +78,6 @@ export function RegisterScreen({ navigation }: Props) {
       </View>
       <Divider style={accountStyles.divider} />
       <SocialSignIn />
-    </AccountLayout>
+    </FormScreen>
   );
 }

@@ -9,10 +9,11 @@ import {
 } from 'react-native-confirmation-code-field';
 import { Text } from 'react-native-paper';
 
+import { colors } from '@/app/theme';
 import { AccountIllustration } from '@/components/account/AccountImage';
-import { AccountLayout, SCREEN_PADDING } from '@/components/account/AccountLayout';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
 import { accountStyles } from '@/components/account/accountStyles';
+import { FormScreen, SCREEN_PADDING } from '@/components/common/FormScreen';
+import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -22,9 +23,9 @@ const illustration = require('@/assets/image/codephone.png');
 export const CELL_COUNT = 4;
 export const CELL_SIZE = 70;
 export const CELL_BORDER_RADIUS = 8;
-export const DEFAULT_CELL_BG_COLOR = '#fff';
-export const NOT_EMPTY_CELL_BG_COLOR = '#3557b7';
-export const ACTIVE_CELL_BG_COLOR = '#f7fafe';
+export const DEFAULT_CELL_BG_COLOR = colors.codeCell.empty;
+export const NOT_EMPTY_CELL_BG_COLOR = colors.codeCell.filled;
+export const ACTIVE_CELL_BG_COLOR = colors.codeCell.active;
 
 /** Room for a pasted SMS line such as "Tu código de verificación es 8765". */
 const PASTE_MAX_LENGTH = 64;
@@ -96,7 +97,7 @@ export function VerifyCodeScreen() {
     });
 
   return (
-    <AccountLayout testID="verify-code-screen">
+    <FormScreen testID="verify-code-screen">
       <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Introduce el código
       </Text>
@@ -134,7 +135,7 @@ export function VerifyCodeScreen() {
           <PrimaryButton isPaired label="Verificar" onPress={() => run(() => verifyCode(code))} isBusy={isBusy} />
         </ButtonPair>
       </View>
-    </AccountLayout>
+    </FormScreen>
   );
 }
 
@@ -155,9 +156,9 @@ const styles = StyleSheet.create({
     lineHeight: CELL_SIZE - 5,
     fontSize: 30,
     textAlign: 'center',
-    color: '#3759b8',
+    color: colors.codeCell.digit,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

@@ -4,10 +4,11 @@ import { Keyboard, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AccountIllustration } from '@/components/account/AccountImage';
-import { AccountLayout } from '@/components/account/AccountLayout';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/account/AccountButtons';
 import { accountStyles } from '@/components/account/accountStyles';
 import { PhoneInput, type PhoneChange } from '@/components/account/PhoneInput';
+import { FormScreen } from '@/components/common/FormScreen';
+import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { FieldLabel } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useFormState } from '@/components/form';
@@ -52,7 +53,7 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountLayout testID="verify-phone-screen">
+    <FormScreen testID="verify-phone-screen">
       <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Verificación de teléfono
       </Text>
@@ -61,7 +62,7 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
         Te enviarémos un SMS para verificar tu número. Introduce tu código de país y número de teléfono.
       </Text>
       <View>
-        <Text style={accountStyles.label}>Número telefónico</Text>
+        <FieldLabel>Número telefónico</FieldLabel>
         <PhoneInput
           value={phone_number}
           onChangePhone={onChangePhone}
@@ -74,6 +75,6 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
         <SecondaryButton isPaired label="Cancelar" onPress={() => void logOut()} />
         <PrimaryButton isPaired label="Enviar SMS" onPress={send} isBusy={isBusy} />
       </ButtonPair>
-    </AccountLayout>
+    </FormScreen>
   );
 }

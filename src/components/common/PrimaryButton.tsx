@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, controlHeight, radius, spacing, typeSize } from '@/app/theme';
+
+import { Icon, type IconName } from './Icon';
+
+type ButtonProps = {
+  /** The Spanish text shown, also the button's accessible name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** One of two buttons side by side in a `ButtonPair`: they share the width. */
+  isPaired?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type PrimaryButtonProps = ButtonProps & {
+  /** While true a spinner shows and presses are ignored: its request is already under way. */
+  isBusy?: boolean;
+  /** The full-width action at the foot of a screen, with its icon. */
+  isBottom?: boolean;
+  icon?: IconName;
+};
+
+/** The main action of a screen. */
+export function PrimaryButton({
+  label,
+  onPress,
+  isBusy = false,
+  disabled = false,
+  isPaired = false,
+  isBottom = false,
+  icon,
+  style,
+}: PrimaryButtonProps) {
+  const isInactive = disabled || isBusy;
+  return (
+    <Pressable
+      // Checked here as well as by `disabled`: a press already queued when the request started
+      // must not reach the screen that replaces this one.
+      onPress={() => {
+        if (!isInactive) onPress();
+      }}
+      disabled={isInactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isInactive, busy: isBusy }}
+      style={({ pressed }) => [
+        styles.button,
+        styles.filled,
+        isBottom && styles.bottom,
+        isPaired && styles.paired,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {isBusy ? (
+        <ActivityIndicator size="small" color={colors.onPrimary} style={styles.spinner} />
+      ) : icon ? (
+        <Icon name={icon} size={20} color={colors.onPrimary} style={styles.icon} />
+      ) : null}
+      <Text variant="labelLarge" style={[styles.label, styles.onFilled]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The other choice beside a primary button, such as "Cancelar". */
+export function SecondaryButton({ label, onPress, disabled = false, isPaired = false, style }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        styles.outlined,
+        isPaired && styles.paired,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text variant="labelLarge" style={[styles.label, styles.onOutlined]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Two buttons side by side, sharing the width; give them `isPaired`. */
+export function ButtonPair({ children }: { children: ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    height: controlHeight,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radius.md,
+  },
+  filled: { backgroundColor: colors.primary },
+  outlined: { borderWidth: 1, borderColor: colors.primary },
+  bottom: { borderRadius: radius.lg },
+  paired: { flexGrow: 1, flexBasis: 0 },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.75 },
+  spinner: { marginRight: spacing.sm },
+  icon: { marginRight: spacing.sm },
+  label: { fontSize: typeSize.body, fontWeight: 'bold' },
+  onFilled: { color: colors.onPrimary },
+  onOutlined: { color: colors.primary },
+  pair: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+});
