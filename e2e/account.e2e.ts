@@ -157,3 +157,22 @@ test('the country picker searches by Spanish name and changes the calling code',
   await expect(page.getByRole('heading', { name: 'Introduce el código' })).toBeVisible();
   expect(await dev.sms()).toEqual([expect.objectContaining({ phone_number: '612345678', prefix: '34' })]);
 });
+
+test('taps still coming on "INICIA SESIÓN" as the sign-in ends open nothing beneath it', async ({ page }) => {
+  await openLogin(page);
+  const button = page.getByRole('button', { name: 'INICIA SESIÓN' });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the sign-in button has no box');
+  await page.getByLabel('Ingresar correo electrónico.').fill('demo@tienda.mx');
+  await page.getByLabel('Ingresar contraseña.').fill('Demo1234!');
+  const answered = page.waitForResponse((response) => response.url().includes('/api/auth/login-mobile'));
+  await button.click();
+  await answered;
+  // A shopper still tapping where the button was while the signed-in screens come in.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const until = Date.now() + 600;
+  while (Date.now() < until) await page.touchscreen.tap(x, y);
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
+});

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -7,6 +8,7 @@ import { LoadingScreen, MaintainmentScreen } from '@/components/status';
 import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useStartupCartLoad } from '@/stores/startup';
+import { holdPresses } from '@/platform/touchShield';
 
 import { Drawers } from './Drawers';
 import { slideFromBottom, stackDefaults } from './options';
@@ -65,9 +67,38 @@ function StartupCartLoad() {
  * while the shop is closed, otherwise the routes of the current status. Routes that the new
  * status also holds keep their place when it changes; when none does, the set starts anew.
  */
+/** How long touches are held off after the route set changes under the shopper's finger. */
+export const TOUCH_SHIELD_MS = 700;
+
+/**
+ * True for a moment after the status changes. A sign-in swaps the screen in one frame: taps
+ * still coming on "INICIA SESIÓN" would land on whatever card the new screen draws there.
+ */
+function useTouchShield(status: AuthStatus): boolean {
+  const [isShielded, setShielded] = useState(false);
+  const previous = useRef(status);
+  useEffect(() => {
+    const from = previous.current;
+    previous.current = status;
+    if (from === status || from === 'checking') return undefined;
+    setShielded(true);
+    const release = holdPresses();
+    const timer = setTimeout(() => {
+      release();
+      setShielded(false);
+    }, TOUCH_SHIELD_MS);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
+  }, [status]);
+  return isShielded;
+}
+
 export function Navigator() {
   const { status, maintainment } = useAuth();
   useFollowLinks(status, maintainment);
+  const isShielded = useTouchShield(status);
 
   const isChecking = status === 'checking';
   useEffect(() => {
@@ -77,7 +108,14 @@ export function Navigator() {
   return (
     <>
       <StartupCartLoad />
-      {isChecking ? <LoadingScreen /> : maintainment ? <MaintainmentScreen /> : <RouteSets status={status} />}
+      {/* While shielded no touch reaches a screen. */}
+      <View
+        style={styles.screens}
+        testID={isShielded ? 'touch-shield' : undefined}
+        onStartShouldSetResponderCapture={() => isShielded}
+      >
+        {isChecking ? <LoadingScreen /> : maintainment ? <MaintainmentScreen /> : <RouteSets status={status} />}
+      </View>
     </>
   );
 }
@@ -156,4 +194,8 @@ const RouteSets = memo(function RouteSets({ status }: { status: AuthStatus }) {
       )}
     </Stack.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
 });
