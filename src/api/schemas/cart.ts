@@ -37,14 +37,8 @@ export const checkoutAddressSchema = v.looseObject({
   type_direction: v.optional(v.unknown()),
 });
 
-export const bankAccountSchema = v.looseObject({
-  _id: text,
-  bank: v.optional(v.looseObject({ name: v.optional(text), image: v.optional(text) })),
-  beneficiary: v.optional(text),
-  account_number: v.optional(text),
-  interbank: v.optional(text),
-  card_number: v.optional(text),
-});
+/** The shop's bank accounts are one record with the orders that name them. */
+export { BankAccountSchema as bankAccountSchema, type BankAccount } from './orders';
 
 const quoteLineSchema = v.looseObject({
   quantity: amount,
@@ -72,7 +66,6 @@ export const checkoutQuoteSchema = v.looseObject({
 
 export type CheckoutAddress = v.InferOutput<typeof checkoutAddressSchema> & { label?: string };
 export type Coupon = v.InferOutput<typeof couponSchema>;
-export type BankAccount = v.InferOutput<typeof bankAccountSchema>;
 export type CheckoutQuote = v.InferOutput<typeof checkoutQuoteSchema>;
 
 /** One of the two fixed ways to pay: "1" card, "2" bank transfer. */
