@@ -153,7 +153,6 @@ describe('useAction', () => {
     expect(findOut).toHaveBeenCalledWith(client, 500);
     expect(outcome).toEqual({ status: 'done', result: 700 });
   });
-
 });
 
 const getOrder = async (api: ApiClient, id: string) => (await api.get<{ id: string }>(`/orders/${id}`)).data.id;

@@ -44,8 +44,9 @@ export async function requestReactivation(api: ApiClient, orderId: string): Prom
   return expectRecord(OrderMessageSchema, data, 'reactivation request').message;
 }
 
-export async function requestInvoice(api: ApiClient, orderId: string): Promise<void> {
-  await api.post(`orders/invoice/${segment(orderId)}`);
+export async function requestInvoice(api: ApiClient, orderId: string): Promise<string> {
+  const { data } = await api.post(`orders/invoice/${segment(orderId)}`);
+  return expectRecord(OrderMessageSchema, data, 'invoice request').message;
 }
 
 export type PaymentProof = { amount: string; reference: string; picture: UploadFile };

@@ -10,14 +10,26 @@ import { checkList } from '../check';
  * read as missing.
  */
 
-const amount = v.nullish(v.number());
-const flag = v.nullish(v.boolean());
-const text = v.fallback(v.nullish(v.string()), undefined);
+/** Missing or `null`, both read as missing. */
+function maybe<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): T | undefined => value ?? undefined),
+  );
+}
+/** A part the screens can do without: of the wrong shape, it is read as missing. */
+function lenient<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.fallback(maybe(schema), undefined);
+}
+
+const amount = maybe(v.number());
+const flag = maybe(v.boolean());
+const text = lenient(v.string());
 const named = v.looseObject({ name: text });
 
 /** A list whose entries are checked one by one: a bad entry is dropped (and logged), not its record. */
 function entries<T>(schema: v.GenericSchema<unknown, T>, what: string) {
-  return v.nullish(
+  return maybe(
     v.pipe(
       v.array(v.unknown()),
       v.transform((list): T[] => checkList(schema, list, what) ?? []),
@@ -28,7 +40,7 @@ function entries<T>(schema: v.GenericSchema<unknown, T>, what: string) {
 /** One of the shop's accounts for transfers: what checkout offers and what a transfer order names. */
 export const BankAccountSchema = v.looseObject({
   _id: v.string(),
-  bank: v.nullish(v.looseObject({ name: text, image: text })),
+  bank: maybe(v.looseObject({ name: text, image: text })),
   beneficiary: text,
   account_number: text,
   interbank: text,
@@ -37,7 +49,7 @@ export const BankAccountSchema = v.looseObject({
 
 export const OrderLineSchema = v.looseObject({
   quantity: amount,
-  product: v.nullish(named),
+  product: maybe(named),
   subtotal: amount,
   total: amount,
   priceCurrency: amount,
@@ -55,13 +67,13 @@ export const OrderAddressSchema = v.looseObject({
   between_street: text,
   city: text,
   references: text,
-  state: v.fallback(v.nullish(named), undefined),
-  municipality: v.fallback(v.nullish(named), undefined),
+  state: lenient(named),
+  municipality: lenient(named),
 });
 
 export const OrderSchema = v.looseObject({
   _id: v.string(),
-  folio: v.fallback(v.nullish(v.union([v.string(), v.number()])), undefined),
+  folio: lenient(v.union([v.string(), v.number()])),
   createdAt: text,
   products_list: entries(OrderLineSchema, 'order line'),
   subtotal: amount,
@@ -70,31 +82,28 @@ export const OrderSchema = v.looseObject({
   subtotalCurrency: amount,
   shippmentInCurrency: amount,
   totalCurrency: amount,
-  currency: v.nullish(v.looseObject({ currency: text })),
+  currency: maybe(v.looseObject({ currency: text })),
   status: flag,
   orderStatus: amount,
   type: amount,
   restauration: flag,
   invoiced: flag,
   expiration_date_invoice: text,
-  bank_account_id: v.fallback(v.nullish(BankAccountSchema), undefined),
-  shippment_direction: v.fallback(v.nullish(OrderAddressSchema), undefined),
+  bank_account_id: lenient(BankAccountSchema),
+  shippment_direction: lenient(OrderAddressSchema),
 });
 
 export const OrderPaymentSchema = v.looseObject({
   _id: v.string(),
-  reference: v.fallback(v.nullish(v.union([v.string(), v.number()])), undefined),
+  reference: lenient(v.union([v.string(), v.number()])),
   image: text,
   amount: amount,
 });
 
 export const OrderDetailSchema = v.looseObject({
   order: OrderSchema,
-  shipping: v.fallback(v.nullish(v.looseObject({ no_guide: text, shipment_id: v.nullish(named) })), undefined),
-  stripe_payment: v.fallback(
-    v.nullish(v.looseObject({ paymentDetail: v.nullish(v.looseObject({ last4: text, network: text })) })),
-    undefined,
-  ),
+  shipping: lenient(v.looseObject({ no_guide: text, shipment_id: lenient(named) })),
+  stripe_payment: lenient(v.looseObject({ paymentDetail: lenient(v.looseObject({ last4: text, network: text })) })),
   payments: entries(OrderPaymentSchema, 'order payment'),
   total_payments: amount,
 });

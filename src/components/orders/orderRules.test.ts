@@ -27,7 +27,7 @@ describe('order dates', () => {
 describe('amounts', () => {
   it.each([
     ['in pesos, totalCurrency 0', order({ total: 1234.5, totalCurrency: 0 }), '$ 1234.50 MXN'],
-    ['in pesos, no totalCurrency', order({ total: 99.999, totalCurrency: null }), '$ 100.00 MXN'],
+    ['in pesos, no totalCurrency', order({ total: 99.999 }), '$ 100.00 MXN'],
     ['in pesos, a whole amount', order({ total: 1000 }), '$ 1000.00 MXN'],
     [
       'in dollars, code in capitals',
@@ -95,8 +95,8 @@ describe('delivery address', () => {
       ],
     ],
     [
-      'an older order with only some fields, some null',
-      { name: 'Oficina', street: 'Reforma 10', no_int: null, city: 'Puebla', state: null, colony: '' },
+      'an older order with only some fields',
+      { name: 'Oficina', street: 'Reforma 10', city: 'Puebla', colony: '' },
       ['Reforma 10', 'Puebla'],
     ],
     ['no address', null, []],
@@ -179,10 +179,10 @@ describe('what the detail offers', () => {
     ['cancelled, request sent', detail({ type: 2, status: false, restauration: true }), false, none],
     ['cancelled after approval', detail({ type: 2, status: false, orderStatus: 2 }), false, none],
     ['shipped', detail({ orderStatus: 3 }), false, none],
-    ['card with no invoice date', detail({ orderStatus: 2, expiration_date_invoice: null }), true, { ...none }],
+    ['card with no invoice date', detail({ orderStatus: 2, expiration_date_invoice: undefined }), true, { ...none }],
     [
-      'transfer with nothing paid, the sum null',
-      { ...detail({ type: 2 }), total_payments: null },
+      'transfer with no sum of payments',
+      { ...detail({ type: 2 }), total_payments: undefined },
       false,
       {
         ...none,
