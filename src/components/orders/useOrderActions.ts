@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { UNREACHABLE_TEXT, isUnanswered } from '@/api/ApiClient';
+import { ApiRequestError, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { cancelOrder, getOrder, requestInvoice, requestReactivation } from '@/api/endpoints/orders';
 import { useAction } from '@/hooks/useAction';
 import type { RootStackParamList } from '@/navigation/types';
@@ -50,7 +50,8 @@ export function useOrderActions(orderId: string, reload: () => void) {
       showCancelledTab(navigation);
       showToast({ title: 'Se cancelo su pedido.', status: 'warning', duration: 2000 });
     } else if (outcome.status === 'failed') {
-      showAlert('Error', isUnanswered(outcome.error) ? UNREACHABLE_TEXT : 'No se pudo cancelar la orden.');
+      const isUnanswered = outcome.error instanceof ApiRequestError && !outcome.error.hasResponse;
+      showAlert('Error', isUnanswered ? UNREACHABLE_TEXT : 'No se pudo cancelar la orden.');
     }
   }, [cancellation, navigation, orderId]);
 
