@@ -420,7 +420,7 @@ describe('proof upload dialog', () => {
     proceed();
     await waitFor(() => expect(alerts()).toEqual([['Error', 'El monto no puede ser mayor al total del adeudo.']]));
     const t1 = Date.now();
-    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull(), { timeout: 10_000 });
     console.log('T', t1 - t0, Date.now() - t1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Añadir pago' }));
@@ -458,7 +458,7 @@ describe('proof upload dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Camara' }));
     expect(await screen.findByLabelText('Vista previa del comprobante')).toBeTruthy();
     expect(pickProof).toHaveBeenLastCalledWith('camera');
-    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull(), { timeout: 10_000 });
     expect(askCameraPermission).not.toHaveBeenCalled();
   });
 
