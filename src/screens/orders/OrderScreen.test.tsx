@@ -18,8 +18,6 @@ import { showAlert, type AlertButton } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
 import { control, injectTransport, setUpDevServer, signInToken, TEST_BASE_URL } from '@/test-utils/devserver';
 
-import { receiptPng } from '../../../devserver/src/seed/orders';
-
 import { OrderScreen } from './OrderScreen';
 
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
