@@ -75,7 +75,7 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
   await openTab(page, 'Ordenes pendientes');
   await expect(page.getByText('$ 1000.00 MXN')).toBeVisible();
   await openOrder(page, TRANSFER_PENDING);
-  await expect(page.getByText('$ 1000.00 MXN', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('$ 1000.00 MXN', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('Col. Xoco, C.P. 03330')).toBeVisible();
   await expect(page.getByText('Pendiente pago')).toBeVisible();
   await expect(page.getByText('Pagado:')).toBeVisible();
