@@ -275,7 +275,7 @@ test('a link to an order that is not there says so and leads to the order lists'
   await expect(page.getByRole('heading', { name: 'Ordenes enviadas' })).toBeVisible();
 });
 
-test('a double tap on "Continuar" registers one payment', async ({ page, dev }) => {
+test('three quick taps on "Continuar" register one payment', async ({ page, dev }) => {
   await openOrders(page, dev);
   await openTab(page, 'Ordenes pendientes');
   await openOrder(page, TRANSFER_PENDING);
@@ -283,9 +283,13 @@ test('a double tap on "Continuar" registers one payment', async ({ page, dev }) 
   await page.getByRole('button', { name: 'Añadir pago' }).click();
   await fillProof(page, '100', '771234');
   await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
-  // The answer is held back a moment, so the second tap lands while the first is under way.
-  await dev.faults([{ method: 'POST', path: '/payments/', delayMs: 300, times: 1 }]);
-  await proofDialog(page).getByRole('button', { name: 'Continuar' }).dblclick();
+  // Three taps handed over in one go, as a phone delivers taps that come faster than the app
+  // can answer them: each before anything of the first one has run.
+  await proofDialog(page)
+    .getByRole('button', { name: 'Continuar' })
+    .evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 3; tap += 1) button.click();
+    });
   await expect(page.getByText('Se subió el pago exitosamente.')).toBeVisible();
   await expect(page.getByText('Folio: 771234')).toHaveCount(1);
   const detail = await dev.api<{ payments: { reference: string }[] }>('GET', `/api/orders/${id}`, undefined, token);
