@@ -75,11 +75,13 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
   await openTab(page, 'Ordenes pendientes');
   await expect(page.getByText('$ 1000.00 MXN')).toBeVisible();
   await openOrder(page, TRANSFER_PENDING);
-  await expect(page.getByText('$ 1000 MXN', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('$ 1000.00 MXN', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('Col. Xoco, C.P. 03330')).toBeVisible();
   await expect(page.getByText('Pendiente pago')).toBeVisible();
   await expect(page.getByText('Pagado:')).toBeVisible();
-  await expect(page.getByText('$ 400', { exact: true })).toBeVisible();
+  await expect(page.getByText('$ 400.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Folio: 4417')).toBeVisible();
+  await expect(page.getByText('Pago: 400.00')).toBeVisible();
   await expect(page.getByText('BBVA México')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Añadir pago' })).toBeVisible();
   // A payment has been registered: the order can no longer be cancelled.
@@ -146,7 +148,7 @@ test('a proof through the web picker: more than the debt is refused, exactly the
   await proofDialog(page).getByLabel('Monto del recibo').fill('600');
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Se subió el pago exitosamente.')).toBeVisible();
-  await expect(page.getByText('$ 1000', { exact: true })).toBeVisible();
+  await expect(page.getByText('$ 1000.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Folio: 558812')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Añadir pago' })).toHaveCount(0);
 });
@@ -163,7 +165,7 @@ test('a file that is not a picture is refused with the back end’s message, and
   await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: Buffer.from('esto no es una imagen') });
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('El archivo debe ser una imagen JPEG, PNG o WebP')).toBeVisible();
-  await expect(page.getByText('$ 400', { exact: true })).toBeVisible();
+  await expect(page.getByText('$ 400.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Se subió el pago exitosamente.')).toHaveCount(0);
 });
 
@@ -231,4 +233,81 @@ test('an approved card order offers an invoice once the user has a billing addre
     token,
   );
   expect(list.body.orders.find((order) => String(order.folio) === CARD_APPROVED)?.invoiced).toBe(true);
+});
+
+/** The demo user's order of that folio, as the back end lists it. */
+async function orderByFolio(dev: DevControl, tab: string, folio: string) {
+  const token = await dev.token();
+  const list = await dev.api<{ orders: { _id: string; folio: number }[] }>(
+    'GET',
+    `/api/orders/${tab}/payments`,
+    undefined,
+    token,
+  );
+  const order = list.body.orders.find((entry) => String(entry.folio) === folio);
+  if (!order) throw new Error(`no order ${folio} in ${tab}`);
+  return { token, id: order._id };
+}
+
+test('a detail that fails to load says so, and "Reintentar" loads it', async ({ page, dev }) => {
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes pendientes');
+  const { id } = await orderByFolio(dev, 'pendient', TRANSFER_PENDING);
+  await dev.faults([{ method: 'GET', path: `/orders/${id}`, status: 503, body: {} }]);
+  await page.getByRole('button', { name: `Ver detalles del pedido ${TRANSFER_PENDING}` }).click();
+  const failure = page.getByTestId('order-unavailable');
+  await expect(failure.getByText('No se pudo cargar el pedido')).toBeVisible();
+  await expect(failure.getByText('No se pudo conectar con la tienda. Intenta de nuevo.')).toBeVisible();
+  await dev.clearFaults();
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('Folio', { exact: true })).toBeVisible();
+  await expect(page.getByText(TRANSFER_PENDING, { exact: true })).toBeVisible();
+});
+
+test('a link to an order that is not there says so and leads to the order lists', async ({ page, dev }) => {
+  await openApp(page, { token: await dev.token() });
+  await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible({ timeout: 15_000 });
+  await page.goto('/pedidos/ffffffffffffffffffffffff');
+  const failure = page.getByTestId('order-unavailable');
+  await expect(failure.getByText('No encontramos este pedido')).toBeVisible({ timeout: 15_000 });
+  await expect(failure.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Ver mis pedidos' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes enviadas' })).toBeVisible();
+});
+
+test('three quick taps on "Continuar" register one payment', async ({ page, dev }) => {
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes pendientes');
+  await openOrder(page, TRANSFER_PENDING);
+  const { token, id } = await orderByFolio(dev, 'pendient', TRANSFER_PENDING);
+  await page.getByRole('button', { name: 'Añadir pago' }).click();
+  await fillProof(page, '100', '771234');
+  await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
+  // Three taps handed over in one go, as a phone delivers taps that come faster than the app
+  // can answer them: each before anything of the first one has run.
+  await proofDialog(page)
+    .getByRole('button', { name: 'Continuar' })
+    .evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 3; tap += 1) button.click();
+    });
+  await expect(page.getByText('Se subió el pago exitosamente.')).toBeVisible();
+  await expect(page.getByText('Folio: 771234')).toHaveCount(1);
+  const detail = await dev.api<{ payments: { reference: string }[] }>('GET', `/api/orders/${id}`, undefined, token);
+  expect(detail.body.payments.map((payment) => payment.reference)).toEqual(['4417', '771234']);
+});
+
+test('"Facturar" on a card order not yet paid shows why it was refused', async ({ page, dev }) => {
+  const token = await dev.token();
+  await dev.api(
+    'POST',
+    '/api/auth/save-sat-direction',
+    { legal_name: 'Daniela Ortega', tax_id: 'OERD900101AB1', tax_system: '612', address: { zip: '03330' } },
+    token,
+  );
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes pendientes');
+  await openOrder(page, CARD_PENDING);
+  await page.getByRole('button', { name: 'Facturar' }).click();
+  await expect(alertDialog(page)).toContainText('No se pudo solicitar la factura');
+  await expect(alertDialog(page)).toContainText('El pedido aún no está pagado');
 });

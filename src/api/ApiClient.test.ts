@@ -2,7 +2,9 @@ import {
   ApiRequestError,
   createApiClient,
   createFetchTransport,
+  isOutcomeUnknown,
   joinUrl,
+  MalformedAnswerError,
   messageOf,
   PREFETCH_HOLD_MS,
   segment,
@@ -200,6 +202,17 @@ describe('the shopper is not blamed for a call nobody answered', () => {
     ['a fault of the app itself', new TypeError('x is undefined'), 'Correo o contraseña incorrectos'],
   ])('%s', (_case, error, expected) => {
     expect(userMessageOf(error, 'Correo o contraseña incorrectos')).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no answer at all', noAnswer, true],
+    ['a success of the wrong shape', new MalformedAnswerError('pago'), true],
+    ['a success whose body could not be read', refusal(200), true],
+    ['a refusal', refusal(400, { message: 'No' }), false],
+    ['a server fault', refusal(500), false],
+    ['a fault of the app itself', new TypeError('x is undefined'), false],
+  ])('after %s, whether the write was done is unknown: %s', (_case, error, unknown) => {
+    expect(isOutcomeUnknown(error)).toBe(unknown);
   });
 
   it('keeps the default text where nothing asks for the other one', () => {

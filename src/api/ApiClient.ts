@@ -278,7 +278,9 @@ export function isUnanswered(error: unknown): boolean {
  */
 export function isOutcomeUnknown(error: unknown): boolean {
   if (error instanceof MalformedAnswerError) return true;
-  return error instanceof ApiRequestError && error.status === undefined;
+  if (!(error instanceof ApiRequestError)) return false;
+  // A success whose body could not be read is a success of the wrong shape too.
+  return error.status === undefined || (error.status >= 200 && error.status <= 299);
 }
 
 export type MessageOptions = {

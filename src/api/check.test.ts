@@ -7,12 +7,7 @@ const Currency = v.looseObject({ _id: v.string(), currency: v.string() });
 describe('answer checking', () => {
   it('drops the records of the wrong shape and keeps the rest in order', () => {
     const data = {
-      currencies: [
-        { _id: '1', currency: 'MXN' },
-        { currency: {} },
-        null,
-        { _id: '3', currency: 'USD', extra: true },
-      ],
+      currencies: [{ _id: '1', currency: 'MXN' }, { currency: {} }, null, { _id: '3', currency: 'USD', extra: true }],
     };
     expect(listIn(Currency, data, 'currencies', 'currency')).toEqual([
       { _id: '1', currency: 'MXN' },

@@ -1,5 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import {
   ApiRequestError,
@@ -188,5 +191,34 @@ describe('useRequest', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.data).toBe('o1'));
     expect(result.current.error).toBeUndefined();
+  });
+
+  it('with reloadOnFocus, a screen mounted out of view asks again when first shown, and on every return', async () => {
+    const { client, sent } = scriptedClient(
+      Array.from({ length: 6 }, (_, index) => ({ status: 200, body: { id: `r${index}` } })),
+    );
+    const Tabs = createMaterialTopTabNavigator();
+    function Shown({ id }: { id: string }) {
+      const { data } = useRequest(getOrder, [id], { reloadOnFocus: true });
+      return <Text>{`${id}: ${data ?? ''}`}</Text>;
+    }
+    render(
+      <ApiProvider client={client}>
+        <NavigationContainer>
+          <Tabs.Navigator initialLayout={{ width: 390, height: 800 }}>
+            <Tabs.Screen name="Uno">{() => <Shown id="uno" />}</Tabs.Screen>
+            <Tabs.Screen name="Dos">{() => <Shown id="dos" />}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </ApiProvider>,
+    );
+    const asked = (id: string) => sent.filter((request) => request.url.endsWith(`/orders/${id}`)).length;
+    await waitFor(() => expect(asked('dos')).toBe(1));
+    expect(asked('uno')).toBe(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Dos' }));
+    await waitFor(() => expect(asked('dos')).toBe(2));
+    fireEvent.press(screen.getByRole('tab', { name: 'Uno' }));
+    await waitFor(() => expect(asked('uno')).toBe(2));
+    expect(asked('dos')).toBe(2);
   });
 });

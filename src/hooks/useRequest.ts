@@ -77,8 +77,9 @@ export function useRequest<Args extends readonly unknown[], Result>(
   const { reloadOnFocus = false } = options;
   useEffect(() => {
     if (!reloadOnFocus || !navigation || argsKey === null) return undefined;
-    // Only a return counts: the opening focus is covered by the load above.
-    let hasLeft = false;
+    // Only a return counts: the opening focus is covered by the load above. A screen mounted out
+    // of view (a tab next to the one shown) loaded then, so its first showing is a return too.
+    let hasLeft = !navigation.isFocused();
     const offBlur = navigation.addListener('blur', () => {
       hasLeft = true;
     });

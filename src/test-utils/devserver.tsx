@@ -19,12 +19,15 @@ export const TEST_BASE_URL = 'http://localhost:4000/api';
 export function injectTransport(server: FastifyInstance): Transport {
   return async ({ method, url, headers, body }) => {
     const { pathname, search } = new URL(url);
-    const response = await server.inject({
-      method,
-      url: pathname + search,
-      headers,
-      payload: body as string | undefined,
-    });
+    let payload: string | Buffer | undefined = body as string | undefined;
+    let sentHeaders = headers;
+    if (body instanceof FormData) {
+      // Encoded as a browser would, boundary and all, so uploads reach the multipart routes.
+      const encoded = new Response(body);
+      payload = Buffer.from(await encoded.arrayBuffer());
+      sentHeaders = { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' };
+    }
+    const response = await server.inject({ method, url: pathname + search, headers: sentHeaders, payload });
     if (response.headers[LOST_ANSWER_HEADER] !== undefined) throw new TypeError('Network request failed');
     const text = response.body;
     if (text.trim() === '') return { status: response.statusCode, body: null };
@@ -100,11 +103,7 @@ export function setUpDevServer(): () => FastifyInstance {
 }
 
 /** Mounts one store provider over `client` and gives the live value of its hook. */
-export function renderStore<T>(
-  client: ApiClient,
-  Store: ComponentType<{ children: ReactNode }>,
-  useStore: () => T,
-) {
+export function renderStore<T>(client: ApiClient, Store: ComponentType<{ children: ReactNode }>, useStore: () => T) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApiProvider client={client}>
       <Store>{children}</Store>

@@ -3,17 +3,33 @@ import * as v from 'valibot';
 import { checkList } from '../check';
 
 /**
- * Orders as the back end answers them: the lists of the order tabs and the order detail. Fields
- * the screens give a default for are optional; a field of the wrong type drops the record.
+ * Orders as the back end answers them: the lists of the order tabs, the order detail and the
+ * answers of the order's writes. Only `_id` is required of a record: every other field may be
+ * missing or `null` and the screens give it a default. A number or flag of the wrong type drops
+ * the record (it would draw a wrong amount or offer a wrong action); a text of the wrong type is
+ * read as missing.
  */
 
-const amount = v.optional(v.number());
-const text = v.optional(v.string());
+/** Missing or `null`, both read as missing. */
+function maybe<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): T | undefined => value ?? undefined),
+  );
+}
+/** A part the screens can do without: of the wrong shape, it is read as missing. */
+function lenient<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.fallback(maybe(schema), undefined);
+}
+
+const amount = maybe(v.number());
+const flag = maybe(v.boolean());
+const text = lenient(v.string());
 const named = v.looseObject({ name: text });
 
 /** A list whose entries are checked one by one: a bad entry is dropped (and logged), not its record. */
 function entries<T>(schema: v.GenericSchema<unknown, T>, what: string) {
-  return v.optional(
+  return maybe(
     v.pipe(
       v.array(v.unknown()),
       v.transform((list): T[] => checkList(schema, list, what) ?? []),
@@ -21,9 +37,10 @@ function entries<T>(schema: v.GenericSchema<unknown, T>, what: string) {
   );
 }
 
+/** One of the shop's accounts for transfers: what checkout offers and what a transfer order names. */
 export const BankAccountSchema = v.looseObject({
   _id: v.string(),
-  bank: v.optional(v.looseObject({ name: text, image: text })),
+  bank: maybe(v.looseObject({ name: text, image: text })),
   beneficiary: text,
   account_number: text,
   interbank: text,
@@ -32,63 +49,78 @@ export const BankAccountSchema = v.looseObject({
 
 export const OrderLineSchema = v.looseObject({
   quantity: amount,
-  product: v.optional(named),
+  product: maybe(named),
   subtotal: amount,
   total: amount,
   priceCurrency: amount,
   totalInCurrency: amount,
 });
 
+/** The delivery address, kept whole in the order as it was chosen at checkout. */
+export const OrderAddressSchema = v.looseObject({
+  name: text,
+  street: text,
+  no_ext: text,
+  no_int: text,
+  colony: text,
+  postalcode: text,
+  between_street: text,
+  city: text,
+  references: text,
+  state: lenient(named),
+  municipality: lenient(named),
+});
+
 export const OrderSchema = v.looseObject({
   _id: v.string(),
-  folio: v.optional(v.union([v.string(), v.number()])),
+  folio: lenient(v.union([v.string(), v.number()])),
   createdAt: text,
   products_list: entries(OrderLineSchema, 'order line'),
   subtotal: amount,
   shippment: amount,
   total: amount,
-  subtotalCurrency: v.nullish(v.number()),
-  shippmentInCurrency: v.nullish(v.number()),
-  totalCurrency: v.nullish(v.number()),
-  currency: v.nullish(v.looseObject({ currency: text })),
-  status: v.optional(v.boolean()),
+  subtotalCurrency: amount,
+  shippmentInCurrency: amount,
+  totalCurrency: amount,
+  currency: maybe(v.looseObject({ currency: text })),
+  status: flag,
   orderStatus: amount,
   type: amount,
-  restauration: v.optional(v.boolean()),
-  invoiced: v.optional(v.boolean()),
+  restauration: flag,
+  invoiced: flag,
   expiration_date_invoice: text,
-  bank_account_id: v.nullish(BankAccountSchema),
-  shippment_direction: v.nullish(
-    v.looseObject({
-      name: text,
-      between_street: text,
-      city: text,
-      state: v.nullish(named),
-      municipality: v.nullish(named),
-    }),
-  ),
+  bank_account_id: lenient(BankAccountSchema),
+  shippment_direction: lenient(OrderAddressSchema),
 });
 
 export const OrderPaymentSchema = v.looseObject({
   _id: v.string(),
-  reference: v.optional(v.union([v.string(), v.number()])),
+  reference: lenient(v.union([v.string(), v.number()])),
   image: text,
   amount: amount,
 });
 
 export const OrderDetailSchema = v.looseObject({
   order: OrderSchema,
-  shipping: v.nullish(v.looseObject({ no_guide: text, shipment_id: v.nullish(named) })),
-  stripe_payment: v.nullish(v.looseObject({ paymentDetail: v.nullish(v.looseObject({ last4: text, network: text })) })),
+  shipping: lenient(v.looseObject({ no_guide: text, shipment_id: lenient(named) })),
+  stripe_payment: lenient(v.looseObject({ paymentDetail: lenient(v.looseObject({ last4: text, network: text })) })),
   payments: entries(OrderPaymentSchema, 'order payment'),
   total_payments: amount,
 });
 
+/** What a write on an order answers: its own text of what was done. */
+export const OrderMessageSchema = v.looseObject({ message: v.string() });
+
+/** The answer of a proof upload: the payment as it was registered. */
+export const ProofUploadAnswerSchema = v.looseObject({
+  message: text,
+  payment: v.looseObject({ _id: v.string(), amount: v.number() }),
+});
+
 export type BankAccount = v.InferOutput<typeof BankAccountSchema>;
 export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
+export type OrderAddress = v.InferOutput<typeof OrderAddressSchema>;
 export type Order = v.InferOutput<typeof OrderSchema>;
 export type OrderPayment = v.InferOutput<typeof OrderPaymentSchema>;
 export type OrderDetail = v.InferOutput<typeof OrderDetailSchema>;
-
-/** The tax-address lookup: only whether the user has one matters to the order screens. */
-export const SatLookupSchema = v.looseObject({ SATDirection: v.nullish(v.looseObject({})) });
+export type RegisteredPayment = v.InferOutput<typeof ProofUploadAnswerSchema>['payment'];

@@ -8,7 +8,7 @@ import { palette } from '@/app/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 
-import { cardAmount, orderDate } from './orderRules';
+import { orderDate, orderTotal } from './orderRules';
 
 /** One order of a list; only "Ver detalles" is pressable, so the card wraps no other control. */
 export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
@@ -28,7 +28,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
       </View>
       <View style={styles.band}>
         <Text style={styles.bandText}>Folio: {folio}</Text>
-        <Text style={[styles.bandText, styles.amount]}>{cardAmount(order)}</Text>
+        <Text style={[styles.bandText, styles.amount]}>{orderTotal(order)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Ver detalles del pedido ${folio}`}

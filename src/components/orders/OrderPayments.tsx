@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { Icon } from '@/components/common/Icon';
-import { shortestAmount } from '@/utils/money';
+import { formatMoney } from '@/utils/money';
 
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { TicketList } from './TicketList';
@@ -60,7 +60,7 @@ export function OrderPayments({ account, paid, payments, canAddPayment, onAddPay
       <View style={styles.paidRow}>
         <View style={styles.paid}>
           <Text style={styles.bold}>Pagado:</Text>
-          <Text>{`$ ${shortestAmount(paid)}`}</Text>
+          <Text>{formatMoney(paid)}</Text>
         </View>
         {canAddPayment ? (
           <Button mode="contained" onPress={onAddPayment} accessibilityLabel="Añadir pago" icon="plus">

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button, RefreshControl, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/app/theme';
 import { recordingClient } from '@/test-utils/auth';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import * as log from '@/utils/log';
 
 import { OrdersList, type OrdersListProps } from './OrdersList';
 
@@ -51,25 +52,67 @@ async function renderList(props: Omit<OrdersListProps, 'heading'>) {
     </SafeAreaProvider>,
   );
   await settle();
-  return { loads: () => sent('GET', props.path).length };
+  return { loads: () => sent('GET', `/orders/${props.tab}/payments`).length };
 }
 
 describe('order list', () => {
-  it.each([
-    ['once', 1],
-    ['focus', 2],
-  ] as const)('reloaded %s: %i loads after leaving and coming back', async (reload, loads) => {
-    const list = await renderList({ path: '/orders/pendient/payments', reload });
+  it.each(['shipped', 'approved', 'pendient', 'canceled'] as const)(
+    'the %s list loads afresh every time it comes back into view',
+    async (tab) => {
+      const list = await renderList({ tab });
+      await waitFor(() => expect(list.loads()).toBe(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+      await waitFor(() => expect(list.loads()).toBe(2));
+    },
+  );
+
+  it('shows an order whose optional fields are null, and leaves out (and logs) only one without an id', async () => {
+    const logged = jest.spyOn(log, 'logError');
+    await control.faults(server(), [
+      {
+        path: '/orders/approved/payments',
+        status: 200,
+        body: {
+          orders: [
+            {
+              _id: 'o-null',
+              folio: 2001,
+              createdAt: '2025-05-02T10:00:00.000Z',
+              products_list: [],
+              total: 599.9,
+              totalCurrency: null,
+              currency: null,
+              expiration_date_invoice: null,
+              bank_account_id: null,
+              shippment_direction: { name: 'casa de mamá', no_int: null, state: null },
+            },
+            { folio: 2002, total: 10 },
+          ],
+        },
+      },
+    ]);
+    await renderList({ tab: 'approved' });
+    expect(await screen.findByText('Folio: 2001')).toBeTruthy();
+    expect(screen.getByText('$ 599.90 MXN')).toBeTruthy();
+    expect(screen.getByText('Casa De Mamá')).toBeTruthy();
+    expect(screen.queryByText('Folio: 2002')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('order[1] dropped', expect.stringContaining('_id'));
+  });
+
+  it('a list that never loaded says so and offers a retry', async () => {
+    await control.faults(server(), [{ path: '/orders/pendient/payments', status: 500, body: { message: 'Falla' } }]);
+    await renderList({ tab: 'pendient' });
+    expect(await screen.findByText('No se pudieron cargar los pedidos.')).toBeTruthy();
+    await control.faults(server(), []);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Folio: 1001')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    await settle();
-    expect(list.loads()).toBe(loads);
+    expect(screen.queryByText('No se pudieron cargar los pedidos.')).toBeNull();
   });
 
   it('a pull reloads; a failed load keeps the cards shown', async () => {
-    const list = await renderList({ path: '/orders/canceled/payments', reload: 'once' });
+    const list = await renderList({ tab: 'canceled' });
     expect(await screen.findByText('Folio: 1006')).toBeTruthy();
     await control.faults(server(), [{ path: '/orders/canceled/payments', status: 500, body: { message: 'Falla' } }]);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -80,7 +123,7 @@ describe('order list', () => {
   });
 
   it('shows each card’s date, articles, address and amount, and opens the detail with the order', async () => {
-    await renderList({ path: '/orders/shipped/payments', reload: 'once' });
+    await renderList({ tab: 'shipped' });
     expect(await screen.findByText('Folio: 1005')).toBeTruthy();
     expect(screen.getByText(/^\$ \d+\.\d{2} USD$/)).toBeTruthy();
     expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeTruthy();

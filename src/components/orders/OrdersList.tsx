@@ -1,65 +1,34 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { useApi } from '@/api/ApiContext';
-import { listIn } from '@/api/check';
-import { OrderSchema, type Order } from '@/api/schemas/orders';
+import { listOrders, type OrderTab } from '@/api/endpoints/orders';
+import type { Order } from '@/api/schemas/orders';
 import { palette } from '@/app/theme';
 import { screenFill } from '@/components/common/screenFill';
-import { logError } from '@/utils/log';
+import { useRequest } from '@/hooks/useRequest';
 
 import { OrderCard } from './OrderCard';
 
-export type OrdersListProps = {
-  heading: string;
-  path: string;
-  /** "focus": the list may have changed elsewhere (a cancellation), so every visit reloads it. */
-  reload: 'once' | 'focus';
-};
+export type OrdersListProps = { heading: string; tab: OrderTab };
 
 const keyOf = (order: Order) => order._id;
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
-/** One tab of the order lists: its heading and its orders, newest as the back end sends them. */
-export function OrdersList({ heading, path, reload }: OrdersListProps) {
-  const api = useApi();
-  const [orders, setOrders] = useState<Order[]>([]);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(() => {
-    api.get(path).then(
-      ({ data }) => {
-        const list = listIn(OrderSchema, data, 'orders', 'order');
-        if (list && isMounted.current) setOrders(list);
-      },
-      // A failed load keeps what the list showed.
-      (error: unknown) => logError('order list failed', error),
-    );
-  }, [api, path]);
-
-  useEffect(() => {
-    if (reload === 'once') load();
-  }, [load, reload]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (reload === 'focus') load();
-    }, [load, reload]),
-  );
+/**
+ * One tab of the order lists: its heading and its orders, newest as the back end sends them.
+ * Orders change elsewhere (a purchase, a cancellation, the shop's approval), so every visit to
+ * the tab asks again.
+ */
+export function OrdersList({ heading, tab }: OrdersListProps) {
+  const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
+  // A failed reload keeps the cards shown; only a list never loaded says so.
+  const hasFailed = data === undefined && error !== undefined;
 
   return (
     <View style={[screenFill, styles.screen]}>
       <FlatList
         contentContainerStyle={styles.content}
-        data={orders}
+        data={data ?? []}
         keyExtractor={keyOf}
         renderItem={renderOrder}
         ListHeaderComponent={
@@ -67,8 +36,18 @@ export function OrdersList({ heading, path, reload }: OrdersListProps) {
             {heading}
           </Text>
         }
+        ListEmptyComponent={
+          hasFailed ? (
+            <View style={styles.failure}>
+              <Text style={styles.failureText}>No se pudieron cargar los pedidos.</Text>
+              <Button mode="outlined" onPress={retry} accessibilityLabel="Reintentar">
+                Reintentar
+              </Button>
+            </View>
+          ) : null
+        }
         // The indicator only acknowledges the pull; the list changes when the answer arrives.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[palette.omega[50]]} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[palette.omega[50]]} />}
       />
     </View>
   );
@@ -78,4 +57,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
   content: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12, color: palette.omega[60] },
+  failure: { alignItems: 'center', gap: 12, padding: 24 },
+  failureText: { textAlign: 'center', color: '#424242' },
 });

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { OrderPayment } from '@/api/schemas/orders';
 import { Picture } from '@/platform/picture';
-import { shortestAmount } from '@/utils/money';
+import { formatTwoDecimals } from '@/utils/money';
 
 /** One registered payment: its reference, the proof picture (opens large) and the amount. */
 export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment: OrderPayment }) {
@@ -27,7 +27,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
           accessibilityLabel=""
         />
       </Pressable>
-      <Text>Pago: {shortestAmount(payment.amount ?? 0)}</Text>
+      <Text>Pago: {formatTwoDecimals(payment.amount ?? 0)}</Text>
       <Portal>
         <Dialog visible={isOpen} onDismiss={() => setOpen(false)} style={styles.dialog} testID="proof-picture">
           <Dialog.Content>

@@ -76,7 +76,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
             mode="contained"
             icon="credit-card-outline"
             onPress={upload.submit}
-            disabled={upload.isUploading}
+            disabled={upload.isSubmitting}
             accessibilityLabel="Continuar"
           >
             Continuar

@@ -1,14 +1,13 @@
 import type { Order, OrderDetail } from '@/api/schemas/orders';
 
 import {
+  addressLines,
   amountCents,
-  cardAmount,
-  detailTotal,
   discountOf,
   exceedsDebt,
-  formatOneDecimal,
   offeredActions,
   orderDate,
+  orderTotal,
 } from './orderRules';
 
 const order = (fields: Partial<Order> = {}): Order => ({ _id: 'o1', ...fields });
@@ -19,6 +18,7 @@ describe('order dates', () => {
     ['2025-12-31T00:00:00-06:00', '31/12/2025'],
     ['2024-02-29', '29/02/2024'],
     [undefined, ''],
+    [null, ''],
   ])('%s is shown as %s, the date as written', (createdAt, shown) => {
     expect(orderDate(createdAt)).toBe(shown);
   });
@@ -26,30 +26,29 @@ describe('order dates', () => {
 
 describe('amounts', () => {
   it.each([
-    ['in pesos, totalCurrency 0', order({ total: 1234.5, totalCurrency: 0 }), '$ 1234.50 MXN', '$ 1234.5 MXN'],
-    ['in pesos, no totalCurrency', order({ total: 99.999 }), '$ 100.00 MXN', '$ 99.999 MXN'],
+    ['in pesos, totalCurrency 0', order({ total: 1234.5, totalCurrency: 0 }), '$ 1234.50 MXN'],
+    ['in pesos, no totalCurrency', order({ total: 99.999 }), '$ 100.00 MXN'],
+    ['in pesos, a whole amount', order({ total: 1000 }), '$ 1000.00 MXN'],
     [
       'in dollars, code in capitals',
-      order({ total: 215.5, totalCurrency: 12.5, currency: { currency: 'usd' } }),
-      '$ 12.50 USD',
-      '$ 12.50 USD',
+      order({ total: 215.5, totalCurrency: 12.7, currency: { currency: 'usd' } }),
+      '$ 12.70 USD',
     ],
-    ['a tie rounds away from zero', order({ total: 1.005 }), '$ 1.01 MXN', '$ 1.005 MXN'],
-    ['a broken record', order({}), '$ 0.00 MXN', '$ 0 MXN'],
-  ])('%s: card %s, detail %s', (_case, record, card, detail) => {
-    expect(cardAmount(record)).toBe(card);
-    expect(detailTotal(record)).toBe(detail);
+    ['a tie rounds away from zero', order({ total: 1.005 }), '$ 1.01 MXN'],
+    ['a broken record', order({}), '$ 0.00 MXN'],
+  ])('%s: %s', (_case, record, shown) => {
+    expect(orderTotal(record)).toBe(shown);
   });
 
   it.each([
-    [1000, 100, 990, 0, '110.0'],
-    [200, 0, 170, 0, '30.0'],
+    [1000, 100, 990, 0, '$110.00 MXN'],
+    [200, 0, 170, 0, '$30.00 MXN'],
     // In another currency the converted fields count, never the pesos.
-    [5000, 500, 5000, 58, '5.8'],
-    [100, 50, 150, 0, '0.0'],
-    [100, 0, 101.25, 0, '-1.3'],
+    [5000, 500, 5000, 58, '$5.80 USD'],
+    [100, 50, 150, 0, '$0.00 MXN'],
+    [100, 0, 101.25, 0, '$-1.25 MXN'],
     // 80.23 − 71.53 − 8.7 leaves float dust, not a discount.
-    [71.53, 8.7, 80.23, 0, '0.0'],
+    [71.53, 8.7, 80.23, 0, '$0.00 MXN'],
   ])(
     'subtotal %d + shipping %d − total %d (converted %d) is a discount of %s',
     (subtotal, shippment, total, converted, shown) => {
@@ -67,18 +66,42 @@ describe('amounts', () => {
       expect(discountOf(record)).toBe(shown);
     },
   );
+});
 
+describe('delivery address', () => {
+  const place = (name: string) => ({ name });
   it.each([
-    [1.15, '1.2'],
-    [0.05, '0.1'],
-    [-0.04, '0.0'],
-    [-2.25, '-2.3'],
-    [169.99149999999997, '170.0'],
-    [-1.4210854715202004e-14, '0.0'],
-    [1e-20, '0.0'],
-    [Number.NaN, ''],
-  ])('%d with one decimal is %s', (amount, shown) => {
-    expect(formatOneDecimal(amount)).toBe(shown);
+    [
+      'a whole address, as checkout keeps it',
+      {
+        name: 'Casa',
+        street: 'Avenida Universidad',
+        no_ext: '1200',
+        no_int: '4',
+        colony: 'Xoco',
+        postalcode: '03330',
+        city: 'Ciudad de México',
+        municipality: place('Benito Juárez'),
+        state: place('Ciudad de México'),
+        between_street: 'Río Churubusco y Miguel Laurent',
+        references: 'Edificio gris',
+      },
+      [
+        'Avenida Universidad, No. ext. 1200, No. int. 4',
+        'Col. Xoco, C.P. 03330',
+        'Ciudad de México, Benito Juárez, Ciudad de México',
+        'Entre Río Churubusco y Miguel Laurent',
+        'Edificio gris',
+      ],
+    ],
+    [
+      'an older order with only some fields',
+      { name: 'Oficina', street: 'Reforma 10', city: 'Puebla', colony: '' },
+      ['Reforma 10', 'Puebla'],
+    ],
+    ['no address', null, []],
+  ])('%s', (_case, address, lines) => {
+    expect(addressLines(address)).toEqual(lines);
   });
 });
 
@@ -156,6 +179,17 @@ describe('what the detail offers', () => {
     ['cancelled, request sent', detail({ type: 2, status: false, restauration: true }), false, none],
     ['cancelled after approval', detail({ type: 2, status: false, orderStatus: 2 }), false, none],
     ['shipped', detail({ orderStatus: 3 }), false, none],
+    ['card with no invoice date', detail({ orderStatus: 2, expiration_date_invoice: undefined }), true, { ...none }],
+    [
+      'transfer with no sum of payments',
+      { ...detail({ type: 2 }), total_payments: undefined },
+      false,
+      {
+        ...none,
+        cancel: true,
+        addPayment: true,
+      },
+    ],
   ])('%s', (_case, record, hasBilling, offered) => {
     expect(offeredActions(record, hasBilling, NOW)).toEqual(offered);
   });

@@ -1,5 +1,5 @@
-import type { Order, OrderDetail, OrderLine } from '@/api/schemas/orders';
-import { formatTwoDecimals, shortestAmount } from '@/utils/money';
+import type { Order, OrderAddress, OrderDetail, OrderLine } from '@/api/schemas/orders';
+import { formatMoney, formatTwoDecimals } from '@/utils/money';
 
 /**
  * What the order screens show and offer, as pure functions of the records: dates and amounts
@@ -7,7 +7,7 @@ import { formatTwoDecimals, shortestAmount } from '@/utils/money';
  */
 
 /** DD/MM/YYYY from the date as the back end wrote it; no time-zone conversion. */
-export function orderDate(createdAt: string | undefined): string {
+export function orderDate(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
   return (createdAt.split('T')[0] ?? '').split('-').reverse().join('/');
 }
@@ -21,16 +21,9 @@ export function currencyCodeOf(order: Order): string {
   return isInOrderCurrency(order) ? (order.currency?.currency ?? '').toUpperCase() : 'MXN';
 }
 
-/** The total of an order card: always two decimals. */
-export function cardAmount(order: Order): string {
-  if (isInOrderCurrency(order)) return `$ ${formatTwoDecimals(order.totalCurrency ?? 0)} ${currencyCodeOf(order)}`;
-  return `$ ${formatTwoDecimals(order.total ?? 0)} MXN`;
-}
-
-/** The total over the detail's band: two decimals in another currency, the peso total as is. */
-export function detailTotal(order: Order): string {
-  if (isInOrderCurrency(order)) return `$ ${formatTwoDecimals(order.totalCurrency ?? 0)} ${currencyCodeOf(order)}`;
-  return `$ ${shortestAmount(order.total ?? 0)} MXN`;
+/** The total of an order, on its card and over the detail's band, in the order's currency. */
+export function orderTotal(order: Order): string {
+  return formatMoney(amountsOf(order).total, currencyCodeOf(order));
 }
 
 export type OrderAmounts = { subtotal: number; shipping: number; total: number; code: string };
@@ -53,27 +46,31 @@ export function lineAmounts(order: Order, line: OrderLine): { unit: number; tota
     : { unit: line.subtotal ?? 0, total: line.total ?? 0 };
 }
 
-/**
- * One decimal, half away from zero, rounded on the decimal the amount stands for (its 15
- * significant digits) rather than on the binary double: 1.15 gives "1.2", not "1.1".
- */
-export function formatOneDecimal(amount: number): string {
-  if (!Number.isFinite(amount)) return '';
-  const text = Math.abs(amount).toPrecision(15);
-  // Exponent notation only for the very large or the float dust of a subtraction (1.4e-14).
-  if (text.includes('e')) return Math.abs(amount) < 0.05 ? '0.0' : amount.toFixed(1);
-  const [whole = '0', fraction = ''] = text.split('.');
-  let tenths = Number(whole + (fraction[0] ?? '0'));
-  if ((fraction[1] ?? '0') >= '5') tenths += 1;
-  const digits = String(tenths).padStart(2, '0');
-  const result = `${digits.slice(0, -1)}.${digits.slice(-1)}`;
-  return amount < 0 && result !== '0.0' ? `-${result}` : result;
+/** What was taken off: subtotal plus shipping minus what was charged, "$" right before it. */
+export function discountOf(order: Order): string {
+  const { subtotal, shipping, total, code } = amountsOf(order);
+  return `$${formatTwoDecimals(-1 * (total - subtotal - shipping))} ${code}`;
 }
 
-/** What was taken off: subtotal plus shipping minus what was charged. */
-export function discountOf(order: Order): string {
-  const { subtotal, shipping, total } = amountsOf(order);
-  return formatOneDecimal(-1 * (total - subtotal - shipping));
+/**
+ * The delivery address as the shopper wrote it, one line per part, leaving out what is empty:
+ * street and numbers, colonia and postal code, city, municipality and state, the streets between.
+ */
+export function addressLines(address: OrderAddress | null | undefined): string[] {
+  if (!address) return [];
+  const join = (parts: (string | null | undefined)[], separator = ', ') =>
+    parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);
+  const numbers = join([
+    address.no_ext && `No. ext. ${address.no_ext}`,
+    address.no_int && `No. int. ${address.no_int}`,
+  ]);
+  return [
+    join([address.street, numbers]),
+    join([address.colony && `Col. ${address.colony}`, address.postalcode && `C.P. ${address.postalcode}`]),
+    join([address.city, address.municipality?.name, address.state?.name]),
+    address.between_street ? `Entre ${address.between_street}` : '',
+    address.references ?? '',
+  ].filter((line) => line.trim() !== '');
 }
 
 /** The current time as the back end writes its dates, so the two compare as text. */

@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { messageOf, segment } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
+import { uploadPaymentProof } from '@/api/endpoints/orders';
 import { useValidatedForm } from '@/components/form';
+import { useAction } from '@/hooks/useAction';
 import { showAlert } from '@/platform/alerts';
-import { appendFile } from '@/platform/multipart';
-import { showToast } from '@/platform/toasts';
 import { logError } from '@/utils/log';
 
 import { amountCents, exceedsDebt } from './orderRules';
@@ -20,13 +18,17 @@ type Options = { orderId: string; total: number; paid: number; onUploaded: () =>
  * typed and the picture picked stay for the next try, after a refusal as after an upload.
  */
 export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
-  const api = useApi();
   const form = useValidatedForm<ProofForm>({ amount: '', reference: '' });
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const [isUploading, setUploading] = useState(false);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const uploading = useRef(false);
+
+  // The same proof sent again (a retry after no answer) goes under the same key: stored once.
+  const upload = useAction(uploadPaymentProof, {
+    isIdempotent: true,
+    success: { toast: 'Se subió el pago exitosamente.', status: 'success', duration: 2000 },
+    failure: { toast: 'No se pudo subir el pago' },
+  });
 
   const pick = useCallback(async (source: PictureSource) => {
     try {
@@ -39,31 +41,8 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
     }
   }, []);
 
-  const upload = useCallback(
-    async (values: ProofForm, proof: PickedPicture) => {
-      uploading.current = true;
-      setUploading(true);
-      try {
-        const body = new FormData();
-        await appendFile(body, 'image', proof);
-        body.append('amount', values.amount);
-        body.append('reference', values.reference);
-        await api.post(`/payments/${segment(orderId)}`, body);
-        showToast({ title: 'Se subió el pago exitosamente.', status: 'success', duration: 2000 });
-        onUploaded();
-      } catch (error) {
-        logError('proof upload failed', error);
-        showToast({ title: messageOf(error, 'No se pudo subir el pago'), status: 'warning', duration: 3000 });
-      } finally {
-        uploading.current = false;
-        setUploading(false);
-      }
-    },
-    [api, onUploaded, orderId],
-  );
-
-  const submit = useCallback(() => {
-    if (uploading.current) return;
+  /** The typed values once both fields are valid; the amount must also read as money. */
+  const validValues = async (): Promise<ProofForm | undefined> => {
     const checkAmount = () => {
       const { amount } = form.getValues();
       if (amount !== '' && amountCents(amount) === undefined) {
@@ -72,39 +51,51 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
       }
       return true;
     };
-    void form.handleSubmit(
+    let valid: ProofForm | undefined;
+    await form.handleSubmit(
       (values) => {
-        if (!checkAmount()) return;
-        setDialogOpen(false);
-        if (exceedsDebt(values.amount, total, paid)) {
-          showAlert('Error', 'El monto no puede ser mayor al total del adeudo.');
-          return;
-        }
-        if (!picture) {
-          showAlert('Debes seleccionar una imagen.');
-          return;
-        }
-        void upload(values, picture);
+        if (checkAmount()) valid = values;
       },
       // A form with another invalid field still says what is wrong with the amount.
       (errors) => {
         if (!errors.amount) checkAmount();
       },
     )();
-  }, [form, paid, picture, total, upload]);
+    return valid;
+  };
 
+  // One press is one submission from its very start: the validation awaits, and a second tap
+  // in that time must not reach the upload as well.
+  const submission = useAction(async () => {
+    const values = await validValues();
+    if (!values) return;
+    setDialogOpen(false);
+    if (exceedsDebt(values.amount, total, paid)) {
+      showAlert('Error', 'El monto no puede ser mayor al total del adeudo.');
+      return;
+    }
+    if (!picture) {
+      showAlert('Debes seleccionar una imagen.');
+      return;
+    }
+    const outcome = await upload.run(orderId, { amount: values.amount, reference: values.reference, picture });
+    if (outcome.status === 'done') onUploaded();
+  });
+
+  const { run: submit } = submission;
   return {
     form,
     picture,
     isDialogOpen,
     isSheetOpen,
-    isUploading,
+    isUploading: upload.isBusy,
+    isSubmitting: submission.isBusy,
     openDialog: useCallback(() => setDialogOpen(true), []),
     closeDialog: useCallback(() => setDialogOpen(false), []),
     openSheet: useCallback(() => setSheetOpen(true), []),
     closeSheet: useCallback(() => setSheetOpen(false), []),
     pick,
-    submit,
+    submit: useCallback(() => void submit(), [submit]),
   };
 }
 

@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useWindowDimensions } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
@@ -8,19 +9,19 @@ import type { OrdersTabParamList } from '@/navigation/types';
 const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 
 export function ShippedOrderScreen() {
-  return <OrdersList heading="Ordenes enviadas" path="/orders/shipped/payments" reload="once" />;
+  return <OrdersList heading="Ordenes enviadas" tab="shipped" />;
 }
 
 export function MyOrdersScreen() {
-  return <OrdersList heading="Ordenes aprobadas" path="/orders/approved/payments" reload="once" />;
+  return <OrdersList heading="Ordenes aprobadas" tab="approved" />;
 }
 
 export function PendingOrdersScreen() {
-  return <OrdersList heading="Ordenes pendientes de pago" path="/orders/pendient/payments" reload="focus" />;
+  return <OrdersList heading="Ordenes pendientes de pago" tab="pendient" />;
 }
 
 export function CanceledOrdersScreen() {
-  return <OrdersList heading="Ordenes canceladas" path="/orders/canceled/payments" reload="focus" />;
+  return <OrdersList heading="Ordenes canceladas" tab="canceled" />;
 }
 
 function tabIcon(name: IconName) {
@@ -31,8 +32,11 @@ function tabIcon(name: IconName) {
 
 /** The orders by state, one icon-only tab each. */
 export function OrdersTabs() {
+  // Known before the first layout, so the tabs beside the one shown are drawn (and load) at once.
+  const { width, height } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      initialLayout={{ width, height }}
       screenOptions={{
         tabBarShowLabel: false,
         tabBarShowIcon: true,

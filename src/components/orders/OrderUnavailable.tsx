@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { palette } from '@/app/theme';
+import { Icon } from '@/components/common/Icon';
+import { screenFill } from '@/components/common/screenFill';
+
+import type { DetailProblem } from './useOrderDetail';
+
+/** In place of the detail when there is none to show: what went wrong and the way on. */
+export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailProblem; onShowOrders: () => void }) {
+  const isMissing = problem.kind === 'notFound';
+  return (
+    <View style={[screenFill, styles.screen]} testID="order-unavailable">
+      <Icon name={isMissing ? 'search' : 'alert-circle-outline'} size={56} color={palette.omega[50]} aria-hidden />
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        {isMissing ? 'No encontramos este pedido' : 'No se pudo cargar el pedido'}
+      </Text>
+      <Text style={styles.message}>
+        {isMissing ? 'No existe o pertenece a otra cuenta. Revisa tus pedidos.' : problem.message}
+      </Text>
+      {problem.kind === 'failed' ? (
+        <Button mode="contained" onPress={problem.retry} accessibilityLabel="Reintentar" style={styles.button}>
+          Reintentar
+        </Button>
+      ) : null}
+      <Button
+        mode={isMissing ? 'contained' : 'outlined'}
+        onPress={onShowOrders}
+        accessibilityLabel="Ver mis pedidos"
+        style={styles.button}
+      >
+        Ver mis pedidos
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#fafafa' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  message: { textAlign: 'center', color: '#424242' },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,101 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiProvider } from '@/api/ApiContext';
+import { tokenStorage } from '@/api/storageKeys';
+import { theme } from '@/app/theme';
+import { recordingClient } from '@/test-utils/auth';
+import { setUpDevServer, signInToken } from '@/test-utils/devserver';
+
+import { OrdersTabs } from './OrdersTabs';
+
+const server = setUpDevServer();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Root = createStackNavigator();
+const Drawer = createStackNavigator();
+
+/** Where a finished purchase starts from: it replaces the whole history with the lists on a tab. */
+function Checkout() {
+  const navigation = useNavigation();
+  const finish = (tab: string) =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Drawers', params: { screen: 'Envíos', params: { screen: tab } } }],
+    } as never);
+  return (
+    <>
+      <Button title="Pagado por transferencia" onPress={() => finish('OrdersPending')} />
+      <Button title="Pagado con tarjeta" onPress={() => finish('Orders')} />
+    </>
+  );
+}
+
+/** A stack stands in for the drawer: what counts is the nesting Drawers → Envíos → tab. */
+function Drawers() {
+  return (
+    <Drawer.Navigator screenOptions={{ animation: 'none' }}>
+      <Drawer.Screen name="Home" component={Checkout} />
+      <Drawer.Screen name="Envíos" component={OrdersTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+async function renderApp() {
+  const token = await signInToken(server());
+  await tokenStorage.set(token);
+  const { client, sent } = recordingClient(server());
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme}>
+        <ApiProvider client={client}>
+          <NavigationContainer>
+            <Root.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+              <Root.Screen name="Drawers" component={Drawers} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </ApiProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { token, loads: (tab: string) => sent('GET', `/orders/${tab}/payments`).length };
+}
+
+const selectedTab = (name: string) => screen.findByRole('tab', { name, selected: true });
+
+describe('order tabs', () => {
+  it.each([
+    ['Pagado por transferencia', 'Ordenes pendientes', 'Folio: 1001'],
+    ['Pagado con tarjeta', 'Ordenes aprobadas', 'Folio: 1003'],
+  ])('after "%s" the history reset onto the lists opens on "%s"', async (button, tab, folio) => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await selectedTab(tab)).toBeTruthy();
+    expect(await screen.findByText(folio)).toBeTruthy();
+  });
+
+  it('a tab drawn beside the one shown loads again when it is opened, so a newly approved order is there', async () => {
+    const { loads } = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagado por transferencia' }));
+    await selectedTab('Ordenes pendientes');
+    await waitFor(() => expect(loads('approved')).toBe(1));
+    // The shop approves the pending card order while the shopper looks at the pending tab.
+    const pending = await server().inject({
+      method: 'GET',
+      url: '/api/orders/pendient/payments',
+      headers: { authorization: (await tokenStorage.get()) ?? '' },
+    });
+    const card = (pending.json() as { orders: { _id: string; folio: number }[] }).orders.find(
+      (order) => order.folio === 1002,
+    );
+    await server().inject({ method: 'POST', url: `/__dev/orders/${card?._id}/status`, payload: { orderStatus: 2 } });
+    expect(screen.queryByText('Folio: 1002', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Ordenes aprobadas' }));
+    await waitFor(() => expect(loads('approved')).toBe(2));
+    await waitFor(() => expect(screen.getAllByText('Folio: 1002', { includeHiddenElements: true })).toHaveLength(2));
+  });
+});
