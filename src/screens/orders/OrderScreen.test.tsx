@@ -241,15 +241,17 @@ describe('proof upload dialog', () => {
     await waitFor(() => expect(alerts()[1]).toEqual(['Debes seleccionar una imagen.']));
   });
 
-  it('without camera permission the camera icon only asks for it', async () => {
-    jest.mocked(useCameraPermission).mockReturnValue({ cameraStatus: 'blocked', askCameraPermission });
-    await openDialog();
-    fireEvent.press(screen.getByLabelText('Agregar foto del comprobante'));
-    expect(askCameraPermission).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText('Seleccione una opción')).toBeNull();
-    expect(pickProof).not.toHaveBeenCalled();
-  });
+  it.each(['blocked', 'denied', 'unavailable'])(
+    'with camera permission %s the camera icon only asks for it',
+    async (cameraStatus) => {
+      jest.mocked(useCameraPermission).mockReturnValue({ cameraStatus, askCameraPermission });
+      await openDialog();
+      await act(async () => fireEvent.press(screen.getByLabelText('Agregar foto del comprobante')));
+      expect(askCameraPermission).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Seleccione una opción')).toBeNull();
+      expect(pickProof).not.toHaveBeenCalled();
+    },
+  );
 
   it('with camera permission the sheet offers both pickers; a cancelled one changes nothing', async () => {
     await openDialog();
