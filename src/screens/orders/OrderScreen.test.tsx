@@ -81,6 +81,7 @@ async function openDetail(
   const order = await seededOrder(app, token, tab, test);
   if (faults) await control.faults(app, faults);
   const sent: Sent[] = [];
+  const answered: Sent[] = [];
   const transport = injectTransport(app);
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
@@ -89,7 +90,9 @@ async function openDetail(
       const path = new URL(request.url).pathname.replace(/^\/api/, '');
       sent.push({ method: request.method, path });
       if (noAnswer && path.startsWith(noAnswer)) throw new Error('network down');
-      return transport(request);
+      const answer = await transport(request);
+      answered.push({ method: request.method, path });
+      return answer;
     },
   });
   render(
@@ -119,6 +122,11 @@ async function openDetail(
     token,
     order,
     sent,
+    /** Resolves once the back end has answered `method path` and the app has had its turn. */
+    answerOf: async (method: string, path: string) => {
+      await waitFor(() => expect(answered).toContainEqual({ method, path }));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    },
     count: (method: string, path: string) =>
       sent.filter((entry) => entry.method === method && entry.path === path).length,
   };
@@ -128,11 +136,17 @@ const isTransferPending = (order: Order) => order.type === 2;
 const isCardPending = (order: Order) => order.type === 1;
 
 describe('order detail', () => {
-  it('stays on Loading while the detail cannot be loaded', async () => {
-    await openDetail('pendient', isCardPending, {
-      faults: [{ path: '/orders/', status: 500, body: { message: 'Falla' } }],
+  // An answer of the wrong shape is as good as none: never drawn, never a crash.
+  it.each<[string, Record<string, unknown>]>([
+    ['a server fault', { status: 500, body: { message: 'Falla' } }],
+    ['a 200 without the order', { status: 200, body: { message: 'ok', total_payments: 0 } }],
+    ['a 200 whose order is a text', { status: 200, body: { order: 'pedido', payments: [], total_payments: 0 } }],
+    ['a 200 that is not JSON', { status: 200, raw: '{"order":' }],
+  ])('stays on Loading while the detail answers %s', async (_case, fault) => {
+    const { order, answerOf } = await openDetail('pendient', isCardPending, {
+      faults: [{ method: 'GET', path: '/orders/', ...fault }],
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answerOf('GET', `/orders/${order._id}`);
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('Folio')).toBeNull();
   });
