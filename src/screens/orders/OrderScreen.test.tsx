@@ -246,7 +246,7 @@ describe('proof upload dialog', () => {
     type('No. Referencia o folio', '4455');
     proceed();
     await waitFor(() => expect(alerts()).toEqual([['Error', 'El monto no puede ser mayor al total del adeudo.']]));
-    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull());
 
     fireEvent.press(screen.getByRole('button', { name: 'Añadir pago' }));
     expect(screen.getByLabelText('Monto del recibo').props.value).toBe('600.01');
@@ -282,7 +282,7 @@ describe('proof upload dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Camara' }));
     expect(await screen.findByLabelText('Vista previa del comprobante')).toBeTruthy();
     expect(pickProof).toHaveBeenLastCalledWith('camera');
-    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull());
     expect(askCameraPermission).not.toHaveBeenCalled();
   });
 
