@@ -50,8 +50,11 @@ test('signed out: the catalogue, search, sign-in, registration and the influence
   await expect(page.getByRole('heading', { name: body.product.name, exact: true })).toBeVisible();
   await audit.check('a product');
   await page.goto('/buscar');
-  await page.getByRole('textbox').first().fill('bocina');
-  await expect(page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first()).toBeVisible();
+  // The home stays in the page beneath the search screen, its cards' fields with it: look only
+  // inside the search screen.
+  const search = page.getByTestId('search-screen');
+  await search.getByLabel('Buscar producto').fill('bocina');
+  await expect(search.locator('[data-testid^="product-card-"]')).not.toHaveCount(0);
   await audit.check('search results');
   await visit(page, '/iniciar-sesion', 'INICIA SESIÓN');
   await audit.check('sign-in');

@@ -184,6 +184,34 @@ test('cancelling an unpaid order lands on the cancelled tab, which shows it', as
   await expect(cards).toHaveCount(1);
 });
 
+test('the cancelled tab loads afresh on every visit: an order moved on elsewhere leaves it', async ({ page, dev }) => {
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes canceladas');
+  await expect(page.getByText(`Folio: ${CANCELLED}`)).toBeVisible();
+  await expect(page.getByText('Folio: 1007')).toBeVisible();
+
+  // Reactivated by the shop, not through the app: only a reload can tell the list.
+  const token = await dev.token();
+  const { body } = await dev.api<{ orders: { _id: string; folio: number }[] }>(
+    'GET',
+    '/api/orders/canceled/payments',
+    undefined,
+    token,
+  );
+  const order = body.orders.find((listed) => String(listed.folio) === CANCELLED);
+  expect(order).toBeDefined();
+  const moved = await dev.api('POST', `/__dev/orders/${order?._id}/status`, { status: true });
+  expect(moved.status).toBe(200);
+
+  // The shipped tab never shows that order, so no other list can hold its card.
+  await openTab(page, 'Ordenes enviadas');
+  await expect(page.getByRole('tab', { name: 'Ordenes enviadas', selected: true })).toBeVisible();
+  await openTab(page, 'Ordenes canceladas');
+  await expect(page.getByRole('tab', { name: 'Ordenes canceladas', selected: true })).toBeVisible();
+  await expect(page.getByText(`Folio: ${CANCELLED}`)).toHaveCount(0);
+  await expect(page.getByText('Folio: 1007')).toBeVisible();
+});
+
 test('a cancelled order can be asked to be reactivated once', async ({ page, dev }) => {
   await openOrders(page, dev);
   await openTab(page, 'Ordenes canceladas');
