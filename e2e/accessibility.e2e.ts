@@ -21,7 +21,8 @@ function auditor(page: Page) {
 
 async function visit(page: Page, address: string, ready: string) {
   await page.goto(address);
-  await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible({
+  // The text may show twice on the screen (a heading and the drawer entry under it): any one will do.
+  await expect(page.getByText(ready, { exact: true }).filter({ visible: true })).not.toHaveCount(0, {
     timeout: 15_000,
   });
 }
@@ -35,12 +36,12 @@ test('signed out: the catalogue, search, sign-in, registration and the influence
   await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
   await audit.check('home');
   await openDrawer(page);
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' }).filter({ visible: true })).toBeVisible();
   await audit.check('drawer');
 
   await visit(page, '/categorias', 'Categorías');
   await audit.check('categories');
-  await page.getByRole('button', { name: 'Electrónica' }).first().click();
+  await page.getByRole('button', { name: 'Electrónica' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true })).toBeVisible();
   await audit.check('a category');
   await visit(page, '/marcas', 'Marcas');
@@ -77,8 +78,8 @@ test('signed in: profile, addresses, billing, cart, confirmation, orders and an 
 
   await visit(page, '/perfil', 'Direcciones');
   await audit.check('profile');
-  await page.getByRole('button', { name: 'Direcciones' }).first().click();
-  await expect(page.getByText('Casa', { exact: false }).filter({ visible: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Direcciones' }).filter({ visible: true }).click();
+  await expect(page.getByText('Casa', { exact: false }).filter({ visible: true })).toBeVisible();
   await audit.check('addresses');
 
   await visit(page, '/', 'Últimos agregados');

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { afterFrames, expect, openApp, test } from './fixtures';
 
 test('search: one character sends nothing, fast typing shows the latest text only', async ({ page, dev }) => {
   await openApp(page);
@@ -38,9 +38,7 @@ test('search: one character sends nothing, fast typing shows the latest text onl
   await expect(cards).toHaveCount(forSol);
   // Once the late answer has come and the page has drawn twice since, the results are still "sol"'s.
   await soAnswered;
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
-  );
+  await afterFrames(page);
   await expect(cards).toHaveCount(forSol);
   expect(searches).toEqual(['so', 'sol']);
 

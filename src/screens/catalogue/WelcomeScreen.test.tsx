@@ -226,5 +226,7 @@ describe('WelcomeScreen after a failure', () => {
     expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
+    // The rebuilt page has its prices in the chosen currency.
+    await waitFor(() => expect(screen.getAllByText(/ USD$/).length).toBeGreaterThan(0));
   });
 });

@@ -208,7 +208,8 @@ describe('order detail', () => {
     expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancelar', 'Aceptar']);
     (buttons as AlertButton[])[0]?.onPress?.();
     expect(count('POST', `/orders/request-restauration/${order._id}`)).toBe(0);
-    (buttons as AlertButton[])[1]?.onPress?.();
+    // The alert's button is pressed outside the screen's own controls: its update goes through act.
+    await act(async () => (buttons as AlertButton[])[1]?.onPress?.());
     await waitFor(() => expect(alerts()[1]).toEqual(['Solicitud de reactivación enviada']));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Solicitar reactivación' })).toBeNull());
   });
