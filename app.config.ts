@@ -25,6 +25,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './src/assets/image/adaptive-icon.png', backgroundColor: '#E3087E' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  // The app does not use Expo Router, but the Expo CLI looks for its routes all the same and, on
+  // finding the folder src/app (our provider nesting), announces it as the routes' root on every
+  // export. Naming a root here ends the guess; nothing is read from it.
+  extra: { ...config.extra, router: { root: 'app' } },
   web: { favicon: './src/assets/image/favicon.png', name: 'tolverunMobile', bundler: 'metro' },
   plugins: [
     'expo-secure-store',

@@ -40,3 +40,11 @@ jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async (
 // The app's start-up work (fonts, sign-in configuration, early loads over the real network) is
 // not the business of screen tests, which hand the stores a client of their own.
 jest.mock('@/app/startup', () => ({ ...jest.requireActual('@/app/startup'), startUp: jest.fn() }));
+
+// React Navigation's stack and drawer still import InteractionManager, which React Native now
+// warns about on first use; the warning is theirs, not ours, and would bury a real failure.
+const warn = console.warn;
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};

@@ -23,7 +23,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: process.env.CI ? 1 : 0,
+  // A retry would hide a flaky test instead of pointing at it.
+  retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

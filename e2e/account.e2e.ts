@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, test } from './fixtures';
+import { afterFrames, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
@@ -42,17 +42,15 @@ test('a new account: registration, SMS, code, and the signed-in drawer', async (
   expect(messages).toEqual([expect.objectContaining({ phone_number: '5543218765', prefix: '52' })]);
   await page.getByLabel('Código de verificación').click();
   await page.keyboard.type((messages[0]?.code ?? '').slice(0, 2));
-  await page.waitForTimeout(800); // let the cells settle for the pictures
-  await page.screenshot({ path: `${SHOTS}/account-code-typing.png` });
+  await settledScreenshot(page, `${SHOTS}/account-code-typing.png`);
   await page.getByLabel('Código de verificación').fill(messages[0]?.code ?? '');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/account-code.png` });
+  await settledScreenshot(page, `${SHOTS}/account-code.png`);
   await page.getByRole('button', { name: 'Verificar' }).click();
 
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible({ timeout: 15_000 });
   await openDrawer(page);
-  await expect(page.getByRole('button', { name: 'Perfil' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Envíos' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Perfil' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Envíos' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('mariana.ruiz@correo.mx')).toBeVisible();
   await expect(alertDialog(page)).toHaveCount(0);
 });
@@ -103,7 +101,7 @@ test('password recovery sends the e-mail and returns to the sign-in screen', asy
   // Opening it again does not bounce straight back.
   await page.getByRole('link', { name: 'Olvidé mi contraseña.' }).click();
   await expect(page.getByText('Para restablecer tu contrseña escribe tu correo.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(page.getByText('Para restablecer tu contrseña escribe tu correo.')).toBeVisible();
 });
 

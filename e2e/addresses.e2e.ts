@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, test, type DevControl } from './fixtures';
+import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
@@ -15,18 +15,16 @@ async function pressOk(page: Page) {
 async function openAddresses(page: Page, dev: DevControl) {
   await openApp(page, { token: await dev.token() });
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Perfil' }).first().click();
+  await page.getByRole('button', { name: 'Perfil' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Direcciones' }).click();
   await expect(page.getByRole('button', { name: 'Agregar dirección de envío' })).toBeVisible();
 }
 
 /** A form as a person scrolls through it: the top, then its end with the submit button. */
 async function shootForm(page: Page, name: string, submit: Locator) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-top.png` });
+  await settledScreenshot(page, `${SHOTS}/${name}-top.png`);
   await submit.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-bottom.png` });
+  await settledScreenshot(page, `${SHOTS}/${name}-bottom.png`);
 }
 
 const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
@@ -55,8 +53,7 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await expect(page.getByRole('button', { name: 'Añadir dirección de facturación' })).toBeVisible();
   await expect(page.getByText('Casa')).toBeVisible();
   await expect(page.getByText('Benito Juárez, Ciudad de México')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/addresses-list.png` });
+  await settledScreenshot(page, `${SHOTS}/addresses-list.png`);
 
   await page.getByRole('button', { name: 'Agregar dirección de envío' }).click();
   const form = page.getByTestId('address-form');
@@ -250,8 +247,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await expect(alertDialog(page).getByText('Direccion actualizada.')).toBeVisible();
   await pressOk(page);
   await expect(page.getByTestId('billing-card').getByText('Ortega Estudio Sc')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/addresses-with-billing.png` });
+  await settledScreenshot(page, `${SHOTS}/addresses-with-billing.png`);
 
   const states = await dev.api<{ states: { _id: string; name: string }[] }>('GET', '/api/states');
   const cdmx = states.body.states.find((state) => state.name === 'Ciudad de México');

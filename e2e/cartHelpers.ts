@@ -29,7 +29,7 @@ export async function openSignedInWithCart(page: Page, dev: DevControl, lines: [
 
 /** The header's cart button (the drawer's "Carrito" entry has the same name). */
 export async function openCart(page: Page) {
-  await page.getByRole('button', { name: 'Carrito', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Artículos:').filter({ visible: true })).toBeVisible();
 }
 

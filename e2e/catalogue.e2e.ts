@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { afterFrames, expect, openApp, test } from './fixtures';
 
 /** Waits out the splash until the home page shows its last section. */
 async function openHome(page: Page, values?: Record<string, string | null>) {
@@ -47,7 +47,7 @@ test('home → category → paging → product → add to cart', async ({ page }
   await scrollToEnd(page, 'paged-products');
   await expect(page.getByText('Tocadiscos Voltara Retro')).toBeVisible();
   await scrollToEnd(page, 'paged-products');
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   const pages = sent.filter((request) => request.path.startsWith('/products/subcategories-paginated/'));
   expect(pages.map((request) => request.path.replace(/^.*page=/, 'page='))).toEqual(['page=1', 'page=2', 'page=3']);
 
@@ -87,7 +87,7 @@ test('brand page: 7 products of a brand in a category come as 5 and 2', async ({
   await scrollToEnd(page, 'paged-products');
   await expect(cards(page)).toHaveCount(7);
   await scrollToEnd(page, 'paged-products');
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   const pages = sent.filter((request) => request.path.startsWith('/products/category-brand-pagination/'));
   expect(pages.map((request) => request.path.replace(/^.*page=/, 'page='))).toEqual(['page=1', 'page=2']);
 });
@@ -122,7 +122,7 @@ test('with maintenance switched on later, the cart button opens the maintenance 
   await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible();
   await dev.maintenance(false);
   await page.getByRole('link', { name: /back/ }).click();
-  await page.getByRole('button', { name: 'Carrito', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Carrito', exact: true })).toBeVisible();
 });
 
@@ -160,7 +160,7 @@ for (const { width, height, columns } of [
     await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
     expect(await firstRow(categories)).toBe(columns);
 
-    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+    await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
     await page.getByTestId('drawer-entries').getByText('Marcas', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).last()).toBeVisible();
     expect(await firstRow(['Voltara', 'Sonoro', 'Casa Nopal', 'Luna Maya'])).toBe(columns);

@@ -51,7 +51,7 @@ test('a purchase by bank transfer ends on the order lists, and Back leads to the
   await page.screenshot({ path: `${SHOTS}/orders-after-transfer.png` });
   await page.getByRole('button', { name: 'Ver detalles del pedido 1008' }).click();
   await expect(page.getByText('1008', { exact: true })).toBeVisible();
-  await expect(page.getByText('Banorte').first()).toBeVisible();
+  await expect(page.getByText('Banorte').filter({ visible: true })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
   await expectOrdersThenDrawer(page);
   expect(await serverCartLines(dev, token)).toBe(0);

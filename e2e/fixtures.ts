@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -35,7 +36,10 @@ async function call(origin: string, method: string, url: string, body?: unknown,
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
 
-export const test = base.extend<{ dev: DevControl; resetBackEnd: void }, { server: { origin: string; app: FastifyInstance } }>({
+export const test = base.extend<
+  { dev: DevControl; resetBackEnd: void },
+  { server: { origin: string; app: FastifyInstance } }
+>({
   // Every worker runs its own back end serving the exported web build, so tests in parallel
   // never see each other's carts or users.
   server: [
@@ -62,7 +66,7 @@ export const test = base.extend<{ dev: DevControl; resetBackEnd: void }, { serve
       sms: async () => ((await call(origin, 'GET', '/__dev/sms')).body as { messages: SmsMessage[] }).messages,
       token: async (email = 'demo@tienda.mx', password = 'Demo1234!') =>
         ((await call(origin, 'POST', '/api/auth/login-mobile', { email, password })).body as { token: string }).token,
-      api: async <T,>(method: string, url: string, body?: unknown, token?: string) =>
+      api: async <T>(method: string, url: string, body?: unknown, token?: string) =>
         (await call(origin, method, url, body, token)) as { status: number; body: T },
     };
     await use(control);
@@ -99,5 +103,30 @@ export async function openApp(page: Page, values: Record<string, string | null> 
 
 /** Waits out the 3-second splash and returns once the drawer's first screen shows. */
 export async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+}
+
+/**
+ * A picture for people to look at, taken once the page has stopped moving (two pictures in a
+ * row alike) rather than after a fixed wait. A page that never settles gets its last picture.
+ */
+export async function settledScreenshot(page: Page, path: string) {
+  let picture = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const next = await page.screenshot();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  await writeFile(path, picture);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what an event just set in motion (a state
+ * change, a navigation, a request on scroll) has had its turn. Lets a test check that something
+ * did NOT happen without waiting a fixed time for it.
+ */
+export async function afterFrames(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, test } from './fixtures';
+import { afterFrames, expect, openApp, openDrawer, test } from './fixtures';
 
 const SIGNED_OUT_ENTRIES = ['Inicio', 'Categorías', 'Marcas ', 'Carrito'];
 const SIGNED_IN_ENTRIES = ['Inicio', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Carrito'];
@@ -47,18 +47,21 @@ test('a refused token starts signed out and stays stored', async ({ page }) => {
 
 test('maintenance at start shows only the maintenance notice', async ({ page, dev }) => {
   await dev.maintenance(true);
+  // The page's clock is the test's: the splash's time is run through at once, not waited out.
+  await page.clock.install();
   await openApp(page, { token: await dev.token() });
   await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Este espacio se encuentra en mantenimiento.')).toBeVisible();
   await expect(page.getByText('Pronto estara disponible nuevamente.')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3_500);
+  await afterFrames(page);
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toHaveCount(0);
 });
 
 test('"Salir" signs out and leaves the signed-out drawer on "Home"', async ({ page, dev }) => {
   await openApp(page, { token: await dev.token() });
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Perfil' }).first().click();
+  await page.getByRole('button', { name: 'Perfil' }).filter({ visible: true }).click();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
@@ -69,14 +72,20 @@ test('"Salir" signs out and leaves the signed-out drawer on "Home"', async ({ pa
 });
 
 function lastScreenView(page: Page) {
-  return page.evaluate(() => (window as unknown as { __screenViews: { screen_name: string }[] }).__screenViews.at(-1)?.screen_name);
+  return page.evaluate(
+    () => (window as unknown as { __screenViews: { screen_name: string }[] }).__screenViews.at(-1)?.screen_name,
+  );
 }
 
 test('screen views are reported for each new focused route', async ({ page }) => {
   await openApp(page);
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Categorías' }).first().click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __screenViews: { screen_name: string }[] }).__screenViews.map((v) => v.screen_name))).toEqual(
-    expect.arrayContaining(['Home', 'Categorias']),
-  );
+  await page.getByRole('button', { name: 'Categorías' }).filter({ visible: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __screenViews: { screen_name: string }[] }).__screenViews.map((v) => v.screen_name),
+      ),
+    )
+    .toEqual(expect.arrayContaining(['Home', 'Categorias']));
 });

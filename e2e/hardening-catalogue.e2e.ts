@@ -39,7 +39,7 @@ test('a currency choice whose reload fails leaves the latest products empty, nev
   // The reloads asked in dollars have failed by now: the rebuilt page has its sections, and no products.
   await expect.poll(() => latest.sent.filter((code) => code === 'USD').length).toBeGreaterThan(0);
   await expect.poll(() => latest.answered).toBe(latest.sent.length);
-  await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Últimos agregados')).toBeVisible();
   await expect(homeCards(page)).toHaveCount(0);
   const shown = await page.getByTestId('home-scroll').innerText();

@@ -84,7 +84,9 @@ test('a signed-in shopper at /influencer starts the app as usual: the form is fo
     localStorage.setItem('currency', 'MXN');
   }, token);
   await page.goto('/influencer');
-  await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByRole('heading', { name: HEADING })).toHaveCount(0);
 });
 

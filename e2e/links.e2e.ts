@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, test } from './fixtures';
+import { afterFrames, expect, openApp, openDrawer, test } from './fixtures';
 
 // The demo user's first order in the development back end's seed.
 const ORDER_ID = '66a000000000000000000001';
@@ -38,7 +38,7 @@ test('a product link opened cold: the splash, then the product; Back, Forward an
   // The address stays while the app starts.
   expect(pathOf(page)).toBe(address);
   const heading = page.getByRole('heading', { name: product.name, exact: true });
-  await expect(heading.first()).toBeVisible({ timeout: 15_000 });
+  await expect(heading.filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS);
   expect(pathOf(page)).toBe(address);
   await expect(page.getByText('Disponibles')).toBeVisible();
@@ -56,7 +56,7 @@ test('a product link opened cold: the splash, then the product; Back, Forward an
   await expect(page.getByText('Disponibles')).toBeVisible({ timeout: 15_000 });
   expect(pathOf(page)).toBe(address);
   // The page opened by its address alone shows the product's name as its title.
-  await expect(page.getByRole('heading', { name: product.name, exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: product.name, exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('the address bar follows the screens, and Back and Forward move between them', async ({ page }) => {
@@ -145,8 +145,8 @@ test('Back from the sign-in stays in the app; a link given up there is not follo
   await expect(signInButton(page)).toBeVisible();
   expect(pathOf(page)).toBe('/iniciar-sesion');
   await signIn(page);
-  await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toBeVisible();
+  await afterFrames(page);
   expect(pathOf(page)).toBe('/');
   await expect(page.getByRole('heading', { name: 'Mi pedido' })).toHaveCount(0);
 });
@@ -169,9 +169,12 @@ test('a signed-in screen at its address for a signed-in shopper opens at once af
 test('with the shop in maintenance a link opens nothing but the notice', async ({ page, dev }) => {
   await dev.maintenance(true);
   await storeCurrency(page);
+  // The page's clock is the test's: the splash's time is run through at once, not waited out.
+  await page.clock.install();
   await page.goto(`/pedidos/${ORDER_ID}`);
   await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(SPLASH_MS + 500);
+  await page.clock.runFor(SPLASH_MS + 500);
+  await afterFrames(page);
   await expect(page.getByText('¡Lamentamos las molestias!')).toBeVisible();
   await expect(signInButton(page)).toHaveCount(0);
 });
@@ -188,7 +191,7 @@ test('on a first visit by a link, the currency choice waits for the home page in
   // Nothing lies over the page: its cart button takes a press.
   await page
     .getByRole('button', { name: /^Agregar .* al carrito$/ })
-    .first()
+    .filter({ visible: true })
     .click({ trial: true, timeout: 2_000 });
 
   await page.goBack();

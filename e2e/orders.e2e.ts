@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { receiptPng } from '../devserver/src/seed/orders';
 
-import { expect, openApp, openDrawer, test, type DevControl } from './fixtures';
+import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
@@ -18,9 +18,11 @@ const TABS = ['Ordenes enviadas', 'Ordenes aprobadas', 'Ordenes pendientes', 'Or
 /** Signed in as the demo user, on the drawer's "Envíos". */
 async function openOrders(page: Page, dev: DevControl) {
   await openApp(page, { token: await dev.token() });
-  await expect(page.getByRole('button', { name: 'Abrir menú' }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Envíos' }).first().click();
+  await page.getByRole('button', { name: 'Envíos' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes enviadas' })).toBeVisible();
 }
 
@@ -67,15 +69,15 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
     for (const folio of folios[tab] ?? []) {
       await expect(page.getByText(`Folio: ${folio}`)).toBeVisible();
     }
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/orders-tab-${index + 1}.png` });
+    await settledScreenshot(page, `${SHOTS}/orders-tab-${index + 1}.png`);
   }
   await expect(page.getByRole('heading', { name: 'Ordenes canceladas' })).toBeVisible();
 
   await openTab(page, 'Ordenes pendientes');
   await expect(page.getByText('$ 1000.00 MXN')).toBeVisible();
   await openOrder(page, TRANSFER_PENDING);
-  await expect(page.getByText('$ 1000.00 MXN', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  // The detail shows that amount twice.
+  await expect(page.getByText('$ 1000.00 MXN', { exact: true }).filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText('Col. Xoco, C.P. 03330')).toBeVisible();
   await expect(page.getByText('Pendiente pago')).toBeVisible();
   await expect(page.getByText('Pagado:')).toBeVisible();
@@ -86,16 +88,13 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
   await expect(page.getByRole('button', { name: 'Añadir pago' })).toBeVisible();
   // A payment has been registered: the order can no longer be cancelled.
   await expect(page.getByRole('button', { name: 'Cancelar orden' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/orders-transfer-detail.png` });
+  await settledScreenshot(page, `${SHOTS}/orders-transfer-detail.png`);
   await page.getByText('Pagado:').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/orders-transfer-payments.png` });
+  await settledScreenshot(page, `${SHOTS}/orders-transfer-payments.png`);
 
   await page.getByRole('button', { name: 'Ver comprobante 4417' }).click();
   await expect(page.getByTestId('proof-picture').locator('img')).toHaveCount(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/orders-proof-picture.png` });
+  await settledScreenshot(page, `${SHOTS}/orders-proof-picture.png`);
   await page.getByRole('button', { name: 'Cerrar comprobante' }).click();
   await expect(page.getByTestId('proof-picture')).toHaveCount(0);
 });
@@ -107,12 +106,10 @@ test('a card order shows its card, its tracking number, and copies the number', 
   await expect(page.getByText('Enviado')).toBeVisible();
   await expect(page.getByText('Pago con tarjeta')).toBeVisible();
   await expect(page.getByText(/^\*\*\*\* \*\*\*\* \*\*\*\* 1881 visa$/)).toBeVisible();
-  await expect(page.getByText('$ 80.23 USD').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/orders-card-detail.png` });
+  await expect(page.getByText('$ 80.23 USD').filter({ visible: true })).toHaveCount(2);
+  await settledScreenshot(page, `${SHOTS}/orders-card-detail.png`);
   await page.getByText('Pago con tarjeta').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/orders-card-payment.png` });
+  await settledScreenshot(page, `${SHOTS}/orders-card-payment.png`);
   await page.getByRole('button', { name: 'Copiar número de guía' }).click();
   await expect(page.getByText('Numero de guia copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('7754 3319 0021');
@@ -184,6 +181,34 @@ test('cancelling an unpaid order lands on the cancelled tab, which shows it', as
   await expect(page.getByText(`Folio: ${TRANSFER_PENDING}`)).toBeVisible();
   // The pending list reloads on the visit and has let it go; only the cancelled list holds it.
   await expect(cards).toHaveCount(1);
+});
+
+test('the cancelled tab loads afresh on every visit: an order moved on elsewhere leaves it', async ({ page, dev }) => {
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes canceladas');
+  await expect(page.getByText(`Folio: ${CANCELLED}`)).toBeVisible();
+  await expect(page.getByText('Folio: 1007')).toBeVisible();
+
+  // Reactivated by the shop, not through the app: only a reload can tell the list.
+  const token = await dev.token();
+  const { body } = await dev.api<{ orders: { _id: string; folio: number }[] }>(
+    'GET',
+    '/api/orders/canceled/payments',
+    undefined,
+    token,
+  );
+  const order = body.orders.find((listed) => String(listed.folio) === CANCELLED);
+  expect(order).toBeDefined();
+  const moved = await dev.api('POST', `/__dev/orders/${order?._id}/status`, { status: true });
+  expect(moved.status).toBe(200);
+
+  // The shipped tab never shows that order, so no other list can hold its card.
+  await openTab(page, 'Ordenes enviadas');
+  await expect(page.getByRole('tab', { name: 'Ordenes enviadas', selected: true })).toBeVisible();
+  await openTab(page, 'Ordenes canceladas');
+  await expect(page.getByRole('tab', { name: 'Ordenes canceladas', selected: true })).toBeVisible();
+  await expect(page.getByText(`Folio: ${CANCELLED}`)).toHaveCount(0);
+  await expect(page.getByText('Folio: 1007')).toBeVisible();
 });
 
 test('a cancelled order can be asked to be reactivated once', async ({ page, dev }) => {

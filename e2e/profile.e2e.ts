@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, test, type DevControl } from './fixtures';
+import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
 
@@ -13,7 +13,7 @@ const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click
 async function openProfile(page: Page, dev: DevControl) {
   await openApp(page, { token: await dev.token() });
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Perfil' }).first().click();
+  await page.getByRole('button', { name: 'Perfil' }).filter({ visible: true }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
@@ -31,8 +31,7 @@ test('the profile shows the account and the phone read from the back end, again 
   await expect(page.getByLabel('Nombre')).toHaveValue('Daniela Ortega');
   await expect(page.getByLabel('Email')).toHaveValue('demo@tienda.mx');
   await expect(page.getByTestId('profile-phone')).toHaveText('5512345678');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/profile.png` });
+  await settledScreenshot(page, `${SHOTS}/profile.png`);
 
   // Changed elsewhere while the user looks at another screen: the profile shows it on return.
   const token = await dev.token();
@@ -54,8 +53,7 @@ test('a wrong current password alerts with the back end’s text and returns to 
   const form = page.getByTestId('change-password-screen');
   await form.getByRole('button', { name: 'Cambiar' }).click();
   await expect(form.getByText('Campo requerido.')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/profile-password.png` });
+  await settledScreenshot(page, `${SHOTS}/profile-password.png`);
 
   await form.getByLabel('Contraseña actual', { exact: true }).fill('NoEsLaMia1!');
   await form.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva2025!');
@@ -81,8 +79,7 @@ test('the pencil opens "Editar Perfil"; a photo chosen in the web picker replace
   await page.getByRole('button', { name: 'Editar perfil' }).click();
   const editor = page.getByTestId('editing-profile-screen');
   await expect(editor.getByLabel('Nombre')).toHaveValue('Daniela Ortega');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/profile-edit.png` });
+  await settledScreenshot(page, `${SHOTS}/profile-edit.png`);
 
   await editor.getByRole('button', { name: 'Editar foto' }).click();
   await expect(page.getByText('Seleccione una opción')).toBeVisible();

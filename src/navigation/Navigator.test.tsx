@@ -57,7 +57,7 @@ describe('Navigator', () => {
         </NavigationContainer>
       </Shell>,
     );
-    expect(await screen.findByText('¡Lamentamos las molestias!', {}, { timeout: 3_000 })).toBeTruthy();
+    expect(await screen.findByText('¡Lamentamos las molestias!')).toBeTruthy();
     // Neither the loading splash nor anything behind it is left on screen.
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).toBeNull();

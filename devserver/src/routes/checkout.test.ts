@@ -12,6 +12,11 @@ const PLUSH = '65e000000000000000000048';
 const TURNTABLE = '65e00000000000000000000c';
 const SOAP = '65e00000000000000000002b';
 const OIL = '65e00000000000000000002c';
+// 120, 1199, 1150 and 650 without discount.
+const TORTILLA_BASKET = '65e00000000000000000001e';
+const HARD_DRIVE = '65e000000000000000000016';
+const MIRROR = '65e000000000000000000021';
+const VASE = '65e00000000000000000001f';
 const HOME_ADDRESS = '65a200000000000000000001';
 const WELCOME = '65a300000000000000000001';
 const EXPIRED = '65a300000000000000000003';
@@ -146,6 +151,21 @@ describe('pricing a purchase', () => {
     expect(dollars.products[0]?.product.price).toBe(226.14);
     expect(dollars.withoutDiscount.discount_percentage).toBe(5);
   });
+
+  // Ordinary lines of 120 × 25 make exactly the minimum; 1199 + 1150 + 650 fall one peso short.
+  it.each([
+    ['exactly the minimum', [line(TORTILLA_BASKET, 25)], 3000, 5],
+    ['one peso short of it', [line(HARD_DRIVE, 1), line(MIRROR, 1), line(VASE, 1)], 2999, 0],
+  ])(
+    'with plain lines of %s, the special discount follows',
+    async (_case, productsWithoutDiscount, subtotal, percent) => {
+      const { server, token } = await signedIn();
+      const body = purchase({ productsDiscount: [], productsWithoutDiscount, productsCanvas: [], coupon_id: '' });
+      const reply = (await quote(server, token, body)).body as Quote;
+      expect(reply.withoutDiscount).toMatchObject({ discount_percentage: percent, subtotal });
+      expect(reply.business_rule).toEqual(percent > 0 ? { discount: percent } : null);
+    },
+  );
 
   it.each([
     [

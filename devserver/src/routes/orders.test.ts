@@ -225,15 +225,21 @@ describe('cancelling, reactivating and invoicing', () => {
     expect(field(paid.body, 'message')).toMatch(/pagos/);
   });
 
-  it.each(['approved', 'shipped'])('never cancels an order once %s', async (tab) => {
+  // A card order approved by the provider carries no payment of ours: only its stage protects it.
+  it.each([
+    ['an approved', 'approved', 2],
+    ['a shipped', 'shipped', 3],
+  ])('never cancels %s order, even one without payments', async (_name, tab, orderStatus) => {
     const { server, token, list } = await demo();
-    const order = await pick(list, tab);
-    const reply = await server.call('DELETE', `/api/orders/cancel/${order._id}`, { token });
-    expect([reply.status, reply.body]).toEqual([
-      400,
-      { message: 'Solo se puede cancelar un pedido pendiente de pago' },
-    ]);
-    expect((await list(tab)).some((entry) => entry._id === order._id)).toBe(true);
+    const card = await pick(list, 'pendient', (order) => order.type === 1);
+    await server.call('POST', `/__dev/orders/${card._id}/status`, { body: { orderStatus } });
+    const seeded = await pick(list, tab, (order) => order._id !== card._id);
+    for (const order of [card, seeded]) {
+      const reply = await server.call('DELETE', `/api/orders/cancel/${order._id}`, { token });
+      expect([reply.status, field(reply.body, 'message')]).toEqual([400, expect.stringMatching(/pendiente de pago/)]);
+      expect((await list(tab)).some((listed) => listed._id === order._id)).toBe(true);
+    }
+    expect((await list('canceled')).some((order) => order._id === card._id)).toBe(false);
   });
 
   it('records one reactivation request for a cancelled order', async () => {

@@ -20,7 +20,10 @@ beforeEach(async () => {
   await control.reset(server);
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Once the screen is up the clock is the test's (the in-process back end's delays included), so
+// "300 ms later" means the same on any machine.
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+afterEach(() => jest.useRealTimers());
 const searches = (requests: string[]) => requests.filter((request) => request.startsWith('GET /search/products'));
 const shownIds = (): string[] =>
   screen
@@ -35,6 +38,7 @@ const answerFor = async (text: string) =>
 
 async function open() {
   const { requests } = await renderScreen(server, SearchScreen, { name: 'Search' });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar producto'), text);
   return { requests, type };
 }

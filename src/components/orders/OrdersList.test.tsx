@@ -19,6 +19,10 @@ const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
+function Detail() {
+  return <Text>detalle</Text>;
+}
+
 function Elsewhere() {
   const navigation = useNavigation();
   return <Button title="Volver" onPress={() => navigation.goBack()} />;
@@ -44,7 +48,7 @@ async function renderList(props: Omit<OrdersListProps, 'heading'>) {
             <Stack.Navigator screenOptions={{ animation: 'none' }}>
               <Stack.Screen name="List" component={List} />
               <Stack.Screen name="Elsewhere" component={Elsewhere} />
-              <Stack.Screen name="Order" component={() => <Text>detalle</Text>} />
+              <Stack.Screen name="Order" component={Detail} />
             </Stack.Navigator>
           </NavigationContainer>
         </ApiProvider>

@@ -96,6 +96,25 @@ describe('new shipping address', () => {
     expect(auth.current.message).toBe('');
   });
 
+  it('a refused save alerts with the back end’s text and stays on the form with what was typed', async () => {
+    await control.faults(server(), [
+      { method: 'POST', path: '/auth/save-directions', status: 422, body: { message: 'Código postal no encontrado' } },
+    ]);
+    const { sent, currentRoute } = await renderProfileScreens(server(), [{ name: 'AddAddress' }]);
+    await fillValid();
+    await choose('Seleccione un Estado', 'Jalisco');
+    await choose('Seleccione un Municipio', 'Zapopan');
+    await press('Agregar dirección');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Algo salio mal!', message: 'Código postal no encontrado' }),
+    );
+    expect(sent('POST', '/auth/save-directions')).toHaveLength(1);
+    expect(currentRoute()).toBe('AddAddress');
+    await pressAlertButton('OK');
+    expect(currentRoute()).toBe('AddAddress');
+    expect(screen.getByLabelText('Calle').props.value).toBe('Avenida Vallarta');
+  });
+
   it('in Mexico needs a state and a municipality from the lists; the other country’s fields are left out', async () => {
     const { sent } = await renderProfileScreens(server(), [{ name: 'AddAddress' }]);
     await fillValid();

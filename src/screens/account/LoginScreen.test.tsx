@@ -73,12 +73,24 @@ describe('LoginScreen', () => {
     await control.faults(server, [{ path: '/auth/login-mobile', delayMs: 3_000, times: 1 }]);
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'Demo1234!');
-    await press('INICIA SESIÓN');
-    // Busy, so the extra press cannot reach the screen that comes after the sign-in.
-    expect(screen.getByRole('button', { name: 'INICIA SESIÓN' })).toBeBusy();
-    await press('INICIA SESIÓN');
-    expect(sent('POST', '/auth/login-mobile')).toHaveLength(1);
-    await waitFor(() => expect(lastAlert()).toMatchObject(UNREACHABLE));
+    // The clock is the test's while the sign-in is under way, so a slow machine cannot let the
+    // time limit pass between the two presses.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await press('INICIA SESIÓN');
+      // Busy, so the extra press cannot reach the screen that comes after the sign-in.
+      expect(screen.getByRole('button', { name: 'INICIA SESIÓN' })).toBeBusy();
+      await press('INICIA SESIÓN');
+      expect(sent('POST', '/auth/login-mobile')).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(299));
+      expect(showAlert).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(lastAlert()).toMatchObject(UNREACHABLE);
+      // Let the late answer land, so nothing of this try is left waiting.
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+    } finally {
+      jest.useRealTimers();
+    }
     await pressAlertButton('OK');
     // Free again: the next press is a new try, and this time the shop answers.
     await press('INICIA SESIÓN');

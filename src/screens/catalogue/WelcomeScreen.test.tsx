@@ -131,8 +131,7 @@ describe('WelcomeScreen', () => {
     const lastOffers = requests.lastIndexOf('GET /offers');
     expect(currencies[lastOffers]).toBe('USD');
     // The new dialog closes once the stored code is found (its fade-out takes a moment).
-    await settle(600);
-    expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull());
   });
 });
 
@@ -161,25 +160,58 @@ describe('WelcomeScreen after a failure', () => {
       );
   };
 
+  /**
+   * Holds the back end's answers to `path` until the test lets them go, so that "the answer comes
+   * late" means late on any machine; `landed` resolves once a released answer has been taken in.
+   */
+  let holding: jest.SpyInstance | undefined;
+  afterEach(() => holding?.mockRestore());
+  function holdAnswers(path: string) {
+    const inject = server.inject.bind(server) as (options: object) => Promise<unknown>;
+    const answers: Promise<unknown>[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    holding = jest.spyOn(server, 'inject').mockImplementation(((options: { url?: string }) => {
+      if (!String(options.url).startsWith(`/api${path}`)) return inject(options);
+      const answer = released.then(() => inject(options));
+      answers.push(answer);
+      return answer;
+    }) as never);
+    return {
+      count: () => answers.length,
+      release: async () => {
+        release();
+        await act(async () => {
+          await Promise.all(answers);
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      },
+    };
+  }
+
   it.each([
     ['fails', { status: 503, body: {} }, false],
-    ['comes late', { delayMs: 400 }, true],
+    ['comes late', undefined, true],
   ])('a currency choice whose reload %s never shows a peso amount under USD', async (_name, fault, fills) => {
     await AsyncStorage.setItem('currency', 'MXN');
     await openHome();
     expect(cardPrices().length).toBeGreaterThan(0);
     expect(cardPrices().every((price) => price.includes(' MXN'))).toBe(true);
-    await control.faults(server, [{ path: '/products/index/mobile', times: 5, ...fault }]);
+    if (fault) await control.faults(server, [{ path: '/products/index/mobile', times: 5, ...fault }]);
+    const reload = holdAnswers('/products/index/mobile');
 
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
     // The rebuilt page shows its sections at once; the peso list is held back meanwhile.
     await waitFor(() => expect(screen.getByText('Marcas')).toBeTruthy());
+    await waitFor(() => expect(reload.count()).toBeGreaterThan(0));
     expect(screen.getByText('Últimos agregados')).toBeTruthy();
     expect(cardPrices()).toEqual([]);
 
-    await settle(600);
+    await reload.release();
     if (!fills) {
       expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
       return;
@@ -232,6 +264,8 @@ describe('WelcomeScreen after a failure', () => {
     expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
+    // The rebuilt page has its prices in the chosen currency.
+    await waitFor(() => expect(screen.getAllByText(/ USD$/).length).toBeGreaterThan(0));
   });
 });
 

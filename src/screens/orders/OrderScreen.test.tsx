@@ -414,12 +414,9 @@ describe('proof upload dialog', () => {
     await openDialog();
     type('Monto del recibo', '600.01');
     type('No. Referencia o folio', '4455');
-    const t0 = Date.now();
     proceed();
     await waitFor(() => expect(alerts()).toEqual([['Error', 'El monto no puede ser mayor al total del adeudo.']]));
-    const t1 = Date.now();
-    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull(), { timeout: 10_000 });
-    console.log('T', t1 - t0, Date.now() - t1);
+    await waitFor(() => expect(screen.queryByText('Subir comprobante')).toBeNull());
 
     fireEvent.press(screen.getByRole('button', { name: 'Añadir pago' }));
     expect(screen.getByLabelText('Monto del recibo').props.value).toBe('600.01');
@@ -456,7 +453,7 @@ describe('proof upload dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Camara' }));
     expect(await screen.findByLabelText('Vista previa del comprobante')).toBeTruthy();
     expect(pickProof).toHaveBeenLastCalledWith('camera');
-    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText('Seleccione una opción')).toBeNull());
     expect(askCameraPermission).not.toHaveBeenCalled();
   });
 

@@ -30,6 +30,8 @@ afterEach(() => jest.restoreAllMocks());
 async function mountStore() {
   const wrapper = ({ children }: { children: ReactNode }) => <PermissionsState>{children}</PermissionsState>;
   const { result, unmount } = renderHook(usePermissions, { wrapper });
+  // The check made at mount answers at once here: let it land inside act.
+  await act(async () => {});
   return { result, unmount };
 }
 
