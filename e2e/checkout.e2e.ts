@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { alertDialog, checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
 
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 async function serverCartLines(dev: Parameters<typeof openSignedInWithCart>[1], token: string) {
@@ -41,14 +39,12 @@ test('a purchase by bank transfer ends on the order lists, and Back leads to the
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /^Numero 1029384756 Numero interbancario 072180\d{12} Numero de tarjeta \d{16}$/,
   );
-  await page.screenshot({ path: `${SHOTS}/checkout-transfer.png` });
 
   await page.getByRole('button', { name: 'Finalizar compra' }).dblclick();
   // The new order (the seed's orders end at folio 1007) is on screen at once: the lists open on
   // the pending tab, where it waits for its payment with the account chosen for it.
   await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
   await expect(page.getByText('Ordenes pendientes de pago')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/orders-after-transfer.png` });
   await page.getByRole('button', { name: 'Ver detalles del pedido 1008' }).click();
   await expect(page.getByText('1008', { exact: true })).toBeVisible();
   await expect(page.getByText('Banorte').first()).toBeVisible();
@@ -62,12 +58,10 @@ test('a purchase by card through the web payment sheet', async ({ page, dev }) =
   await openCart(page);
   await checkOut(page, 'Tarjeta');
   await expect(page.getByText('Cuentas bancarias')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/checkout-card.png` });
 
   await page.getByRole('button', { name: 'Confirmar pago' }).click();
   const sheet = page.getByTestId('payment-sheet-standin');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/checkout-sheet.png` });
   await sheet.getByRole('button', { name: 'Pagar' }).click();
   await expect(alertDialog(page).getByText('💰 Pago aceptado')).toBeVisible();
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
@@ -75,7 +69,6 @@ test('a purchase by card through the web payment sheet', async ({ page, dev }) =
   await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
   await expect(page.getByText('Ordenes aprobadas')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ver detalles del pedido 1008' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/orders-after-card.png` });
   await expectOrdersThenDrawer(page);
   expect(await serverCartLines(dev, token)).toBe(0);
 });

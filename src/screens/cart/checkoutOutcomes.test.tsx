@@ -6,6 +6,7 @@ import { priceCheckout } from '@/api/endpoints/checkout';
 import { tokenStorage } from '@/api/storageKeys';
 import { groupLines } from '@/components/cart/cartMath';
 import { showAlert } from '@/platform/alerts';
+import { paymentSheet, type PaymentSheetSetup } from '@/platform/paymentSheet';
 import { showToast } from '@/platform/toasts';
 import { FetchServerCart, renderCartScreens, serverCartWith } from '@/test-utils/cart';
 import { seedProducts } from '@/test-utils/catalogue';
@@ -172,7 +173,51 @@ describe('pricing the purchase', () => {
   });
 });
 
+/** Orders of the demo shopper in one list, by folio. */
+async function folios(list: 'approved' | 'pendient'): Promise<string[]> {
+  const token = (await tokenStorage.get()) ?? '';
+  const response = await server().inject({
+    method: 'GET',
+    url: `/api/orders/${list}/payments`,
+    headers: { authorization: token },
+  });
+  return (response.json() as { orders: { folio: number | string }[] }).orders.map((order) => String(order.folio));
+}
+
 describe('card payment', () => {
+  it('the sheet confirms the payment with what the card control handed it: the order is approved', async () => {
+    // As the web build's stand-in sheet does: it confirms through the function it was set up with.
+    jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
+      const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
+      const { error } = (await setup.confirm?.(setup.clientSecret)) ?? { error: 'no confirm' };
+      return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
+    });
+    await open([[EARPHONES, 1]]);
+    await toConfirmation('Tarjeta');
+    const approvedBefore = await folios('approved');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
+    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(alertTitles()).toEqual(['💰 Pago aceptado']);
+    const folio = /Folio: (\d+)$/.exec(toastTitles().find((title) => title.startsWith('Pedido')) ?? '')?.[1];
+    expect(await folios('approved')).toEqual(expect.arrayContaining([...approvedBefore, folio]));
+    expect(await folios('approved')).toHaveLength(approvedBefore.length + 1);
+  });
+
+  it('a refused confirmation is the processor\'s message under "Error al comprar", and the cart stays', async () => {
+    jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
+      const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
+      const { error } = (await setup.confirm?.('pi_unknown_secret_x')) ?? { error: 'no confirm' };
+      return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
+    });
+    await open([[EARPHONES, 1]]);
+    await toConfirmation('Tarjeta');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
+    await waitFor(() => expect(alertTitles()).toEqual(['Error al comprar']));
+    expect(jest.mocked(showAlert).mock.calls[0]?.[1]).toBe('No existe un pago con ese client_secret');
+    expect(screen.queryByText('route:Orders')).toBeNull();
+    expect(await serverCartSize()).toBe(1);
+  });
+
   it('ends with the cart empty on show and the folio told, even when the clearing request fails', async () => {
     await open([[EARPHONES, 1]]);
     await toConfirmation('Tarjeta');
