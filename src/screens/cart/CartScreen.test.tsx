@@ -135,6 +135,37 @@ describe('CartScreen signed in', () => {
     expect(requests.slice(settled)).toEqual([]);
   });
 
+  it.each([
+    [
+      'remove, remove',
+      ['Eliminar', 'Eliminar'],
+      { [`DELETE /cart/product/${EARPHONES}`]: 1 },
+      ['Se elimino correctamente'],
+    ],
+    [
+      'update, remove',
+      ['Actualizar cantidad de', 'Eliminar'],
+      { 'POST /cart': 1, [`DELETE /cart/product/${EARPHONES}`]: 0 },
+      ['Cantidad actualizada'],
+    ],
+  ])(
+    'a second press on a line while its first change is under way sends nothing (%s)',
+    async (_case, labels, sent, toasts) => {
+      const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+      const name = 'Audífonos Con Cable Voltara Básicos';
+      fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), '2');
+      // The second press comes while the first one's request is still on its way.
+      await control.faults(server(), [{ path: '/cart', delayMs: 150 }]);
+      for (const label of labels)
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label} ${name}`) }));
+      await waitFor(() => expect(showToast).toHaveBeenCalled());
+      await settle(300);
+      for (const [request, times] of Object.entries(sent))
+        expect([request, count(requests, request)]).toEqual([request, times]);
+      expect(jest.mocked(showToast).mock.calls.map((call) => call[0].title)).toEqual(toasts);
+    },
+  );
+
   it('a refused quantity change warns with the server message and claims no success', async () => {
     await signedInWithCart([[EARPHONES, 1]]);
     await control.faults(server(), [
