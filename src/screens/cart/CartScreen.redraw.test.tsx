@@ -114,7 +114,7 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   expect(mockCommits.filter((id) => id === 'badge').length).toBe(1);
   expect(mockCommits).toContain('screen');
   expect(benchFigures.quantityChange).toMatchObject({
-    recomputeRequests: { 'POST /cart/show/no-auth': 1, 'GET /administrable/shipping-costs': 1 },
+    recomputeRequests: { 'POST /cart/show/no-auth': 1, 'GET /administrable/shipping-costs': 0 },
   });
 
   // A redraw of the screen (typing in the coupon field) sends nothing.
