@@ -141,6 +141,32 @@ describe('finishing by transfer', () => {
     expect(await serverCartSize()).toBe(0);
   });
 
+  it('a retry refused as "already finalized" after the sale was made ends as that sale', async () => {
+    let lose = true;
+    const seen: TransportRequest[] = [];
+    await open(
+      [[EARPHONES, 1]],
+      losing((request) => isFinalize(request) && lose, seen),
+    );
+    await toConfirmation('Cuenta bancaria');
+    // Both sends of the first press are made and their answers lost, and the order cannot be
+    // looked up either: the shopper is told, and tries again with another account.
+    await control.faults(server(), [{ method: 'GET', path: '/orders/', drop: true, times: 1 }]);
+    await chooseAccountAndFinish();
+    await waitFor(() => expect(alertTitles()).toEqual([UNREACHABLE_TEXT]));
+    expect(screen.queryByText('route:Orders')).toBeNull();
+    lose = false;
+    fireEvent.press(screen.getByRole('radio', { name: 'Cuenta BBVA México 0123456789' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
+    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(alertTitles()).toEqual([UNREACHABLE_TEXT]);
+    expect(toastTitles()).toContainEqual(expect.stringMatching(/^Pedido realizado\. Folio: \d+$/));
+    expect(await serverCartSize()).toBe(0);
+    // The retry went under a new key (another account) and the back end refused it as done.
+    const keys = seen.filter(isFinalize).map((request) => request.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('a success of the wrong shape from a sale not made is a failure: nothing cleared, the screen stays', async () => {
     await open([[EARPHONES, 1]]);
     await toConfirmation('Cuenta bancaria');
