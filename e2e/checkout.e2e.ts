@@ -84,3 +84,43 @@ test('a cancelled payment sheet is no failure: the confirmation stays and the ca
   await expect(page.getByRole('button', { name: 'Confirmar pago' })).toBeVisible();
   expect(await serverCartLines(dev, token)).toBe(1);
 });
+
+test.describe('answers lost on the way back', () => {
+  async function pendingOrders(dev: Parameters<typeof openSignedInWithCart>[1], token: string) {
+    const { body } = await dev.api<{ orders: unknown[] }>('GET', '/api/orders/pendient/payments', undefined, token);
+    return body.orders.length;
+  }
+
+  test('a sale made whose answer is lost ends as that sale: cart cleared, order shown', async ({ page, dev }) => {
+    const token = await openSignedInWithCart(page, dev, [[PRODUCTS.speaker, 1]]);
+    await openCart(page);
+    await checkOut(page, 'Cuenta bancaria');
+    await page.getByRole('radio', { name: /^Cuenta Banorte/ }).click();
+    await dev.faults([{ method: 'POST', path: '/orders/finalize/sale/', lose: true, times: 1 }]);
+    await page.getByRole('button', { name: 'Finalizar compra' }).click();
+    await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
+    await expect(page.getByText('Ordenes pendientes de pago')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ver detalles del pedido 1008' })).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(await serverCartLines(dev, token)).toBe(0);
+  });
+
+  test('a pricing whose answers are lost, then "Continuar" again, opens one pending order', async ({ page, dev }) => {
+    const token = await openSignedInWithCart(page, dev, [[PRODUCTS.speaker, 1]]);
+    const before = await pendingOrders(dev, token);
+    await openCart(page);
+    // Every send of the first press is priced and its answer lost: the app's own resend too.
+    await dev.faults([{ method: 'POST', path: '/orders/calculate/discount', lose: true }]);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: 'Casa, Ciudad de México' }).click();
+    await page.getByRole('button', { name: 'Continuar con la dirección elegida' }).click();
+    await page.getByRole('radio', { name: 'Cuenta bancaria' }).click();
+    await page.getByRole('button', { name: 'Continuar con la forma de pago elegida' }).click();
+    await expect(alertDialog(page).getByText('No se pudo conectar con la tienda. Intenta de nuevo.')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await dev.clearFaults();
+    await checkOut(page, 'Cuenta bancaria');
+    expect(await pendingOrders(dev, token)).toBe(before + 1);
+  });
+});
