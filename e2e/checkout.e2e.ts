@@ -96,7 +96,8 @@ test.describe('answers lost on the way back', () => {
     await openCart(page);
     await checkOut(page, 'Cuenta bancaria');
     await page.getByRole('radio', { name: /^Cuenta Banorte/ }).click();
-    await dev.faults([{ method: 'POST', path: '/orders/finalize/sale/', lose: true, times: 1 }]);
+    // Every send is done and its answer lost (the app's resend too): the order itself tells.
+    await dev.faults([{ method: 'POST', path: '/orders/finalize/sale/', lose: true }]);
     await page.getByRole('button', { name: 'Finalizar compra' }).click();
     await expect(page.getByText('Pedido realizado. Folio: 1008')).toBeVisible();
     await expect(page.getByText('Ordenes pendientes de pago')).toBeVisible();
