@@ -210,14 +210,21 @@ async function folios(list: 'approved' | 'pendient'): Promise<string[]> {
   return (response.json() as { orders: { folio: number | string }[] }).orders.map((order) => String(order.folio));
 }
 
+/**
+ * As the web build's stand-in sheet does: it confirms through the function it was set up with,
+ * with the secret it was set up with unless told another.
+ */
+function sheetConfirms(secret?: string) {
+  jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
+    const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
+    const { error } = (await setup.confirm?.(secret ?? setup.clientSecret)) ?? { error: 'no confirm' };
+    return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
+  });
+}
+
 describe('card payment', () => {
   it('the sheet confirms the payment with what the card control handed it: the order is approved', async () => {
-    // As the web build's stand-in sheet does: it confirms through the function it was set up with.
-    jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
-      const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
-      const { error } = (await setup.confirm?.(setup.clientSecret)) ?? { error: 'no confirm' };
-      return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
-    });
+    sheetConfirms();
     await open([[EARPHONES, 1]]);
     await toConfirmation('Tarjeta');
     const approvedBefore = await folios('approved');
@@ -230,11 +237,7 @@ describe('card payment', () => {
   });
 
   it('a refused confirmation is the processor\'s message under "Error al comprar", and the cart stays', async () => {
-    jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
-      const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
-      const { error } = (await setup.confirm?.('pi_unknown_secret_x')) ?? { error: 'no confirm' };
-      return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
-    });
+    sheetConfirms('pi_unknown_secret_x');
     await open([[EARPHONES, 1]]);
     await toConfirmation('Tarjeta');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
