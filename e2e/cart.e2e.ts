@@ -1,8 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import { alertDialog, deviceLine, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
 
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
-
 test('a signed-out cart asks to sign in, and after signing in its lines are in the server cart', async ({
   page,
   dev,
@@ -15,7 +13,6 @@ test('a signed-out cart asks to sign in, and after signing in its lines are in t
   // The turntable has 3 in stock: the line is marked.
   const turntable = page.getByTestId(`cart-line-${PRODUCTS.turntable}`);
   await expect(turntable.getByText('Stock Insuficiente')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-signed-out.png` });
 
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await page.getByLabel('Ingresar correo electrónico.').fill('demo@tienda.mx');
@@ -54,8 +51,7 @@ test('a wrong coupon is refused, a right one shows the subtotal', async ({ page,
 
   await coupon.fill('VERANO15');
   await page.getByRole('button', { name: 'Aplicar cupón' }).filter({ visible: true }).click();
-  await expect(page.getByText('$ 509.15MXN')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-coupon.png` });
+  await expect(page.getByText('$ 509.15 MXN')).toBeVisible();
 });
 
 test('a refused add shows the failure toast and no "Ya agregado"', async ({ page, dev }) => {

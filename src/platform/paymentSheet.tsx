@@ -2,7 +2,7 @@ import { initPaymentSheet, PaymentSheetError, presentPaymentSheet, StripeProvide
 
 import type { PaymentProviderProps, PaymentSheetService } from './paymentSheet.types';
 
-export type { PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types';
+export type { CardConfirmation, PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types';
 
 export const paymentSheet: PaymentSheetService = {
   async init({ clientSecret, merchantCountryCode, merchantDisplayName }) {

@@ -5,7 +5,14 @@ export type PaymentSheetSetup = {
   clientSecret: string;
   merchantCountryCode: string;
   merchantDisplayName: string;
+  /**
+   * Has the payment of this client secret confirmed where no provider's sheet exists (the web
+   * build's stand-in); resolves to the failure's text, or nothing once confirmed. Phones ignore it.
+   */
+  confirm?: CardConfirmation;
 };
+
+export type CardConfirmation = (clientSecret: string) => Promise<{ error?: string }>;
 
 /** How a presented sheet ended. A shopper closing the sheet is not a failed payment. */
 export type PaymentSheetResult =

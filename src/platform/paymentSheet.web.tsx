@@ -1,48 +1,45 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
-import { useApi } from '@/api/ApiContext';
-import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import { colors } from '@/app/tokens';
 
 import { createChangeListeners } from './changeListeners';
-import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetService } from './paymentSheet.types';
+import type {
+  CardConfirmation,
+  PaymentProviderProps,
+  PaymentSheetResult,
+  PaymentSheetService,
+} from './paymentSheet.types';
 
-export type { PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types';
+export type { CardConfirmation, PaymentSheetResult, PaymentSheetSetup } from './paymentSheet.types';
 
 // The web build has no payment sheet. This stand-in, only ever in the web build, asks "Pagar" or
 // "Cancelar" and ends as the provider's sheet would: paid, or cancelled with the provider's text.
-// "Pagar" has the development back end's stand-in processor confirm the payment of the client
-// secret, as the provider would on a phone; the sheet reports paid only once that is done.
+// "Pagar" has the payment of the client secret confirmed by the `confirm` the caller set the
+// sheet up with (the development back end's stand-in processor), as the provider would on a
+// phone; the sheet reports paid only once that is done.
 export const CANCELLED_TEXT = 'The payment has been canceled';
 
-type Open = {
-  clientSecret: string;
-  merchant: string;
-  api: ApiClient | null;
-  resolve: (result: PaymentSheetResult) => void;
-};
+type Prepared = { clientSecret: string; merchant: string; confirm: CardConfirmation | undefined };
+type Open = Prepared & { resolve: (result: PaymentSheetResult) => void };
 
-let prepared: { clientSecret: string; merchant: string } | null = null;
+let prepared: Prepared | null = null;
 let open: Open | null = null;
-// The app's client, handed over by the provider set-up that encloses the card payment.
-let client: ApiClient | null = null;
 const { emit, subscribe } = createChangeListeners();
 
 export const paymentSheet: PaymentSheetService = {
-  async init({ clientSecret, merchantDisplayName }) {
+  async init({ clientSecret, merchantDisplayName, confirm }) {
     if (!clientSecret) return { error: 'Falta el secreto del pago' };
-    prepared = { clientSecret, merchant: merchantDisplayName };
+    prepared = { clientSecret, merchant: merchantDisplayName, confirm };
     return {};
   },
   present() {
     if (!prepared) return Promise.resolve({ status: 'failed', message: 'El pago no está listo' });
     if (open) return Promise.resolve({ status: 'failed', message: 'Ya hay un pago en curso' });
-    const { merchant, clientSecret } = prepared;
+    const ready = prepared;
     return new Promise<PaymentSheetResult>((resolve) => {
-      open = { merchant, clientSecret, api: client, resolve };
+      open = { ...ready, resolve };
       emit();
     });
   },
@@ -56,23 +53,16 @@ function finish(result: PaymentSheetResult) {
 }
 
 export function PaymentProvider({ children }: PaymentProviderProps) {
-  const api = useApi();
-  useEffect(() => {
-    client = api;
-    return () => {
-      if (client === api) client = null;
-    };
-  }, [api]);
   return <>{children}</>;
 }
 
 async function confirm(current: Open): Promise<PaymentSheetResult> {
-  if (!current.api) return { status: 'failed', message: 'El pago no está listo' };
+  if (!current.confirm) return { status: 'failed', message: 'El pago no está listo' };
   try {
-    await confirmCardPaymentOnDevProcessor(current.api, current.clientSecret);
-    return { status: 'paid' };
+    const { error } = await current.confirm(current.clientSecret);
+    return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
   } catch (error) {
-    return { status: 'failed', message: messageOf(error, UNREACHABLE_TEXT, { unreachable: UNREACHABLE_TEXT }) };
+    return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
   }
 }
 

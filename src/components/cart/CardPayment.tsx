@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { showAlert } from '@/platform/alerts';
-import { paymentSheet } from '@/platform/paymentSheet';
+import { paymentSheet, type CardConfirmation } from '@/platform/paymentSheet';
 import { useCart } from '@/stores/cart/CartContext';
 import { logError } from '@/utils/log';
 
@@ -27,13 +28,27 @@ export function CardPayment({ secret, order }: Props) {
   const { clearCart, id } = useCart();
   const ready = useRef<Promise<unknown>>(Promise.resolve());
 
+  // Where no provider's sheet exists (the web build) the payment is confirmed by the development
+  // back end's stand-in processor; a resend after a lost answer goes under the same key.
+  const confirmation = useAction(confirmCardPaymentOnDevProcessor, { isIdempotent: true });
+  const runConfirmation = confirmation.run;
+  const confirm = useCallback<CardConfirmation>(
+    async (clientSecret) => {
+      const outcome = await runConfirmation(clientSecret);
+      if (outcome.status === 'failed') return { error: outcome.message };
+      if (outcome.status === 'ignored') return { error: 'Ya hay un pago en curso' };
+      return {};
+    },
+    [runConfirmation],
+  );
+
   useEffect(() => {
     ready.current = paymentSheet
-      .init({ clientSecret: secret, merchantCountryCode: 'MX', merchantDisplayName: 'Merchant Name' })
+      .init({ clientSecret: secret, merchantCountryCode: 'MX', merchantDisplayName: 'Merchant Name', confirm })
       .then(({ error }) => {
         if (error) logError('payment sheet not set up', error);
       });
-  }, [secret]);
+  }, [secret, confirm]);
 
   // While the sheet is up another press does nothing, so an order can never be paid twice.
   const payment = useAction(

@@ -12,8 +12,9 @@ import { formatMoney, formatTwoDecimals } from '@/utils/money';
 
 import { leadingWholeNumber, lineAmounts, quantityOf } from './cartMath';
 
-export type LineUpdate = (product: Product, quantity: string) => Promise<CartOutcome>;
-export type LineRemoval = (productId: string) => Promise<CartOutcome>;
+/** How a change of the line ended; `undefined` when another change was under way and nothing was sent. */
+export type LineUpdate = (product: Product, quantity: string) => Promise<CartOutcome | undefined>;
+export type LineRemoval = (productId: string) => Promise<CartOutcome | undefined>;
 
 type Props = {
   item: CartLine;
@@ -44,7 +45,6 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
 
   const [text, setText] = useState(() => String(item.quantity));
   const entered = useRef<number | undefined>(0);
-  const isSending = useRef(false);
 
   const onChangeText = useCallback((value: string) => {
     setText(value);
@@ -54,34 +54,23 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   const update = useCallback(() => {
     Keyboard.dismiss();
     const wanted = entered.current;
-    if (wanted === undefined || !(wanted > 0) || isSending.current) return;
+    if (wanted === undefined || !(wanted > 0)) return;
     if (typeof stock === 'number' && wanted > stock) {
       showToast({ title: 'Stock insuficiente', status: 'warning', duration: 3000 });
       return;
     }
-    isSending.current = true;
     entered.current = 0;
-    void onUpdate(product, String(wanted))
-      .then((outcome) => {
-        if (outcome.ok) showToast({ title: 'Cantidad actualizada', status: 'success', duration: 2000 });
-        else failureToast(outcome);
-      })
-      .finally(() => {
-        isSending.current = false;
-      });
+    void onUpdate(product, String(wanted)).then((outcome) => {
+      if (outcome?.ok) showToast({ title: 'Cantidad actualizada', status: 'success', duration: 2000 });
+      else if (outcome) failureToast(outcome);
+    });
   }, [onUpdate, product, stock]);
 
   const remove = useCallback(() => {
-    if (isSending.current) return;
-    isSending.current = true;
-    void onRemove(product._id)
-      .then((outcome) => {
-        if (outcome.ok) showToast({ title: 'Se elimino correctamente', status: 'danger', duration: 2000 });
-        else failureToast(outcome);
-      })
-      .finally(() => {
-        isSending.current = false;
-      });
+    void onRemove(product._id).then((outcome) => {
+      if (outcome?.ok) showToast({ title: 'Se elimino correctamente', status: 'danger', duration: 2000 });
+      else if (outcome) failureToast(outcome);
+    });
   }, [onRemove, product._id]);
 
   return (

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { listAddresses } from '@/api/endpoints/account';
 import { getAbroadShipping, getMexicoShipping } from '@/api/endpoints/cart';
 import { listCoupons, priceCheckout } from '@/api/endpoints/checkout';
-import { messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
+import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
@@ -15,9 +15,6 @@ import { cartTotal, couponSubtotal, groupLines } from './cartMath';
 import { useStoredCurrency } from './useStoredCurrency';
 
 const NO_ARGS: [] = [];
-
-/** Asked again on every change of the lines, like the cost within Mexico. */
-const abroadShippingFor = (api: ApiClient, _lines: unknown) => getAbroadShipping(api);
 
 /**
  * Everything the cart screen does besides drawing: shipping costs and addresses, the coupon,
@@ -32,7 +29,9 @@ export function useCartCheckout() {
     [cart],
   );
   const mexico = useRequest(getMexicoShipping, [products]);
-  const abroad = useRequest(abroadShippingFor, [products]);
+  // The cost abroad is one figure for every cart: asked once, and again only when the address
+  // chooser opens without it.
+  const abroad = useRequest(getAbroadShipping, NO_ARGS);
   const currency = useStoredCurrency(cart);
   const addressesRequest = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
   const addresses = useMemo<CheckoutAddress[]>(
@@ -40,9 +39,13 @@ export function useCartCheckout() {
     [addressesRequest.data],
   );
 
+  // Told once while the screen lives: asking again when the chooser opens must not alert anew.
   const abroadError = abroad.error;
+  const hasToldAbroad = useRef(false);
   useEffect(() => {
-    if (abroadError !== undefined) showAlert(messageOf(abroadError, 'No se pudo cargar el costo de envío'));
+    if (abroadError === undefined || hasToldAbroad.current) return;
+    hasToldAbroad.current = true;
+    showAlert(messageOf(abroadError, 'No se pudo cargar el costo de envío'));
   }, [abroadError]);
 
   const [coupons, setCoupons] = useState<Coupon[]>([]);
@@ -99,10 +102,12 @@ export function useCartCheckout() {
   }, [appliedCoupon, cart, chosenAddress, chosenMethod, navigation, pricing]);
 
   const reloadAddresses = addressesRequest.retry;
+  const { retry: askAbroad, data: abroadShipping, isLoading: isAskingAbroad } = abroad;
   const openAddresses = useCallback(() => {
     setAddressOpen(true);
     reloadAddresses();
-  }, [reloadAddresses]);
+    if (abroadShipping === undefined && !isAskingAbroad) askAbroad();
+  }, [abroadShipping, askAbroad, isAskingAbroad, reloadAddresses]);
   const closeAddresses = useCallback(() => {
     setAddressOpen(false);
     setChosenAddress(undefined);
@@ -121,7 +126,7 @@ export function useCartCheckout() {
     total: cartTotal(cart),
     couponTotal: appliedCoupon ? couponSubtotal(cart, appliedCoupon) : undefined,
     mexicoShipping: mexico.data ?? 0,
-    abroadShipping: abroad.data ?? 0,
+    abroadShipping: abroadShipping ?? 0,
     addresses,
     coupon: {
       text: couponText,

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { tokenStorage } from '@/api/storageKeys';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { showToast } from '@/platform/toasts';
+import { useCart } from '@/stores/cart/CartContext';
 import { FetchServerCart, renderCartScreens, settle } from '@/test-utils/cart';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 
@@ -44,13 +45,24 @@ afterAll(() => {
 
 const LINES = ['65e000000000000000000003', '65e000000000000000000009', '65e00000000000000000000d'];
 
+/**
+ * The header's cart control, measured where it follows the cart: a profiler only hears of a
+ * redraw that reaches it from above, not one that a store change starts below it.
+ */
+function MeasuredBadge({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useCart();
+  return (
+    <Profiler id="badge" onRender={(id) => mockCommits.push(id)}>
+      <SearchCart navigation={navigation} />
+    </Profiler>
+  );
+}
+
 /** The cart screen with the header's cart control beside it, measured as "badge" and "screen". */
 function MeasuredCart({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <View style={{ flex: 1 }}>
-      <Profiler id="badge" onRender={(id) => mockCommits.push(id)}>
-        <SearchCart navigation={navigation} />
-      </Profiler>
+      <MeasuredBadge navigation={navigation} />
       <Profiler id="screen" onRender={(id) => mockCommits.push(id)}>
         <CartScreen />
       </Profiler>
@@ -84,6 +96,7 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   await waitFor(() => expect(showToast).toHaveBeenCalled());
   await settle(100);
 
+  console.log('COMMITS', JSON.stringify(mockCommits));
   const cards = mockCommits.filter((id) => LINES.includes(id));
   const sent = (wanted: string) => requests.slice(before).filter((request) => request === wanted).length;
   benchFigures.quantityChange = {
@@ -101,7 +114,7 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   expect(mockCommits.filter((id) => id === 'badge').length).toBe(1);
   expect(mockCommits).toContain('screen');
   expect(benchFigures.quantityChange).toMatchObject({
-    recomputeRequests: { 'POST /cart/show/no-auth': 1, 'GET /administrable/shipping-costs': 1 },
+    recomputeRequests: { 'POST /cart/show/no-auth': 1, 'GET /administrable/shipping-costs': 0 },
   });
 
   // A redraw of the screen (typing in the coupon field) sends nothing.

@@ -127,12 +127,65 @@ describe('CartScreen signed in', () => {
     await settle();
     const after = requests.slice(before);
     expect(count(after, 'POST /cart/show/no-auth')).toBe(1);
-    expect(count(after, 'GET /administrable/shipping-costs')).toBe(1);
+    // The cost abroad is the same for every cart.
+    expect(count(after, 'GET /administrable/shipping-costs')).toBe(0);
 
     const settled = requests.length;
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'X');
     await settle();
     expect(requests.slice(settled)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'remove, remove',
+      ['Eliminar', 'Eliminar'],
+      { [`DELETE /cart/product/${EARPHONES}`]: 1 },
+      ['Se elimino correctamente'],
+    ],
+    [
+      'update, remove',
+      ['Actualizar cantidad de', 'Eliminar'],
+      { 'POST /cart': 1, [`DELETE /cart/product/${EARPHONES}`]: 0 },
+      ['Cantidad actualizada'],
+    ],
+  ])(
+    'a second press on a line while its first change is under way sends nothing (%s)',
+    async (_case, labels, sent, toasts) => {
+      const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+      const name = 'Audífonos Con Cable Voltara Básicos';
+      fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), '2');
+      // The second press comes while the first one's request is still on its way.
+      await control.faults(server(), [{ path: '/cart', delayMs: 150 }]);
+      for (const label of labels)
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label} ${name}`) }));
+      await waitFor(() => expect(showToast).toHaveBeenCalled());
+      await settle(300);
+      for (const [request, times] of Object.entries(sent))
+        expect([request, count(requests, request)]).toEqual([request, times]);
+      expect(jest.mocked(showToast).mock.calls.map((call) => call[0].title)).toEqual(toasts);
+    },
+  );
+
+  it('a failed cost abroad is told once, not again on each change of the cart; the chooser asks again', async () => {
+    await control.faults(server(), [
+      { method: 'GET', path: '/administrable/shipping-costs', status: 500, body: { message: 'Sin costo de envío' } },
+    ]);
+    const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+    await waitFor(() => expect(alertTitles()).toEqual(['Sin costo de envío']));
+    const name = 'Audífonos Con Cable Voltara Básicos';
+    for (const quantity of ['2', '3']) {
+      fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), quantity);
+      fireEvent.press(screen.getByRole('button', { name: `Actualizar cantidad de ${name}` }));
+      expect(await screen.findByText(`$${(169.99 * Number(quantity)).toFixed(2)} MXN`)).toBeTruthy();
+    }
+    await settle();
+    expect(count(requests, 'GET /administrable/shipping-costs')).toBe(1);
+
+    await control.faults(server(), []);
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(count(requests, 'GET /administrable/shipping-costs')).toBe(2));
+    expect(alertTitles()).toEqual(['Sin costo de envío']);
   });
 
   it('a refused quantity change warns with the server message and claims no success', async () => {

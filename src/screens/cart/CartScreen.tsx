@@ -16,14 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartLine } from '@/api/types';
 import { palette } from '@/app/theme';
-import { CardProductCart, type LineRemoval, type LineUpdate } from '@/components/cart/CardProductCart';
+import { CardProductCart } from '@/components/cart/CardProductCart';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';
+import { useLineChanges } from '@/components/cart/useLineChanges';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBusy } from '@/hooks/useBusy';
-import { useStableCallback } from '@/hooks/useStableCallback';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useCart } from '@/stores/cart/CartContext';
 import { formatMoney } from '@/utils/money';
@@ -40,15 +40,13 @@ export function CartScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const { status } = useAuth();
-  const { cart, id, loadError, getCart, clearCart, addToCart, removeFromCart } = useCart();
+  const { cart, id, loadError, getCart, clearCart } = useCart();
   const checkout = useCartCheckout();
   const { currency, coupon, address, method } = checkout;
   const [isClearing, runClear] = useBusy();
   const [isReloading, runReload] = useBusy();
 
-  // Stable across cart changes, so that a change of one line redraws only that card.
-  const onUpdate: LineUpdate = useStableCallback((product, quantity) => addToCart(product, quantity));
-  const onRemove: LineRemoval = useStableCallback((productId) => removeFromCart(productId));
+  const { onUpdate, onRemove } = useLineChanges();
 
   const renderItem = useCallback<ListRenderItem<CartLine>>(
     ({ item, index }) => (

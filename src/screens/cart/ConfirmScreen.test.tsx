@@ -125,6 +125,7 @@ describe('CardPayment', () => {
       clientSecret: 'pi_1_secret_2',
       merchantCountryCode: 'MX',
       merchantDisplayName: 'Merchant Name',
+      confirm: expect.any(Function),
     });
     expect(screen.queryByText('Cuentas bancarias')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Finalizar compra' })).toBeNull();

@@ -6,6 +6,7 @@ import { priceCheckout } from '@/api/endpoints/checkout';
 import { tokenStorage } from '@/api/storageKeys';
 import { groupLines } from '@/components/cart/cartMath';
 import { showAlert } from '@/platform/alerts';
+import { paymentSheet, type PaymentSheetSetup } from '@/platform/paymentSheet';
 import { showToast } from '@/platform/toasts';
 import { FetchServerCart, renderCartScreens, serverCartWith } from '@/test-utils/cart';
 import { seedProducts } from '@/test-utils/catalogue';
@@ -140,6 +141,32 @@ describe('finishing by transfer', () => {
     expect(await serverCartSize()).toBe(0);
   });
 
+  it('a retry refused as "already finalized" after the sale was made ends as that sale', async () => {
+    let lose = true;
+    const seen: TransportRequest[] = [];
+    await open(
+      [[EARPHONES, 1]],
+      losing((request) => isFinalize(request) && lose, seen),
+    );
+    await toConfirmation('Cuenta bancaria');
+    // Both sends of the first press are made and their answers lost, and the order cannot be
+    // looked up either: the shopper is told, and tries again with another account.
+    await control.faults(server(), [{ method: 'GET', path: '/orders/', drop: true, times: 1 }]);
+    await chooseAccountAndFinish();
+    await waitFor(() => expect(alertTitles()).toEqual([UNREACHABLE_TEXT]));
+    expect(screen.queryByText('route:Orders')).toBeNull();
+    lose = false;
+    fireEvent.press(screen.getByRole('radio', { name: 'Cuenta BBVA México 0123456789' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
+    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(alertTitles()).toEqual([UNREACHABLE_TEXT]);
+    expect(toastTitles()).toContainEqual(expect.stringMatching(/^Pedido realizado\. Folio: \d+$/));
+    expect(await serverCartSize()).toBe(0);
+    // The retry went under a new key (another account) and the back end refused it as done.
+    const keys = seen.filter(isFinalize).map((request) => request.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('a success of the wrong shape from a sale not made is a failure: nothing cleared, the screen stays', async () => {
     await open([[EARPHONES, 1]]);
     await toConfirmation('Cuenta bancaria');
@@ -172,7 +199,54 @@ describe('pricing the purchase', () => {
   });
 });
 
+/** Orders of the demo shopper in one list, by folio. */
+async function folios(list: 'approved' | 'pendient'): Promise<string[]> {
+  const token = (await tokenStorage.get()) ?? '';
+  const response = await server().inject({
+    method: 'GET',
+    url: `/api/orders/${list}/payments`,
+    headers: { authorization: token },
+  });
+  return (response.json() as { orders: { folio: number | string }[] }).orders.map((order) => String(order.folio));
+}
+
+/**
+ * As the web build's stand-in sheet does: it confirms through the function it was set up with,
+ * with the secret it was set up with unless told another.
+ */
+function sheetConfirms(secret?: string) {
+  jest.mocked(paymentSheet.present).mockImplementationOnce(async () => {
+    const setup = jest.mocked(paymentSheet.init).mock.lastCall?.[0] as PaymentSheetSetup;
+    const { error } = (await setup.confirm?.(secret ?? setup.clientSecret)) ?? { error: 'no confirm' };
+    return error === undefined ? { status: 'paid' } : { status: 'failed', message: error };
+  });
+}
+
 describe('card payment', () => {
+  it('the sheet confirms the payment with what the card control handed it: the order is approved', async () => {
+    sheetConfirms();
+    await open([[EARPHONES, 1]]);
+    await toConfirmation('Tarjeta');
+    const approvedBefore = await folios('approved');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
+    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(alertTitles()).toEqual(['💰 Pago aceptado']);
+    const folio = /Folio: (\d+)$/.exec(toastTitles().find((title) => title.startsWith('Pedido')) ?? '')?.[1];
+    expect(await folios('approved')).toEqual(expect.arrayContaining([...approvedBefore, folio]));
+    expect(await folios('approved')).toHaveLength(approvedBefore.length + 1);
+  });
+
+  it('a refused confirmation is the processor\'s message under "Error al comprar", and the cart stays', async () => {
+    sheetConfirms('pi_unknown_secret_x');
+    await open([[EARPHONES, 1]]);
+    await toConfirmation('Tarjeta');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
+    await waitFor(() => expect(alertTitles()).toEqual(['Error al comprar']));
+    expect(jest.mocked(showAlert).mock.calls[0]?.[1]).toBe('No existe un pago con ese client_secret');
+    expect(screen.queryByText('route:Orders')).toBeNull();
+    expect(await serverCartSize()).toBe(1);
+  });
+
   it('ends with the cart empty on show and the folio told, even when the clearing request fails', async () => {
     await open([[EARPHONES, 1]]);
     await toConfirmation('Tarjeta');
