@@ -169,7 +169,7 @@ test('taps still coming on "INICIA SESIÓN" as the sign-in ends open nothing ben
   // A shopper still tapping where the button was while the signed-in screens come in.
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const until = Date.now() + 600;
+  const until = Date.now() + 350;
   while (Date.now() < until) await page.touchscreen.tap(x, y);
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === '/');

@@ -9,7 +9,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { palette } from '../../src/app/tokens';
+import { palette } from '../../src/config/tokens';
 import { lottieProblems } from './lottieCheck';
 
 // ---------------------------------------------------------------------------------------------

@@ -17,7 +17,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { colors } from '../../src/app/tokens';
+import { colors } from '../../src/config/tokens';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { createApiClient, createFetchTransport, type ApiClient } from './ApiClient';
 import { currencyStorage, tokenStorage } from './storageKeys';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isLoopbackHost } from '@/app/settings';
+import { isLoopbackHost } from '@/config/settings';
 
 import { DEFAULT_TIME_LIMITS, type TimeLimits } from './ApiClient';
 

@@ -30,9 +30,9 @@ import { GestureRoot } from './GestureRoot';
 import './kitGlyph';
 import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
-import { getSettings, SettingsError } from './settings';
+import { getSettings, SettingsError } from '@/config/settings';
 import { startUp } from './startup';
-import { colors, theme } from './theme';
+import { colors, theme } from '@/config/theme';
 
 startUp();
 

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, palette } from '@/app/theme';
+import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { logError } from '@/utils/log';
 

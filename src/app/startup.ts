@@ -7,7 +7,7 @@ import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
 import { logError } from '@/utils/log';
 
 import { warmHomePictures } from './homePictures';
-import { getSettings } from './settings';
+import { getSettings } from '@/config/settings';
 
 /**
  * The maintenance check of the start-up gate, then what the home page loads when it opens. They

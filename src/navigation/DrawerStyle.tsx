@@ -2,7 +2,7 @@ import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentPro
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 

@@ -17,7 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { Stores } from '@/app/App';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { AuthState } from '@/stores/auth/AuthState';
 import { useCart, type CartContextValue } from '@/stores/cart/CartContext';
 import { clientFor, control, setUpDevServer, signInToken } from '@/test-utils/devserver';

@@ -67,12 +67,12 @@ function StartupCartLoad() {
  * while the shop is closed, otherwise the routes of the current status. Routes that the new
  * status also holds keep their place when it changes; when none does, the set starts anew.
  */
-/** How long touches are held off after the route set changes under the shopper's finger. */
-export const TOUCH_SHIELD_MS = 700;
+/** How long presses are held off once a sign-in has swapped the screens. */
+export const TOUCH_SHIELD_MS = 500;
 
 /**
- * True for a moment after the status changes. A sign-in swaps the screen in one frame: taps
- * still coming on "INICIA SESIÓN" would land on whatever card the new screen draws there.
+ * True for a moment after a sign-in. It swaps the sign-in screen for the signed-in drawer in one
+ * frame: taps still coming on "INICIA SESIÓN" would open whatever card the home draws there.
  */
 function useTouchShield(status: AuthStatus): boolean {
   const [isShielded, setShielded] = useState(false);
@@ -80,7 +80,7 @@ function useTouchShield(status: AuthStatus): boolean {
   useEffect(() => {
     const from = previous.current;
     previous.current = status;
-    if (from === status || from === 'checking') return undefined;
+    if (from !== 'unauthorized' || status !== 'authenticated') return undefined;
     setShielded(true);
     const release = holdPresses();
     const timer = setTimeout(() => {

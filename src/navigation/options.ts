@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 
 export const BRAND_TINT = palette.omega[50];
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 
 import { DEFAULT_BUTTONS, type AlertButton, type ShowAlert } from './alerts.types';
 import { createChangeListeners } from './changeListeners';

@@ -1,6 +1,6 @@
 import ImageColors from 'react-native-image-colors';
 
-import { colors } from '@/app/tokens';
+import { colors } from '@/config/tokens';
 
 import type { ImageColorService } from './imageColors.types';
 

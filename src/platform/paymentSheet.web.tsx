@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '@/app/tokens';
+import { colors } from '@/config/tokens';
 
 import { createChangeListeners } from './changeListeners';
 import type {

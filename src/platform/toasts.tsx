@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/tokens';
+import { colors } from '@/config/tokens';
 
 import { createChangeListeners } from './changeListeners';
 

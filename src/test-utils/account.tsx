@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TimeLimits } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';

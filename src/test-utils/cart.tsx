@@ -12,7 +12,7 @@ import type { ApiClient, Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
 import { useCart } from '@/stores/cart/CartContext';

@@ -12,7 +12,7 @@ import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { AuthState } from '@/stores/auth/AuthState';
 import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { AddAddressScreen } from '@/screens/account/AddAddressScreen';
 import { AddBillingAddressScreen } from '@/screens/account/AddBillingAddressScreen';
 import { AddressesScreen } from '@/screens/account/AddressesScreen';

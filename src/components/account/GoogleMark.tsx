@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/config/theme';
 
 /** Google's four-colour "G", the mark its sign-in buttons must carry. */
 export function GoogleMark({ size = 20 }: { size?: number }) {

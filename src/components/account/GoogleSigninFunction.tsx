@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typeSize } from '@/app/theme';
+import { colors, typeSize } from '@/config/theme';
 import { showAlert } from '@/platform/alerts';
 import { GoogleSignInError, googleSignIn } from '@/platform/googleSignIn';
 import { useAuth } from '@/stores/auth/AuthContext';

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing, typeSize } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { fieldBoxStyle } from '@/components/common/TextField';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, typeSize } from '@/app/theme';
+import { colors, spacing, typeSize } from '@/config/theme';
 
 /** Looks shared by the sign-in, registration, recovery and phone screens. */
 export const accountStyles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/schemas/orders';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { Picture } from '@/platform/picture';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { formatTwoDecimals } from '@/utils/money';
 

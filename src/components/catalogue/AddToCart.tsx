@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { showToast } from '@/platform/toasts';
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import type { RootStackParamList } from '@/navigation/types';
 import { Picture } from '@/platform/picture';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';

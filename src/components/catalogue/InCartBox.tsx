@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 
 /** Shown in place of the add control once the cart holds the product. */
 export function InCartBox() {

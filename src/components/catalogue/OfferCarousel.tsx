@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Offer } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 
 import { CardCarousel } from './CardCarousel';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Loading } from '@/components/status';
 
 import { screenFill } from '@/components/common/screenFill';

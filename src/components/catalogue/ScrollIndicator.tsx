@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 
 /** Thumb length and travel for visible height V and content height C. */
 function thumbGeometry(visible: number, content: number) {

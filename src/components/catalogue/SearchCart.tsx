@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isInMaintenance } from '@/api/endpoints/shop';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useCart } from '@/stores/cart/CartContext';
 

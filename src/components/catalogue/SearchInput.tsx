@@ -12,7 +12,7 @@ import {
 
 import { searchProducts } from '@/api/endpoints/catalogue';
 import type { Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { useRequest } from '@/hooks/useRequest';

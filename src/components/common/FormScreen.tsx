@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/config/theme';
 
 /** The side margin of a form screen's content; a row may reach past it with a negative margin. */
 export const SCREEN_PADDING = spacing.xxl;

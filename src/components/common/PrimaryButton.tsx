@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, controlHeight, radius, spacing, typeSize } from '@/app/theme';
+import { colors, controlHeight, radius, spacing, typeSize } from '@/config/theme';
 
 import { Icon, type IconName } from './Icon';
 

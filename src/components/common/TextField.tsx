@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors, fieldHeight, radius, spacing, typeSize } from '@/app/theme';
+import { colors, fieldHeight, radius, spacing, typeSize } from '@/config/theme';
 
 /**
  * What the field holds. `email` and `password` are typed as they are: no automatic correction

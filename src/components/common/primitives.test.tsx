@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Keyboard, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { PasswordField } from '@/components/profile/PasswordField';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/config/theme';
 
 const notFound = require('@/assets/image/nofound.png');
 

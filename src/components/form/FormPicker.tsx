@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Controller, get, type FieldError, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, radius, spacing, typeSize } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { FieldMessage } from '@/components/common/TextField';
 
 import type { FormControl, FormErrors } from './ValidatedForm';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Order } from '@/api/schemas/orders';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { formatMoney } from '@/utils/money';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Order, OrderDetail } from '@/api/schemas/orders';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { copyWithToast } from '@/components/common/copyWithToast';

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { useRequest } from '@/hooks/useRequest';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { InputForm } from '@/components/form';
 
 import type { ProofUpload } from './useProofUpload';

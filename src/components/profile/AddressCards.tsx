@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 
 function joined(...parts: string[]): string {

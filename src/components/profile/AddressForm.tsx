@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 import { Icon, Text } from 'react-native-paper';
 
 import type { Place } from '@/api/schemas/account';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { InputForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';

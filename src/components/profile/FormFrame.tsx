@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 

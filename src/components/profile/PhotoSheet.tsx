@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, palette } from '@/app/theme';
+import { colors, palette } from '@/config/theme';
 import type { PhotoSource } from '@/platform/photoPicker.types';
 
 type PhotoSheetProps = { isOpen: boolean; onChoose: (source: PhotoSource) => void; onClose: () => void };

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { getSettings } from '@/app/settings';
-import { colors } from '@/app/theme';
+import { getSettings } from '@/config/settings';
+import { colors } from '@/config/theme';
 
 const placeholderAvatar = require('@/assets/image/avatar.png');
 

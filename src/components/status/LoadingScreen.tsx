@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 // The small entry bundle draws this screen: the plain tokens, not the theme, which brings the control kit.
-import { colors } from '@/app/tokens';
+import { colors } from '@/config/tokens';
 
 const logo = require('@/assets/image/logo.png');
 

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, palette } from '@/app/theme';
+import { colors, palette } from '@/config/theme';
 
 import { LoopingAnimation } from './LoopingAnimation';
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { deleteAddress, getBillingAddress, listAddresses } from '@/api/endpoints/account';
 import type { Address } from '@/api/schemas/account';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
 import { useAction } from '@/hooks/useAction';

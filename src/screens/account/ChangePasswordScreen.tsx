@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/app/theme';
+import { colors, radius, spacing } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { useValidatedForm } from '@/components/form';
 import { FormFrame } from '@/components/profile/FormFrame';

@@ -3,7 +3,7 @@ import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors, radius, spacing, typeSize } from '@/app/theme';
+import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { PhoneInput } from '@/components/account/PhoneInput';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { FieldLabel, FieldMessage } from '@/components/common/TextField';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/config/theme';
 import { AccountLogo } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { SocialSignIn } from '@/components/account/SocialSignIn';

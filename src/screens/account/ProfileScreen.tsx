@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { AccountLayout } from '@/components/account/AccountLayout';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';

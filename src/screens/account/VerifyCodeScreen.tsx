@@ -9,7 +9,7 @@ import {
 } from 'react-native-confirmation-code-field';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/config/theme';
 import { AccountIllustration } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { FormScreen, SCREEN_PADDING } from '@/components/common/FormScreen';

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartLine } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { CardProductCart } from '@/components/cart/CardProductCart';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';

@@ -5,8 +5,8 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
-import { palette } from '@/app/theme';
-import { getSettings } from '@/app/settings';
+import { palette } from '@/config/theme';
+import { getSettings } from '@/config/settings';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
 import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';

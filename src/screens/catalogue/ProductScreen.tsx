@@ -15,7 +15,7 @@ import {
 import { Divider } from 'react-native-paper';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { AddToCart } from '@/components/catalogue/AddToCart';
 import { hasDiscount } from '@/components/catalogue/CardProductBuy';
 import { InCartBox } from '@/components/catalogue/InCartBox';
@@ -39,11 +39,6 @@ type Props = {
   route: Pick<RouteProp<{ Product: ProductRouteParams }, 'Product'>, 'params'>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 };
-
-/** Height of the picture header for a scroll offset: 400 at the top, shrinking to 50. */
-export function pictureHeaderHeight(scrollY: number): number {
-  return Math.min(HEADER_MAX, Math.max(HEADER_MIN, HEADER_MAX - scrollY));
-}
 
 /**
  * One product's page. It shows the product only once the store holds the one asked for, priced

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
 import { recordingClient } from '@/test-utils/auth';

@@ -13,7 +13,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
 import { screenFill } from '@/components/common/screenFill';
 import { InputForm, useValidatedForm } from '@/components/form';

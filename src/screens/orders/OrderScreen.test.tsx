@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UNREACHABLE_TEXT, createApiClient, type TransportResponse } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { pickProof } from '@/components/orders/pickProof';
 import { useCameraPermission } from '@/components/orders/useCameraPermission';
 import { clipboard } from '@/platform/clipboard';

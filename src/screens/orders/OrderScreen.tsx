@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/app/theme';
+import { theme } from '@/config/theme';
 import { recordingClient } from '@/test-utils/auth';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 

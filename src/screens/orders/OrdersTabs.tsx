@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useWindowDimensions } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { OrdersList } from '@/components/orders/OrdersList';
 import type { OrdersTabParamList } from '@/navigation/types';

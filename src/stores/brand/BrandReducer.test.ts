@@ -15,8 +15,18 @@ const loaded: BrandStateRecord = {
 type Row = [string, BrandStateRecord, BrandAction, Partial<BrandStateRecord>];
 
 const rows: Row[] = [
-  ['getAllBrands replaces the list', loaded, { type: 'getAllBrands', payload: brands }, { brands, errorMessage: '', success: false }],
-  ['addError keeps the lists', loaded, { type: 'addError', payload: 'Falló' }, { errorMessage: 'Falló', success: false }],
+  [
+    'getAllBrands replaces the list',
+    loaded,
+    { type: 'getAllBrands', payload: brands },
+    { brands, errorMessage: '', success: false },
+  ],
+  [
+    'addError keeps the lists',
+    loaded,
+    { type: 'addError', payload: 'Falló' },
+    { errorMessage: 'Falló', success: false },
+  ],
   ['removeError also drops success', loaded, { type: 'removeError' }, { errorMessage: '', success: false }],
   [
     'getProductsByCategory fills categories only',

@@ -27,7 +27,10 @@ function mount() {
 }
 
 async function idOf(path: string, field: string, name: string): Promise<string> {
-  const list = (await getServer().inject({ method: 'GET', url: `/api${path}` })).json()[field] as { _id: string; name: string }[];
+  const list = (await getServer().inject({ method: 'GET', url: `/api${path}` })).json()[field] as {
+    _id: string;
+    name: string;
+  }[];
   const found = list.find((entry) => entry.name === name);
   if (!found) throw new Error(`no ${name} in ${path}`);
   return found._id;

@@ -1,6 +1,11 @@
 import type { Category, Product, Subcategory } from '@/api/types';
 
-import { CategoryReducer, initialCategoryState, type CategoryAction, type CategoryStateRecord } from './CategoryReducer';
+import {
+  CategoryReducer,
+  initialCategoryState,
+  type CategoryAction,
+  type CategoryStateRecord,
+} from './CategoryReducer';
 
 const categories: Category[] = [{ _id: 'k1', name: 'Hogar', totalProducts: 3 }];
 const products: Product[] = [{ _id: 'p1', name: 'Sartén', price: 350, quantity: 2 }];
@@ -19,10 +24,30 @@ const loaded: CategoryStateRecord = {
 type Row = [string, CategoryStateRecord, CategoryAction, Partial<CategoryStateRecord>];
 
 const rows: Row[] = [
-  ['addError keeps the lists', loaded, { type: 'addError', payload: 'Falló' }, { errorMessage: 'Falló', success: false }],
-  ['getAllCategories', loaded, { type: 'getAllCategories', payload: categories }, { categories, errorMessage: '', success: false }],
-  ['getProducts fills products only', loaded, { type: 'getProducts', payload: products }, { products, errorMessage: '', success: false }],
-  ['getSubcategories', loaded, { type: 'getSubcategories', payload: subcategories }, { subcategories, errorMessage: '', success: false }],
+  [
+    'addError keeps the lists',
+    loaded,
+    { type: 'addError', payload: 'Falló' },
+    { errorMessage: 'Falló', success: false },
+  ],
+  [
+    'getAllCategories',
+    loaded,
+    { type: 'getAllCategories', payload: categories },
+    { categories, errorMessage: '', success: false },
+  ],
+  [
+    'getProducts fills products only',
+    loaded,
+    { type: 'getProducts', payload: products },
+    { products, errorMessage: '', success: false },
+  ],
+  [
+    'getSubcategories',
+    loaded,
+    { type: 'getSubcategories', payload: subcategories },
+    { subcategories, errorMessage: '', success: false },
+  ],
   [
     'getProductsSubcategory fills productsSubcategory only',
     loaded,

@@ -46,7 +46,11 @@ describe('category store', () => {
     await act(() => store.current.getProducts(home._id));
     await act(() => store.current.getProductsSubcategory(kitchen._id));
 
-    expect(store.current.subcategories.map((subcategory) => subcategory.name)).toEqual(['Cocina', 'Decoración', 'Blancos']);
+    expect(store.current.subcategories.map((subcategory) => subcategory.name)).toEqual([
+      'Cocina',
+      'Decoración',
+      'Blancos',
+    ]);
     expect(store.current.products).toHaveLength(home.totalProducts ?? -1);
     const kitchenIds = store.current.productsSubcategory.map((product) => product._id);
     expect(kitchenIds.length).toBeGreaterThan(0);

@@ -15,9 +15,24 @@ const loaded: OfferStateRecord = {
 type Row = [string, OfferStateRecord, OfferAction, Partial<OfferStateRecord>];
 
 const rows: Row[] = [
-  ['addError keeps the lists', loaded, { type: 'addError', payload: 'Falló' }, { errorMessage: 'Falló', success: false }],
-  ['getAllOffers replaces the list', loaded, { type: 'getAllOffers', payload: offers }, { offers, errorMessage: '', success: false }],
-  ['getAllCurrencies replaces the list', loaded, { type: 'getAllCurrencies', payload: currencies }, { currencies, errorMessage: '', success: false }],
+  [
+    'addError keeps the lists',
+    loaded,
+    { type: 'addError', payload: 'Falló' },
+    { errorMessage: 'Falló', success: false },
+  ],
+  [
+    'getAllOffers replaces the list',
+    loaded,
+    { type: 'getAllOffers', payload: offers },
+    { offers, errorMessage: '', success: false },
+  ],
+  [
+    'getAllCurrencies replaces the list',
+    loaded,
+    { type: 'getAllCurrencies', payload: currencies },
+    { currencies, errorMessage: '', success: false },
+  ],
   ['removeSuccess keeps the error', loaded, { type: 'removeSuccess' }, { success: false }],
   ['removeError also drops success', loaded, { type: 'removeError' }, { errorMessage: '', success: false }],
 ];

@@ -39,7 +39,11 @@ describe('offer store', () => {
   it.each([
     ['with the back end message', { status: 500, body: { message: 'x' } }, 'x'],
     ['without a message', { status: 500, body: {} }, 'No se encontró ninguna oferta disponible'],
-    ['when the answer lacks the list', { status: 200, body: { ofertas: [] } }, 'No se encontró ninguna oferta disponible'],
+    [
+      'when the answer lacks the list',
+      { status: 200, body: { ofertas: [] } },
+      'No se encontró ninguna oferta disponible',
+    ],
   ])('a failed reload %s keeps the earlier offers', async (_name, fault, message) => {
     const store = mount();
     await act(() => store.current.getOffers());

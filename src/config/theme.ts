@@ -1,4 +1,4 @@
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, palette } from './tokens';
 
@@ -22,5 +22,3 @@ export const theme: AppTheme = {
   alpha: palette.alpha,
   input: { borderColor: colors.fieldBorder },
 };
-
-export const useAppTheme = () => useTheme<AppTheme>();
