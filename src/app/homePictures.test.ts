@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { startDevServer } from '@/test-utils/devserver';
+import { setUpDevServer } from '@/test-utils/devserver';
 
 import { warmPictures } from '@/platform/pictureWarmup';
 
@@ -58,15 +56,11 @@ describe('warmHomePictures', () => {
 });
 
 describe('the home page pictures against the development back end', () => {
-  let server: FastifyInstance;
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server.close());
+  const server = setUpDevServer();
 
   it.each(HOME_LOADS.map((path) => [path]))('%s: one picture for every record of its answer', async (path) => {
     expect(HOME_PICTURES[path]).toBeDefined();
-    const response = await server.inject({ method: 'GET', url: `/api${path}` });
+    const response = await server().inject({ method: 'GET', url: `/api${path}` });
     const data = response.json() as Record<string, unknown[]>;
     const records = data[HOME_PICTURES[path]?.field ?? ''] ?? [];
     expect(records.length).toBeGreaterThan(0);

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { AppleSignInError, appleSignIn } from '@/platform/appleSignIn';
 import { GoogleSignInError, googleSignIn } from '@/platform/googleSignIn';
 import { renderAuthStore } from '@/test-utils/auth';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { setUpDevServer } from '@/test-utils/devserver';
 
 import { SocialSignIn } from './SocialSignIn';
 
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setUpDevServer();
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  await control.reset(server);
   jest.mocked(showAlert).mockClear();
   jest.mocked(googleSignIn.signIn).mockClear();
 });
@@ -29,7 +23,7 @@ const APPLE = 'Iniciar sesión con Apple';
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 async function mount() {
-  const store = await renderAuthStore(server, { children: <SocialSignIn /> });
+  const store = await renderAuthStore(server(), { children: <SocialSignIn /> });
   // Apple's availability is asked once the buttons are drawn.
   await act(async () => undefined);
   return store;

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import { tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { showToast } from '@/platform/toasts';
-import { control, signInToken, startDevServer } from '@/test-utils/devserver';
+import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
 import { checkQuantity } from './AddToCart';
 import { ProductsList } from './ProductsList';
@@ -13,21 +12,17 @@ import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
 jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let product: Product;
 
 beforeAll(async () => {
-  server = await startDevServer();
   // Stock 3: small enough to refuse 5, large enough to take 3.
-  const found = (await seedProducts(server)).find((p) => p.quantity === 3 && (p.multimedia?.length ?? 0) > 0);
+  const found = (await seedProducts(server())).find((p) => p.quantity === 3 && (p.multimedia?.length ?? 0) > 0);
   if (!found) throw new Error('seed has no product with 3 in stock');
   product = found;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.mocked(showToast).mockClear();
-  await AsyncStorage.clear();
-  await control.reset(server);
 });
 
 function OneCard() {
@@ -37,7 +32,7 @@ function OneCard() {
 const storedLines = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as { quantity: unknown }[];
 
 async function press(entry: string) {
-  await renderScreen(server, OneCard);
+  await renderScreen(server(), OneCard);
   const input = await screen.findByLabelText(`Cantidad de ${product.name}`);
   if (entry !== '') fireEvent.changeText(input, entry);
   fireEvent.press(screen.getByRole('button', { name: `Agregar ${product.name} al carrito` }));
@@ -81,8 +76,8 @@ describe('AddToCart when the cart refuses', () => {
     [{ message: 'Servicio no disponible' }, 'Servicio no disponible'],
     [{}, 'No se pudo actualizar el carrito'],
   ])('an add answered %j warns "%s" and shows no success', async (body, title) => {
-    await tokenStorage.set(await signInToken(server));
-    await control.faults(server, [{ method: 'POST', path: '/cart', status: 500, body }]);
+    await tokenStorage.set(await signInToken(server()));
+    await control.faults(server(), [{ method: 'POST', path: '/cart', status: 500, body }]);
     await press('1');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(jest.mocked(showToast).mock.calls).toEqual([[{ title, status: 'warning', duration: 3000 }]]);

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Profiler, useEffect, type ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { Category, Product } from '@/api/types';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 import { useProduct } from '@/stores/product/ProductContext';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
 import { SearchCart } from './SearchCart';
@@ -29,13 +28,11 @@ jest.mock('./CardProductBuy', () => {
   });
   return { ...actual, CardProductBuy: Measured };
 });
-
-let server: FastifyInstance;
+const server = setUpDevServer();
 let electronics: Category;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  const { categories } = (await server.inject({ method: 'GET', url: '/api/categories' })).json() as {
+  const { categories } = (await server().inject({ method: 'GET', url: '/api/categories' })).json() as {
     categories: Category[];
   };
   electronics = categories.find((category) => category.name === 'Electrónica') as Category;
@@ -46,12 +43,10 @@ afterAll(() => {
   const out = process.env.BENCH_PROFILE_OUT;
   if (out)
     jest.requireActual<typeof import('node:fs')>('node:fs').writeFileSync(out, JSON.stringify(benchFigures, null, 2));
-  return server.close();
 });
 beforeEach(async () => {
   mockCommits.length = 0;
   await AsyncStorage.setItem('currency', 'MXN');
-  await control.reset(server);
 });
 
 /** The screen under test with the header's cart control beside it, measured as "badge". */
@@ -82,7 +77,7 @@ it.each([
   ['the home list', withBadge(LatestProducts), () => ({}), () => screen.queryAllByTestId(/^product-card-/).length],
   ['a category page', withBadge(CategoryScreen), () => electronics, () => listed().length],
 ])('adding one product on %s redraws only the badge and that card', async (_name, Screen, params, count) => {
-  await renderScreen(server, Screen as ComponentType<never>, { name: 'Categoria', params: params() });
+  await renderScreen(server(), Screen as ComponentType<never>, { name: 'Categoria', params: params() });
   await waitFor(() => expect(count()).toBeGreaterThanOrEqual(5));
   // Let every card read the stored currency before counting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

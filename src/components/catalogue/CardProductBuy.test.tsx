@@ -1,21 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import type { Product } from '@/api/types';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
 import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let ball: Product;
 let plain: Product;
 let noPictures: Product;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  const products = await seedProducts(server);
+  const products = await seedProducts(server());
   const find = (test: (product: Product) => boolean) => {
     const found = products.find(test);
     if (!found) throw new Error('seed lacks a product for this test');
@@ -24,11 +22,6 @@ beforeAll(async () => {
   ball = find((product) => product.price === 200 && product.discount === 15);
   plain = find((product) => !product.discount && product.price === 199 && (product.multimedia?.length ?? 0) > 0);
   noPictures = find((product) => (product.multimedia?.length ?? 0) === 0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -46,7 +39,7 @@ describe('product card', () => {
   ])('priced in %j shows the struck price, the price to pay and the plain price', async (code, texts) => {
     // The code shown is the one the list was priced in, not the one stored since.
     await AsyncStorage.setItem('currency', 'EUR');
-    await renderScreen(server, cardsPricedIn(code));
+    await renderScreen(server(), cardsPricedIn(code));
     await settle();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(' -15%')).toBeTruthy();
@@ -57,7 +50,7 @@ describe('product card', () => {
   });
 
   it('opens the product page with the card picture and the name', async () => {
-    await renderScreen(server, Cards);
+    await renderScreen(server(), Cards);
     fireEvent.press(screen.getAllByRole('button', { name: /^Balón De Futbol/ })[0] as never);
     const route = await screen.findByText(/^route:Product /);
     const params = JSON.parse(String(route.props.children).replace(/^route:Product /, '')) as Record<string, unknown>;

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import { FlatList } from 'react-native';
 
 import type { Brand, Category, Product, Subcategory } from '@/api/types';
 import { BrandScreen } from '@/screens/catalogue/BrandScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { renderScreen } from '@/test-utils/catalogue';
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let electronics: Category;
 let pets: Category;
 let audio: Subcategory;
@@ -19,10 +17,9 @@ let phones: Subcategory;
 let lunaMaya: Brand;
 let beauty: Category;
 
-const get = async <T,>(url: string) => (await server.inject({ method: 'GET', url: `/api${url}` })).json() as T;
+const get = async <T,>(url: string) => (await server().inject({ method: 'GET', url: `/api${url}` })).json() as T;
 
 beforeAll(async () => {
-  server = await startDevServer();
   const { categories } = await get<{ categories: Category[] }>('/categories');
   const { brands } = await get<{ brands: Brand[] }>('/brands');
   const byName = <T extends { name: string }>(list: T[], name: string) => {
@@ -38,11 +35,6 @@ beforeAll(async () => {
   audio = byName(subcategories, 'Audífonos y bocinas');
   phones = byName(subcategories, 'Celulares y accesorios');
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
 
 const pageRequests = (requests: string[]) => requests.filter((request) => request.includes('page='));
 // The list is virtualised and a test renderer never scrolls it: read what it was given to show.
@@ -54,7 +46,7 @@ const endOfList = () => fireEvent(screen.getByTestId('paged-products'), 'onEndRe
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openCategory(category: Category) {
-  return renderScreen(server, CategoryScreen, { name: 'Categoria', params: category });
+  return renderScreen(server(), CategoryScreen, { name: 'Categoria', params: category });
 }
 
 describe('category page', () => {
@@ -81,7 +73,7 @@ describe('category page', () => {
   it('asks again, once, for a page that failed, at the next end of the list', async () => {
     const { requests } = await openCategory(electronics);
     await waitFor(() => expect(cardIds()).toHaveLength(5));
-    await control.faults(server, [
+    await control.faults(server(), [
       { path: '/products/subcategories-paginated/', status: 500, times: 1 },
       { path: '/products/subcategories-paginated/', delayMs: 200, times: 1 },
     ]);
@@ -103,7 +95,7 @@ describe('category page', () => {
     const { products } = await get<{ products: Product[] }>(`/products/subcategory/${audio._id}`);
     // The shop's list moved between two pages: page 2 starts with the last product of page 1.
     const shifted = { products: [products[4], products[5]], hasNextPage: true };
-    await control.faults(server, [
+    await control.faults(server(), [
       { path: '/products/subcategories-paginated/', status: 200, body: shifted, times: 1 },
     ]);
     endOfList();
@@ -116,7 +108,7 @@ describe('category page', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     const { products } = await get<{ products: Product[] }>(`/products/subcategory/${audio._id}`);
     const page = { products: [{ ...products[5], price: 'gratis' }, products[6]], hasNextPage: true };
-    await control.faults(server, [{ path: '/products/subcategories-paginated/', status: 200, body: page, times: 1 }]);
+    await control.faults(server(), [{ path: '/products/subcategories-paginated/', status: 200, body: page, times: 1 }]);
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(6));
     expect(cardIds().at(-1)).toBe(products[6]?._id);
@@ -124,7 +116,7 @@ describe('category page', () => {
 
   it('drops the late answer of the tab left behind and asks only for page 1 of the new one', async () => {
     // The first subcategory's first page comes late; the shopper moves on meanwhile.
-    await control.faults(server, [{ path: `/products/subcategories-paginated/${audio._id}`, delayMs: 300, times: 1 }]);
+    await control.faults(server(), [{ path: `/products/subcategories-paginated/${audio._id}`, delayMs: 300, times: 1 }]);
     const { requests } = await openCategory(electronics);
     fireEvent.press(await screen.findByRole('tab', { name: 'Celulares y accesorios' }));
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
@@ -149,7 +141,7 @@ describe('category page', () => {
 
 describe('brand page', () => {
   it('pages the brand in its first category: 5 then 2, then nothing more', async () => {
-    const { requests } = await renderScreen(server, BrandScreen, { name: 'Marca', params: lunaMaya });
+    const { requests } = await renderScreen(server(), BrandScreen, { name: 'Marca', params: lunaMaya });
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(7));

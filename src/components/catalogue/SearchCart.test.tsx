@@ -1,23 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { SearchCart } from './SearchCart';
 import { renderScreen, seedProducts } from '@/test-utils/catalogue';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const server = setUpDevServer();
 
 function Header({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return <SearchCart navigation={navigation} />;
@@ -27,14 +17,14 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 describe('SearchCart', () => {
   it('counts the lines of the cart, not the units', async () => {
-    const [first, second] = await seedProducts(server);
+    const [first, second] = await seedProducts(server());
     const lines = [first, second].map((product) => ({
       product_id: product,
       quantity: product === first ? 5 : 1,
       _id: '',
     }));
     await AsyncStorage.setItem('cart', JSON.stringify(lines));
-    await renderScreen(server, Header);
+    await renderScreen(server(), Header);
     expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
   });
 
@@ -42,21 +32,21 @@ describe('SearchCart', () => {
     [false, 'route:Cart'],
     [true, 'route:Maintainment'],
   ])('with maintenance %s the cart button leads to "%s", asking at the press', async (isClosed, destination) => {
-    const { requests } = await renderScreen(server, Header);
+    const { requests } = await renderScreen(server(), Header);
     const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
     // Switched after start-up: only a check made at the press can know.
-    await control.maintenance(server, isClosed);
+    await control.maintenance(server(), isClosed);
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
     expect(await screen.findByText(new RegExp(`^${destination} `))).toBeTruthy();
     expect(checks()).toBe(before + 1);
   });
 
   it('a second press while the check is out sends no second check', async () => {
-    const { requests } = await renderScreen(server, Header);
+    const { requests } = await renderScreen(server(), Header);
     const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
-    await control.faults(server, [{ path: '/administrable/maintainment', delayMs: 200 }]);
+    await control.faults(server(), [{ path: '/administrable/maintainment', delayMs: 200 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
     expect(await screen.findByText(/^route:Cart /)).toBeTruthy();
@@ -64,8 +54,8 @@ describe('SearchCart', () => {
   });
 
   it('stays put when the maintenance check fails', async () => {
-    await renderScreen(server, Header);
-    await control.faults(server, [{ path: '/administrable/maintainment', status: 500 }]);
+    await renderScreen(server(), Header);
+    await control.faults(server(), [{ path: '/administrable/maintainment', status: 500 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
     await settle();
     expect(screen.queryByText(/^route:/)).toBeNull();
@@ -73,7 +63,7 @@ describe('SearchCart', () => {
   });
 
   it('opens the search', async () => {
-    await renderScreen(server, Header);
+    await renderScreen(server(), Header);
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(await screen.findByText(/^route:Search /)).toBeTruthy();
   });

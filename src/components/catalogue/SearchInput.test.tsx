@@ -1,24 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { renderScreen } from '@/test-utils/catalogue';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const server = setUpDevServer();
 
 // Once the screen is up the clock is the test's (the in-process back end's delays included), so
 // "300 ms later" means the same on any machine.
@@ -31,13 +20,13 @@ const shownIds = (): string[] =>
     .flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
 const answerFor = async (text: string) =>
   (
-    (await server.inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })).json() as {
+    (await server().inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })).json() as {
       results: Product[];
     }
   ).results.map((product) => product._id);
 
 async function open() {
-  const { requests } = await renderScreen(server, SearchScreen, { name: 'Search' });
+  const { requests } = await renderScreen(server(), SearchScreen, { name: 'Search' });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar producto'), text);
   return { requests, type };
@@ -59,7 +48,7 @@ describe('SearchInput', () => {
     const forSon = await answerFor('son');
     expect(await answerFor('so')).not.toEqual(forSon);
     // Only the first search that reaches the back end, the one for "so", is held back.
-    await control.faults(server, [{ path: '/search/products', delayMs: 500, times: 1 }]);
+    await control.faults(server(), [{ path: '/search/products', delayMs: 500, times: 1 }]);
 
     type('s');
     type('so');
@@ -87,7 +76,7 @@ describe('SearchInput', () => {
     const earlier = await answerFor('bocina');
     type('bocina');
     await waitFor(() => expect(shownIds()).toEqual(earlier));
-    await control.faults(server, [{ path: '/search/products', status: 500 }]);
+    await control.faults(server(), [{ path: '/search/products', status: 500 }]);
     type('bocinas');
     await wait(350);
     expect(shownIds()).toEqual(earlier);

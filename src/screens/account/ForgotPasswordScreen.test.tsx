@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setUpDevServer();
 beforeEach(async () => {
-  await control.reset(server);
   jest.mocked(showAlert).mockClear();
 });
 
@@ -22,7 +16,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 describe('ForgotPasswordScreen', () => {
   it('after the reset e-mail is sent, returns to the sign-in screen and can be opened again', async () => {
-    const { sent, routeNames, auth } = await renderAccountApp(server, {
+    const { sent, routeNames, auth } = await renderAccountApp(server(), {
       open: ['LoginScreen', 'ForgotPasswordScreen'],
     });
     fireEvent.changeText(screen.getByLabelText(EMAIL_FIELD), 'demo@tienda.mx');
@@ -39,10 +33,10 @@ describe('ForgotPasswordScreen', () => {
 
   it('shows a refusal under "Inicio de sesión incorrecto" and keeps the e-mail', async () => {
     // The back end answers alike whether or not an account exists; a refusal is one it chose to give.
-    await control.faults(server, [
+    await control.faults(server(), [
       { path: '/auth/forgot-password', status: 400, body: { message: 'No existe una cuenta con ese correo' } },
     ]);
-    const { routeNames } = await renderAccountApp(server, { open: ['LoginScreen', 'ForgotPasswordScreen'] });
+    const { routeNames } = await renderAccountApp(server(), { open: ['LoginScreen', 'ForgotPasswordScreen'] });
     fireEvent.changeText(screen.getByLabelText(EMAIL_FIELD), 'nadie@tienda.mx');
     await press('Verificar');
     await waitFor(() =>
@@ -58,7 +52,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('"Cancelar" goes back one step', async () => {
-    const { routeNames } = await renderAccountApp(server, { open: ['LoginScreen', 'ForgotPasswordScreen'] });
+    const { routeNames } = await renderAccountApp(server(), { open: ['LoginScreen', 'ForgotPasswordScreen'] });
     await press('Cancelar');
     expect(routeNames()).toEqual(['Drawers', 'LoginScreen']);
   });

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import { lastAlert, pressAlertButton, renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setUpDevServer();
 beforeEach(async () => {
-  await control.reset(server);
   jest.mocked(showAlert).mockClear();
 });
 
@@ -23,7 +17,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 describe('LoginScreen', () => {
   it('sends two empty texts when nothing was typed and shows the back end’s answer', async () => {
-    const { sent } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const { sent } = await renderAccountApp(server(), { open: ['LoginScreen'] });
     await press('INICIA SESIÓN');
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(sent('POST', '/auth/login-mobile')[0]?.json).toEqual({ email: '', password: '' });
@@ -34,7 +28,7 @@ describe('LoginScreen', () => {
   });
 
   it('keeps what was typed after a failure, and "OK" lets the next failure alert again', async () => {
-    const { auth } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const { auth } = await renderAccountApp(server(), { open: ['LoginScreen'] });
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'equivocada');
     await press('INICIA SESIÓN');
@@ -57,8 +51,8 @@ describe('LoginScreen', () => {
     ['a dropped connection', { drop: true }],
     ['a server fault without a text', { status: 500, body: {} }],
   ])('%s is not called a wrong password', async (_case, fault) => {
-    await renderAccountApp(server, { open: ['LoginScreen'] });
-    await control.faults(server, [{ path: '/auth/login-mobile', ...fault }]);
+    await renderAccountApp(server(), { open: ['LoginScreen'] });
+    await control.faults(server(), [{ path: '/auth/login-mobile', ...fault }]);
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'Demo1234!');
     await press('INICIA SESIÓN');
@@ -66,11 +60,11 @@ describe('LoginScreen', () => {
   });
 
   it('a sign-in that gets no answer in time fails as such and frees the button', async () => {
-    const { sent, auth } = await renderAccountApp(server, {
+    const { sent, auth } = await renderAccountApp(server(), {
       open: ['LoginScreen'],
       timeLimits: { requestMs: 300, uploadMs: 300 },
     });
-    await control.faults(server, [{ path: '/auth/login-mobile', delayMs: 3_000, times: 1 }]);
+    await control.faults(server(), [{ path: '/auth/login-mobile', delayMs: 3_000, times: 1 }]);
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'Demo1234!');
     // The clock is the test's while the sign-in is under way, so a slow machine cannot let the
@@ -101,7 +95,7 @@ describe('LoginScreen', () => {
   it.each(['Ingresar correo electrónico.', 'Ingresar contraseña.'])(
     'the submit key of "%s" signs in',
     async (field) => {
-      const { auth, routeNames } = await renderAccountApp(server, { open: ['LoginScreen'] });
+      const { auth, routeNames } = await renderAccountApp(server(), { open: ['LoginScreen'] });
       type('Ingresar correo electrónico.', 'demo@tienda.mx');
       type('Ingresar contraseña.', 'Demo1234!');
       await act(async () => fireEvent(screen.getByLabelText(field), 'submitEditing'));
@@ -113,7 +107,7 @@ describe('LoginScreen', () => {
   );
 
   it('hides the password until the eye is pressed, and starts hidden again on the next visit', async () => {
-    const { navigation } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const { navigation } = await renderAccountApp(server(), { open: ['LoginScreen'] });
     const password = () => screen.getByLabelText('Ingresar contraseña.');
     expect(password().props.secureTextEntry).toBe(true);
     await press('Mostrar contraseña');
@@ -126,7 +120,7 @@ describe('LoginScreen', () => {
   });
 
   it('"Regístrate" then "Inicia sesión" leaves one sign-in screen, and back returns home', async () => {
-    const { routeNames, navigation } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const { routeNames, navigation } = await renderAccountApp(server(), { open: ['LoginScreen'] });
     await press('Regístrate');
     expect(routeNames()).toEqual(['Drawers', 'RegisterScreen']);
     await press('Inicia sesión');
@@ -136,7 +130,7 @@ describe('LoginScreen', () => {
   });
 
   it('opens password recovery on top of itself', async () => {
-    const { routeNames } = await renderAccountApp(server, { open: ['LoginScreen'] });
+    const { routeNames } = await renderAccountApp(server(), { open: ['LoginScreen'] });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Olvidé mi contraseña.' })));
     expect(routeNames()).toEqual(['Drawers', 'LoginScreen', 'ForgotPasswordScreen']);
   });
@@ -144,7 +138,7 @@ describe('LoginScreen', () => {
 
 describe('RegisterScreen', () => {
   it('registers with the three texts as typed and moves on to phone verification', async () => {
-    const { sent, auth } = await renderAccountApp(server, { open: ['RegisterScreen'] });
+    const { sent, auth } = await renderAccountApp(server(), { open: ['RegisterScreen'] });
     type('Ingresa tu nombre completo.', 'Ana Prueba');
     type('Ingresa un correo electrónico.', 'ana.prueba@tienda.mx');
     type('Ingresa una contraseña.', 'Segura123!');
@@ -159,7 +153,7 @@ describe('RegisterScreen', () => {
   });
 
   it('shows a refusal under "Registro incorrecto"', async () => {
-    await renderAccountApp(server, { open: ['RegisterScreen'] });
+    await renderAccountApp(server(), { open: ['RegisterScreen'] });
     type('Ingresa tu nombre completo.', 'Otra Persona');
     type('Ingresa un correo electrónico.', 'demo@tienda.mx');
     type('Ingresa una contraseña.', 'Segura123!');
@@ -177,7 +171,7 @@ describe('social sign-in refused by the back end', () => {
     ['RegisterScreen', 'Registro incorrecto'],
   ])('from %s is told under "%s"', async (route, title) => {
     jest.mocked(googleSignIn.signIn).mockResolvedValueOnce({ idToken: 'token-que-no-acepta' });
-    await renderAccountApp(server, { open: [route] });
+    await renderAccountApp(server(), { open: [route] });
     await press('Continuar con Google');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title, message: 'Token de Google inválido' }));
   });

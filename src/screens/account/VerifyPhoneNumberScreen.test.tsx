@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
-import { control, signInToken, startDevServer } from '@/test-utils/devserver';
+import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let token: string;
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,13 +19,10 @@ beforeAll(async () => {
     if (isCellAnimation) return;
     report(...args);
   });
-  server = await startDevServer();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control.reset(server);
   jest.mocked(showAlert).mockClear();
-  token = await signInToken(server, 'nuevo@tienda.mx', 'Nuevo1234!');
+  token = await signInToken(server(), 'nuevo@tienda.mx', 'Nuevo1234!');
 });
 
 const NUMBER_FIELD = 'Número telefónico';
@@ -46,7 +42,7 @@ function pasteInto(input: ReactTestInstance, text: string) {
 }
 
 async function openCodeScreen() {
-  const app = await renderAccountApp(server, { token });
+  const app = await renderAccountApp(server(), { token });
   typeNumber('5598765432');
   await press('Enviar SMS');
   await screen.findByText('Introduce el código');
@@ -55,7 +51,7 @@ async function openCodeScreen() {
 
 describe('VerifyPhoneNumberScreen', () => {
   it('opens with Mexico chosen and the number input focused', async () => {
-    await renderAccountApp(server, { token });
+    await renderAccountApp(server(), { token });
     expect(screen.getByRole('button', { name: 'País: México +52' })).toBeTruthy();
     expect(screen.getByLabelText(NUMBER_FIELD).props).toMatchObject({
       autoFocus: true,
@@ -64,16 +60,16 @@ describe('VerifyPhoneNumberScreen', () => {
   });
 
   it.each(['', '55123', 'abc'])('refuses %j without asking the back end', async (typed) => {
-    const { sent } = await renderAccountApp(server, { token });
+    const { sent } = await renderAccountApp(server(), { token });
     if (typed) typeNumber(typed);
     await press('Enviar SMS');
     expect(lastAlert()).toMatchObject({ title: 'Telefono Incorrecto', message: 'Introduce un telefono válido' });
     expect(sent('POST', '/auth/send-code')).toHaveLength(0);
-    expect((await control.sms(server)).messages).toHaveLength(0);
+    expect((await control.sms(server())).messages).toHaveLength(0);
   });
 
   it('sends the national number, digits only, with the calling code, then gives its place to the code screen', async () => {
-    const { sent, routeNames } = await renderAccountApp(server, { token });
+    const { sent, routeNames } = await renderAccountApp(server(), { token });
     typeNumber('+52 (55) 9876-5432');
     await press('Enviar SMS');
     await screen.findByText('Introduce el código');
@@ -93,7 +89,7 @@ describe('VerifyPhoneNumberScreen', () => {
       { phone_number: '612345678', prefix: '34' },
     ],
   ])('%s', async (_case, typed, country, expected) => {
-    const { sent } = await renderAccountApp(server, { token });
+    const { sent } = await renderAccountApp(server(), { token });
     typeNumber(typed);
     if (country) await chooseCountry(country);
     await press('Enviar SMS');
@@ -106,8 +102,8 @@ describe('VerifyPhoneNumberScreen', () => {
   });
 
   it('shows the back end’s refusal under the same title', async () => {
-    await renderAccountApp(server, { token });
-    await control.faults(server, [
+    await renderAccountApp(server(), { token });
+    await control.faults(server(), [
       { path: '/auth/send-code', status: 502, body: { message: 'No se pudo enviar el SMS' } },
     ]);
     typeNumber('5598765432');
@@ -119,7 +115,7 @@ describe('VerifyPhoneNumberScreen', () => {
   });
 
   it('"Cancelar" signs out without deleting anything', async () => {
-    const { sent, auth } = await renderAccountApp(server, { token });
+    const { sent, auth } = await renderAccountApp(server(), { token });
     await press('Cancelar');
     await waitFor(() => expect(auth.current.status).toBe('unauthorized'));
     expect(sent('DELETE', '/auth/delete-phoneNumber')).toHaveLength(0);
@@ -140,7 +136,7 @@ describe('VerifyCodeScreen', () => {
 
   it('a correct code brings the signed-in screens without any alert', async () => {
     const { auth, routeNames } = await openCodeScreen();
-    const [sms] = (await control.sms(server)).messages;
+    const [sms] = (await control.sms(server())).messages;
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), sms?.code ?? '');
     await press('Verificar');
     await waitFor(() => expect(auth.current.status).toBe('authenticated'));
@@ -170,10 +166,10 @@ describe('VerifyCodeScreen', () => {
     expect(sent('DELETE', '/auth/delete-phoneNumber')[0]?.headers.Authorization).toBe(token);
     expect(await tokenStorage.get()).toBeNull();
     // Signing out ended that session on the back end too: look with a new one.
-    const phone = await server.inject({
+    const phone = await server().inject({
       method: 'GET',
       url: '/api/auth/phone-number',
-      headers: { authorization: await signInToken(server, 'nuevo@tienda.mx', 'Nuevo1234!') },
+      headers: { authorization: await signInToken(server(), 'nuevo@tienda.mx', 'Nuevo1234!') },
     });
     expect(phone.json()).toMatchObject({ phone_number: '', verified: false });
     expect(showAlert).not.toHaveBeenCalled();

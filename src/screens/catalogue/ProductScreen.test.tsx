@@ -1,23 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { renderScreen, seedProducts } from '@/test-utils/catalogue';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductScreen } from './ProductScreen';
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let ball: Product;
 let plain: Product;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  const products = await seedProducts(server);
+  const products = await seedProducts(server());
   const find = (test: (product: Product) => boolean) => {
     const found = products.find(test);
     if (!found) throw new Error('seed lacks a product for this test');
@@ -25,11 +23,6 @@ beforeAll(async () => {
   };
   ball = find((product) => product.price === 200 && product.discount === 15);
   plain = find((product) => !product.discount && product.price === 199 && (product.multimedia?.length ?? 0) > 0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -52,12 +45,12 @@ function Pages() {
 
 describe('product page', () => {
   it('waits on Loading until the store holds the product asked for, not the one before', async () => {
-    await renderScreen(server, Pages);
+    await renderScreen(server(), Pages);
     expect(await screen.findByText('Precio')).toBeTruthy();
     expect(screen.getByText('200')).toBeTruthy();
     expect(screen.getByText('170.00 MXN')).toBeTruthy();
 
-    await control.faults(server, [{ path: `/products/${plain._id}`, delayMs: 200, times: 1 }]);
+    await control.faults(server(), [{ path: `/products/${plain._id}`, delayMs: 200, times: 1 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Otro' }));
     await settle();
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -69,7 +62,7 @@ describe('product page', () => {
 
   it('shows "Ya agregado" in place of the entry once the cart holds the product', async () => {
     await AsyncStorage.setItem('cart', JSON.stringify([{ product_id: ball, quantity: 1, _id: '' }]));
-    await renderScreen(server, Pages);
+    await renderScreen(server(), Pages);
     expect(await screen.findByText('Ya agregado')).toBeTruthy();
     expect(screen.queryByLabelText(`Cantidad de ${ball.name}`)).toBeNull();
   });
@@ -81,8 +74,8 @@ describe('product page', () => {
     ['without an answer', { drop: true }],
     ['of the wrong shape', { status: 200, body: { product: { _id: 'x', name: 'Balón', price: '200' } } }],
   ])('a load %s gives way to the offline panel, whose "Volver a cargar" asks again', async (_name, fault) => {
-    await control.faults(server, [{ path: `/products/${ball._id}`, times: 1, ...fault }]);
-    const { requests } = await renderScreen(server, Pages);
+    await control.faults(server(), [{ path: `/products/${ball._id}`, times: 1, ...fault }]);
+    const { requests } = await renderScreen(server(), Pages);
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByTestId('loading')).toBeNull();
 
@@ -110,11 +103,11 @@ describe('product page', () => {
         </>
       );
     }
-    await renderScreen(server, Reopened);
+    await renderScreen(server(), Reopened);
     expect(await screen.findByText('170.00 MXN')).toBeTruthy();
 
     await currencyStorage.set('USD');
-    await control.faults(server, [{ path: `/products/${ball._id}`, status: 503, body: {}, times: 1 }]);
+    await control.faults(server(), [{ path: `/products/${ball._id}`, status: 503, body: {}, times: 1 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Otra vez' }));
     expect(await screen.findByRole('button', { name: 'Volver a cargar' })).toBeTruthy();
     expect(screen.queryByText(/ (MXN|USD)$/)).toBeNull();

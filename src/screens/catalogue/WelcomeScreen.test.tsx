@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
 import { START_LOADS } from '@/app/startup';
 import { renderScreen } from '@/test-utils/catalogue';
-import { control, startDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
@@ -28,22 +27,14 @@ jest.mock('@/platform/network', () => {
     useIsConnected: () => useSyncExternalStore(subscribe, () => mockIsOnline),
   };
 });
+const server = setUpDevServer();
 const setOnline = (isOnline: boolean) =>
   act(() => {
     mockIsOnline = isOnline;
     mockListeners.forEach((listener) => listener());
   });
-
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   mockIsOnline = true;
-  await AsyncStorage.clear();
-  await control.reset(server);
 });
 
 // The home screen sits in the drawer inside the root route "Drawers"; a stack stands in for the drawer.
@@ -80,7 +71,7 @@ const catalogueRequests = (requests: string[]) =>
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openHome(beforeRender?: (client: ApiClient) => void) {
-  const utils = await renderScreen(server, Drawers, { name: 'Drawers', beforeRender });
+  const utils = await renderScreen(server(), Drawers, { name: 'Drawers', beforeRender });
   await screen.findByText('Últimos agregados');
   await settle();
   return utils;
@@ -143,7 +134,7 @@ describe('WelcomeScreen after a failure', () => {
       .map((node) => String(node.props.children));
   // The texts the cards must show for the latest products priced in dollars.
   const dollarTexts = async () => {
-    const response = await server.inject({
+    const response = await server().inject({
       method: 'GET',
       url: '/api/products/index/mobile',
       headers: { Currency: 'USD' },
@@ -167,13 +158,13 @@ describe('WelcomeScreen after a failure', () => {
   let holding: jest.SpyInstance | undefined;
   afterEach(() => holding?.mockRestore());
   function holdAnswers(path: string) {
-    const inject = server.inject.bind(server) as (options: object) => Promise<unknown>;
+    const inject = server().inject.bind(server()) as (options: object) => Promise<unknown>;
     const answers: Promise<unknown>[] = [];
     let release = () => {};
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
-    holding = jest.spyOn(server, 'inject').mockImplementation(((options: { url?: string }) => {
+    holding = jest.spyOn(server(), 'inject').mockImplementation(((options: { url?: string }) => {
       if (!String(options.url).startsWith(`/api${path}`)) return inject(options);
       const answer = released.then(() => inject(options));
       answers.push(answer);
@@ -199,7 +190,7 @@ describe('WelcomeScreen after a failure', () => {
     await openHome();
     expect(cardPrices().length).toBeGreaterThan(0);
     expect(cardPrices().every((price) => price.includes(' MXN'))).toBe(true);
-    if (fault) await control.faults(server, [{ path: '/products/index/mobile', times: 5, ...fault }]);
+    if (fault) await control.faults(server(), [{ path: '/products/index/mobile', times: 5, ...fault }]);
     const reload = holdAnswers('/products/index/mobile');
 
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
@@ -227,14 +218,14 @@ describe('WelcomeScreen after a failure', () => {
     await AsyncStorage.setItem('currency', 'MXN');
     const failing = ['/offers', '/brands', '/categories', '/products', '/currencies', '/cart'];
     await control.faults(
-      server,
+      server(),
       failing.map((path) => ({ path, status: 503, body: {} })),
     );
-    const { requests } = await renderScreen(server, Drawers, { name: 'Drawers' });
+    const { requests } = await renderScreen(server(), Drawers, { name: 'Drawers' });
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByText('Últimos agregados')).toBeNull();
 
-    await server.inject({ method: 'DELETE', url: '/__dev/faults' });
+    await server().inject({ method: 'DELETE', url: '/__dev/faults' });
     const before = requests.length;
     fireEvent.press(retry);
     await screen.findByText('Últimos agregados');
@@ -245,7 +236,7 @@ describe('WelcomeScreen after a failure', () => {
 
   it('the dialog loads the currencies again when opened without any, framing the stored one', async () => {
     await AsyncStorage.setItem('currency', 'EUR');
-    await control.faults(server, [{ path: '/currencies', status: 503, body: {}, times: 1 }]);
+    await control.faults(server(), [{ path: '/currencies', status: 503, body: {}, times: 1 }]);
     const { requests } = await openHome();
     await settle(600);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -258,7 +249,7 @@ describe('WelcomeScreen after a failure', () => {
 
   it('a currency of the wrong shape is left out of the dialog; the page and the others stay', async () => {
     const currencies = [{ currency: {} }, { _id: 'c2', currency: 'USD', image: 'https://x/usd.png' }];
-    await control.faults(server, [{ path: '/currencies', status: 200, body: { currencies } }]);
+    await control.faults(server(), [{ path: '/currencies', status: 200, body: { currencies } }]);
     await openHome();
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['USD']);
     expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
@@ -271,7 +262,7 @@ describe('WelcomeScreen after a failure', () => {
 
 describe('WelcomeScreen brings back the sections that failed', () => {
   const firstName = async (list: 'brands' | 'categories') => {
-    const response = await server.inject({ method: 'GET', url: `/api/${list}` });
+    const response = await server().inject({ method: 'GET', url: `/api/${list}` });
     return (response.json() as Record<string, { name: string }[]>)[list]?.[0]?.name ?? '';
   };
   const reloads = (requests: string[], from: number) =>
@@ -279,11 +270,11 @@ describe('WelcomeScreen brings back the sections that failed', () => {
 
   it('when the connection comes back: the offline panel goes and only what failed is asked again', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
-    await control.faults(server, [
+    await control.faults(server(), [
       { path: '/brands', status: 503, body: {}, times: 1 },
       { path: '/categories', status: 503, body: {}, times: 1 },
     ]);
-    const { requests } = await renderScreen(server, Drawers, { name: 'Drawers' });
+    const { requests } = await renderScreen(server(), Drawers, { name: 'Drawers' });
     expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
     expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
     await setOnline(false);
@@ -299,7 +290,7 @@ describe('WelcomeScreen brings back the sections that failed', () => {
 
   it('an empty section after a failure says so and "Reintentar" loads it again', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
-    await control.faults(server, [{ path: '/categories', status: 503, body: {}, times: 1 }]);
+    await control.faults(server(), [{ path: '/categories', status: 503, body: {}, times: 1 }]);
     const { requests } = await openHome();
     expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
     // The other sections are on show and have nothing to retry.
@@ -314,7 +305,7 @@ describe('WelcomeScreen brings back the sections that failed', () => {
 
   it('when the page is shown again after another one', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
-    await control.faults(server, [{ path: '/brands', status: 503, body: {}, times: 1 }]);
+    await control.faults(server(), [{ path: '/brands', status: 503, body: {}, times: 1 }]);
     const { requests } = await openHome();
     expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
 

@@ -1,26 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
 import { createApiClient, timeLimited, type Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { currencyStorage, tokenStorage } from '@/api/storageKeys';
-import { control, injectTransport, signInToken, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { control, injectTransport, signInToken, setUpDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthState } from './AuthState';
 
-let server: FastifyInstance;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
-});
+const server = setUpDevServer();
 
-function mount(transport: Transport = injectTransport(server)) {
+function mount(transport: Transport = injectTransport(server())) {
   const paths: string[] = [];
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
@@ -62,11 +52,11 @@ describe('start-up checks', () => {
   });
 
   it('confirms a stored token, stores the token of the answer and loads the user', async () => {
-    const stored = await signInToken(server);
+    const stored = await signInToken(server());
     // A back end that hands out a new token on confirmation: the new one must be kept.
-    const renewed = await signInToken(server);
-    const confirmation = await server.inject({ method: 'GET', url: '/api/auth', headers: { authorization: stored } });
-    await control.faults(server, [
+    const renewed = await signInToken(server());
+    const confirmation = await server().inject({ method: 'GET', url: '/api/auth', headers: { authorization: stored } });
+    await control.faults(server(), [
       {
         method: 'GET',
         path: '/auth',
@@ -85,7 +75,7 @@ describe('start-up checks', () => {
   });
 
   it('gives authwithoutphone for a user whose phone is unverified', async () => {
-    await tokenStorage.set(await signInToken(server, 'nuevo@tienda.mx', 'Nuevo1234!'));
+    await tokenStorage.set(await signInToken(server(), 'nuevo@tienda.mx', 'Nuevo1234!'));
     const { auth, paths } = mount();
     await settled(auth, paths);
     expect(auth().status).toBe('authwithoutphone');
@@ -100,11 +90,11 @@ describe('start-up checks', () => {
       (request) =>
         request.url.endsWith('/auth')
           ? Promise.reject(new TypeError('Network request failed'))
-          : injectTransport(server)(request),
+          : injectTransport(server())(request),
     ],
   ])('a stored token %s signs out and stays stored', async (_case, fault, transport) => {
     await tokenStorage.set('token-que-no-existe');
-    if (fault) await control.faults(server, [fault]);
+    if (fault) await control.faults(server(), [fault]);
     const { auth, paths } = mount(transport);
     await settled(auth, paths);
     expect(auth().status).toBe('unauthorized');
@@ -112,18 +102,18 @@ describe('start-up checks', () => {
   });
 
   it('a confirmation that does not come within the time limit has failed: signed out, token kept', async () => {
-    const token = await signInToken(server);
+    const token = await signInToken(server());
     await tokenStorage.set(token);
     // Long enough that the good answer would land inside `waitFor` if nothing cut it off.
-    await control.faults(server, [{ method: 'GET', path: '/auth', delayMs: 2_000, times: 1 }]);
-    const { auth, paths } = mount(timeLimited(injectTransport(server), { requestMs: 100, uploadMs: 100 }));
+    await control.faults(server(), [{ method: 'GET', path: '/auth', delayMs: 2_000, times: 1 }]);
+    const { auth, paths } = mount(timeLimited(injectTransport(server()), { requestMs: 100, uploadMs: 100 }));
     await settled(auth, paths);
     expect(auth().status).toBe('unauthorized');
     expect(await tokenStorage.get()).toBe(token);
   });
 
   it('reports maintenance and leaves message untouched', async () => {
-    await control.maintenance(server, true);
+    await control.maintenance(server(), true);
     const { auth, paths } = mount();
     await settled(auth, paths);
     expect(auth().maintainment).toBe(true);
@@ -144,8 +134,8 @@ describe('the two checks in either order', () => {
     ],
     ['as a dropped connection', [{ path: '/administrable/maintainment', drop: true }]],
   ])('a maintenance check failing %s leaves the shop open and nothing to alert', async (_case, faults) => {
-    await tokenStorage.set(await signInToken(server));
-    await control.faults(server, faults);
+    await tokenStorage.set(await signInToken(server()));
+    await control.faults(server(), faults);
     const { auth, paths } = mount();
     await waitFor(() => expect(auth().status).toBe('authenticated'));
     await settled(auth, paths);
@@ -153,9 +143,9 @@ describe('the two checks in either order', () => {
   });
 
   it('maintenance answered after the token check still turns maintenance on', async () => {
-    await tokenStorage.set(await signInToken(server));
-    await control.maintenance(server, true);
-    await control.faults(server, [{ path: '/administrable/maintainment', delayMs: 100 }]);
+    await tokenStorage.set(await signInToken(server()));
+    await control.maintenance(server(), true);
+    await control.faults(server(), [{ path: '/administrable/maintainment', delayMs: 100 }]);
     const { auth, paths } = mount();
     await waitFor(() => expect(auth().status).toBe('authenticated'));
     expect(auth().maintainment).toBe(false);

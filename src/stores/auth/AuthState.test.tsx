@@ -1,12 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { useEffect } from 'react';
 
 import { useApi } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { control, signInToken, startDevServer } from '@/test-utils/devserver';
+import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
@@ -22,6 +21,8 @@ jest.mock('@/platform/multipart', () => ({
     );
   },
 }));
+
+const server = setUpDevServer();
 
 const DEMO = { email: 'demo@tienda.mx', password: 'Demo1234!' };
 const NUEVO = { email: 'nuevo@tienda.mx', password: 'Nuevo1234!' };
@@ -55,22 +56,17 @@ const BILLING = {
 type Auth = AuthContextValue;
 type Account = 'demo' | 'nuevo' | null;
 
-let server: FastifyInstance;
-
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control.reset(server);
   jest.mocked(showAlert).mockClear();
 });
 
 async function mount(account: Account) {
   const credentials = account === 'demo' ? DEMO : account === 'nuevo' ? NUEVO : null;
-  const token = credentials ? await signInToken(server, credentials.email, credentials.password) : undefined;
-  const store = await renderAuthStore(server, { token });
+  const token = credentials ? await signInToken(server(), credentials.email, credentials.password) : undefined;
+  const store = await renderAuthStore(server(), { token });
   return { ...store, token };
 }
 
@@ -79,7 +75,7 @@ async function run(auth: { current: Auth }, operation: (auth: Auth) => Promise<v
 }
 
 async function directions(token: string) {
-  const response = await server.inject({
+  const response = await server().inject({
     method: 'GET',
     url: '/api/auth/directions/user',
     headers: { authorization: token },
@@ -88,7 +84,7 @@ async function directions(token: string) {
 }
 
 async function phoneOf(token: string) {
-  const response = await server.inject({
+  const response = await server().inject({
     method: 'GET',
     url: '/api/auth/phone-number',
     headers: { authorization: token },
@@ -164,7 +160,7 @@ describe('sign-up and sign-in', () => {
       }, [status, api]);
       return null;
     }
-    const { auth } = await renderAuthStore(server, { children: <FirstScreenRequest /> });
+    const { auth } = await renderAuthStore(server(), { children: <FirstScreenRequest /> });
     // A phone's secure store takes its time to write; a request must not overtake it.
     const write = tokenStorage.set;
     const slowWrite = jest.spyOn(tokenStorage, 'set').mockImplementation(async (token) => {
@@ -338,7 +334,7 @@ describe('failures', () => {
     '%s falls back to its own text when a refusal has no message',
     async (_name, path, account, operation, _serverText, defaultText) => {
       const { auth } = await mount(account);
-      await control.faults(server, [{ path, status: 400, body: {} }]);
+      await control.faults(server(), [{ path, status: 400, body: {} }]);
       await run(auth, operation);
       expect(auth.current.errorMessage).toBe(defaultText);
     },
@@ -352,7 +348,7 @@ describe('failures', () => {
     '%s after %s does not blame the shopper',
     async (_name, _fault, [, path, account, operation, , , unansweredText], how) => {
       const { auth, token } = await mount(account);
-      await control.faults(server, [{ path, ...how }]);
+      await control.faults(server(), [{ path, ...how }]);
       await run(auth, operation);
       expect(auth.current.errorMessage).toBe(unansweredText);
       expect(await tokenStorage.get()).toBe(token ?? null);
@@ -377,17 +373,17 @@ describe('account operations', () => {
     const { auth, token } = await mount('nuevo');
     await run(auth, (a) => a.verifyPhone({ phone_number: '5598765432', prefix: '52' }));
     expect(auth.current.verified).toBe(true);
-    expect((await control.sms(server)).messages).toEqual([
+    expect((await control.sms(server())).messages).toEqual([
       expect.objectContaining({ phone_number: '5598765432', prefix: '52' }),
     ]);
 
     // A new code is given a minute after the last one.
-    await server.inject({ method: 'POST', url: '/__dev/clock', payload: { advanceMs: 60_000 } });
+    await server().inject({ method: 'POST', url: '/__dev/clock', payload: { advanceMs: 60_000 } });
     await run(auth, (a) => a.resendCode());
     const renewed = await tokenStorage.get();
     expect(renewed).not.toBe(token);
     expect(auth.current.verified).toBe(true);
-    const { messages } = await control.sms(server);
+    const { messages } = await control.sms(server());
     expect(messages).toHaveLength(2);
 
     await run(auth, (a) => a.verifyCode(messages[1]?.code ?? ''));
@@ -405,13 +401,13 @@ describe('account operations', () => {
       }),
     );
     expect(auth.current).toMatchObject({ success: true, message: 'ok', errorMessage: '' });
-    expect(await signInToken(server, DEMO.email, 'Nueva1234!')).toEqual(expect.any(String));
+    expect(await signInToken(server(), DEMO.email, 'Nueva1234!')).toEqual(expect.any(String));
   });
 
   it('updateInfo always sends prefix 52, whatever prefix the phone was verified with', async () => {
     const { auth, sent } = await mount('nuevo');
     await run(auth, (a) => a.verifyPhone({ phone_number: '2025550143', prefix: '1' }));
-    const [sms] = (await control.sms(server)).messages;
+    const [sms] = (await control.sms(server())).messages;
     await run(auth, (a) => a.verifyCode(sms?.code ?? ''));
 
     await run(auth, (a) => a.updateInfo({ fullname: 'Luis H. Soto', phone_number: '5511112222' }));
@@ -430,7 +426,7 @@ describe('account operations', () => {
     expect(auth.current.profileImage).toMatch(/\/media\/uploads\//);
     const uploaded = auth.current.profileImage;
 
-    await control.faults(server, [
+    await control.faults(server(), [
       { path: '/auth/update-profile-image', status: 500, body: { message: 'Disco lleno' } },
     ]);
     await run(auth, (a) => a.updateImage(photo));
@@ -470,7 +466,7 @@ describe('deletions and log-out', () => {
   ])('%s reaches the server as the user even when logOut starts right after it', async (_name, path, operation) => {
     const { auth, sent, token } = await mount('demo');
     // A slow answer: log-out has all the time it needs to remove the token first.
-    await control.faults(server, [{ method: 'DELETE', path, delayMs: 40 }]);
+    await control.faults(server(), [{ method: 'DELETE', path, delayMs: 40 }]);
     await act(async () => {
       void operation(auth.current);
       await auth.current.logOut();
@@ -483,7 +479,7 @@ describe('deletions and log-out', () => {
 
   it('a deletion that never answers does not keep the user from signing out', async () => {
     const { auth, sent } = await mount('demo');
-    await control.faults(server, [{ method: 'DELETE', path: '/auth/delete-phoneNumber', delayMs: 120_000 }]);
+    await control.faults(server(), [{ method: 'DELETE', path: '/auth/delete-phoneNumber', delayMs: 120_000 }]);
     jest.useFakeTimers();
     try {
       let isDone = false;
@@ -511,7 +507,7 @@ describe('deletions and log-out', () => {
     expect(await phoneOf(token ?? '')).toMatchObject({ phone_number: '', verified: false });
     await run(auth, (a) => a.deleteAccount());
     expect(auth.current).toBe(before);
-    await expect(signInToken(server, DEMO.email, DEMO.password)).resolves.toBeUndefined();
+    await expect(signInToken(server(), DEMO.email, DEMO.password)).resolves.toBeUndefined();
   });
 
   it.each<[string, string, string]>([
@@ -519,7 +515,7 @@ describe('deletions and log-out', () => {
     ['deleteAccount', '/clients', 'No se pudo eliminar la cuenta'],
   ])('a refused %s is told by an alert titled "Error" only', async (name, path, text) => {
     const { auth } = await mount('demo');
-    await control.faults(server, [{ path, status: 500, body: { message: 'Fallo' } }]);
+    await control.faults(server(), [{ path, status: 500, body: { message: 'Fallo' } }]);
     await run(auth, (a) => (name === 'deletePhone' ? a.deletePhone() : a.deleteAccount()));
     expect(showAlert).toHaveBeenCalledWith('Error', text);
     expect(auth.current).toMatchObject({ status: 'authenticated', errorMessage: '' });
@@ -589,10 +585,10 @@ describe('never twice, never stuck', () => {
 
   it('a save whose answer was lost goes again under the same key, and so does the shopper’s retry', async () => {
     let lost = 0;
-    const token = await signInToken(server, DEMO.email, DEMO.password);
+    const token = await signInToken(server(), DEMO.email, DEMO.password);
     // The first three answers to a save are lost: the store's own resend and the shopper's retry
     // go under the first key; the fourth answer arrives.
-    const { auth, sent } = await renderAuthStore(server, {
+    const { auth, sent } = await renderAuthStore(server(), {
       token,
       loses: (request) => request.url.endsWith('/auth/save-directions') && ++lost <= 3,
     });
@@ -615,7 +611,7 @@ describe('never twice, never stuck', () => {
 
   it('a save answered with a success of the wrong shape is not taken as saved', async () => {
     const { auth, sent } = await mount('demo');
-    await control.faults(server, [{ method: 'POST', path: '/auth/save-directions', status: 200, body: { ok: true } }]);
+    await control.faults(server(), [{ method: 'POST', path: '/auth/save-directions', status: 200, body: { ok: true } }]);
     await run(auth, (a) => a.saveDirection(ADDRESS));
     expect(auth.current).toMatchObject({ errorMessage: 'Error al guardar', message: '', success: false });
     // Resent once under the same key: the back end may have stored it the first time.
@@ -630,7 +626,7 @@ describe('never twice, never stuck', () => {
     ['dropped', { drop: true }],
   ])('logOut tells the back end with the token, and the token goes whatever the answer: %s', async (_how, fault) => {
     const { auth, sent, token } = await mount('demo');
-    if (fault) await control.faults(server, [{ method: 'POST', path: '/auth/logout', ...fault }]);
+    if (fault) await control.faults(server(), [{ method: 'POST', path: '/auth/logout', ...fault }]);
     await run(auth, (a) => a.logOut());
     const [signOut] = sent('POST', '/auth/logout');
     expect(signOut?.headers.Authorization).toBe(token);
@@ -640,7 +636,7 @@ describe('never twice, never stuck', () => {
 
   it('a log-out the back end never answers still signs the user out within seconds', async () => {
     const { auth } = await mount('demo');
-    await control.faults(server, [{ method: 'POST', path: '/auth/logout', delayMs: 120_000 }]);
+    await control.faults(server(), [{ method: 'POST', path: '/auth/logout', delayMs: 120_000 }]);
     jest.useFakeTimers();
     try {
       let isDone = false;

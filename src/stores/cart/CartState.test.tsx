@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '@/api/ApiClient';
@@ -10,25 +9,19 @@ import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { AuthState } from '@/stores/auth/AuthState';
-import { control, injectTransport, signInToken, startDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { control, injectTransport, signInToken, setUpDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
 
 import { ALREADY_IN_CART, CART_NOT_LOADED, useCart } from './CartContext';
 import { CartState } from './CartState';
 
-let server: FastifyInstance;
+const server = setUpDevServer();
 let lamp: Product;
 let cable: Product;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  const products = (await server.inject({ method: 'GET', url: '/api/products' })).json().products as Product[];
+  const products = (await server().inject({ method: 'GET', url: '/api/products' })).json().products as Product[];
   const inStock = products.filter((product) => product.quantity >= 5);
   [lamp, cable] = inStock as [Product, Product];
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.reset(server);
 });
 
 const stored = async (): Promise<unknown> => {
@@ -51,9 +44,9 @@ const ACCOUNTS = {
 /** Mounts auth and cart stores as the app nests them, signed in as `status` says. */
 async function mount(status: Exclude<AuthStatus, 'checking'>) {
   const account = ACCOUNTS[status];
-  if (account) await tokenStorage.set(await signInToken(server, ...account));
+  if (account) await tokenStorage.set(await signInToken(server(), ...account));
   const requests: string[] = [];
-  const transport = injectTransport(server);
+  const transport = injectTransport(server());
   const client = createApiClient({
     baseUrl: TEST_BASE_URL,
     headers: { currency: currencyStorage.get, token: tokenStorage.get },
@@ -227,7 +220,7 @@ describe('server cart while authenticated', () => {
     const { store } = await mount('authenticated');
     await act(() => store().addToCart(lamp, 1));
     const id = store().id;
-    await control.faults(server, [{ method: 'DELETE', path: '/cart/', status: 500, body: {} }]);
+    await control.faults(server(), [{ method: 'DELETE', path: '/cart/', status: 500, body: {} }]);
     await act(() => store().clearCart(id));
     expect(store().cart).toEqual([]);
     expect(store().id).toBe(id);
@@ -241,7 +234,7 @@ describe('server cart while authenticated', () => {
     const { store } = await mount('authenticated');
     await act(() => store().addToCart(lamp, 1));
     const before = store().cart;
-    await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'x' } }]);
+    await control.faults(server(), [{ path: '/cart', status: 500, body: { message: 'x' } }]);
     await act(() => store().addToCart(cable, 1));
     await act(() => store().removeFromCart(lamp._id));
     expect(store().cart).toBe(before);
@@ -253,7 +246,7 @@ describe('server cart while authenticated', () => {
     await act(() => store().getCart());
     await act(() => store().addToCart(lamp, 4));
     const { store: again } = await mount('authenticated');
-    await control.faults(server, [{ method: 'GET', path: '/cart', status: 500, times: 2 }]);
+    await control.faults(server(), [{ method: 'GET', path: '/cart', status: 500, times: 2 }]);
     await act(() => again().getCart());
     expect(again().loadError).not.toBe('');
     // Still unreachable: nothing is sent.
@@ -267,9 +260,9 @@ describe('server cart while authenticated', () => {
   it('failures are reported with the back end message, or a default text', async () => {
     const { store } = await mount('authenticated');
     await act(() => store().getCart());
-    await control.faults(server, [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
+    await control.faults(server(), [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: false, message: 'Sin servicio' });
-    await control.faults(server, [{ path: '/cart', drop: true, times: 1 }]);
+    await control.faults(server(), [{ path: '/cart', drop: true, times: 1 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({
       ok: false,
       message: 'No se pudo actualizar el carrito',
@@ -282,7 +275,7 @@ describe('server cart while authenticated', () => {
 describe('the cart across sign-in and log-out', () => {
   const serverLines = async (token: string) =>
     (
-      (await server.inject({ method: 'GET', url: '/api/cart', headers: { authorization: token } })).json() as {
+      (await server().inject({ method: 'GET', url: '/api/cart', headers: { authorization: token } })).json() as {
         cart: { products: CartLine[] };
       }
     ).cart.products.map((line) => [line.product_id._id, line.quantity]);
@@ -293,8 +286,8 @@ describe('the cart across sign-in and log-out', () => {
   }
 
   it('signing in moves the device cart into the server cart, then shows that and forgets the device one', async () => {
-    const token = await signInToken(server);
-    await server.inject({
+    const token = await signInToken(server());
+    await server().inject({
       method: 'POST',
       url: '/api/cart',
       headers: { authorization: token },
@@ -317,7 +310,7 @@ describe('the cart across sign-in and log-out', () => {
   it('a refused move keeps the device cart stored while the server cart shows, and the next sign-in moves it', async () => {
     const { store, auth } = await mount('unauthorized');
     await act(() => store().addToCart(cable, 2));
-    await control.faults(server, [{ method: 'POST', path: '/cart/products', status: 500, body: {}, times: 1 }]);
+    await control.faults(server(), [{ method: 'POST', path: '/cart/products', status: 500, body: {}, times: 1 }]);
 
     await signIn(auth);
     await waitFor(() => expect(store().id).not.toBe(''));
@@ -346,7 +339,7 @@ describe('the cart across sign-in and log-out', () => {
 
   it('an answer that arrives after log-out does not bring the account’s lines back', async () => {
     const { store, auth } = await mount('authenticated');
-    await control.faults(server, [{ method: 'POST', path: '/cart', delayMs: 150, times: 1 }]);
+    await control.faults(server(), [{ method: 'POST', path: '/cart', delayMs: 150, times: 1 }]);
     let adding: Promise<unknown> = Promise.resolve();
     act(() => {
       adding = store().addToCart(lamp, 1);
@@ -366,10 +359,10 @@ describe('device cart after a currency change', () => {
     await waitFor(() => expect(store().cart).toHaveLength(2));
 
     await AsyncStorage.setItem('currency', 'USD');
-    await control.faults(server, [{ method: 'GET', path: `/products/${cable._id}`, status: 500, body: {}, times: 1 }]);
+    await control.faults(server(), [{ method: 'GET', path: `/products/${cable._id}`, status: 500, body: {}, times: 1 }]);
     await act(() => store().loadCart());
     const dollars = (
-      await server.inject({ method: 'GET', url: `/api/products/${lamp._id}`, headers: { currency: 'USD' } })
+      await server().inject({ method: 'GET', url: `/api/products/${lamp._id}`, headers: { currency: 'USD' } })
     ).json() as { product: Product };
     expect(store().cart.map((line) => line.product_id.price)).toEqual([dollars.product.price, cable.price]);
     expect(((await stored()) as CartLine[])[0]?.product_id.price).toBe(dollars.product.price);
