@@ -20,7 +20,8 @@ import { Stores } from '@/app/App';
 import { theme } from '@/config/theme';
 import { AuthState } from '@/stores/auth/AuthState';
 import { useCart, type CartContextValue } from '@/stores/cart/CartContext';
-import { clientFor, control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { DrawerStyle } from './DrawerStyle';
 import { Navigator } from './Navigator';
@@ -35,7 +36,7 @@ function Shell({ children, server }: { children: ReactNode; server: FastifyInsta
   return (
     <PaperProvider theme={theme}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ApiProvider client={clientFor(server)}>{children}</ApiProvider>
+        <ApiProvider client={recordingClient(server).client}>{children}</ApiProvider>
       </SafeAreaProvider>
     </PaperProvider>
   );

@@ -21,7 +21,7 @@ import { VerifyCodeScreen } from '@/screens/account/VerifyCodeScreen';
 import { VerifyPhoneNumberScreen } from '@/screens/account/VerifyPhoneNumberScreen';
 import { useAuth, type AuthContextValue } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
-import { recordingClient } from '@/test-utils/auth';
+import { recordingClient } from '@/test-utils/client';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -76,7 +76,7 @@ export async function renderAccountApp(
 ) {
   await AsyncStorage.clear();
   if (options.token) await tokenStorage.set(options.token);
-  const recorder = recordingClient(server, options.timeLimits);
+  const recorder = recordingClient(server, { timeLimits: options.timeLimits });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const auth: { current?: AuthContextValue } = {};
   render(

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiClient, Transport } from '@/api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
@@ -18,7 +18,7 @@ import { AuthState } from '@/stores/auth/AuthState';
 import { useCart } from '@/stores/cart/CartContext';
 import { CartState } from '@/stores/cart/CartState';
 import { OrderState } from '@/stores/order/OrderState';
-import { recordingClient } from '@/test-utils/catalogue';
+import { recordingClient, type LosesAnswer } from '@/test-utils/client';
 import { signInToken } from '@/test-utils/devserver';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -84,18 +84,18 @@ export async function renderCartScreens(
   {
     signedIn = false,
     extra,
-    wrapTransport,
+    loses,
   }: {
     signedIn?: boolean;
     extra?: ReactNode;
-    /** Stands between the client and the back end: to see headers, or to lose an answer. */
-    wrapTransport?: (inner: Transport) => Transport;
+    /** The requests whose answer is lost after the back end has acted on them. */
+    loses?: LosesAnswer;
   } = {},
 ) {
   if (signedIn) await tokenStorage.set(await signInToken(server));
-  const { client, requests } = recordingClient(server, wrapTransport);
+  const recorder = recordingClient(server, { loses });
   const utils = render(
-    <CartProviders client={client}>
+    <CartProviders client={recorder.client}>
       {extra}
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -110,7 +110,7 @@ export async function renderCartScreens(
     </CartProviders>,
   );
   await settle(60);
-  return { ...utils, requests };
+  return { ...utils, ...recorder };
 }
 
 /** A device-cart line of a made-up product; the back end leaves unknown products out of its sums. */

@@ -8,9 +8,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createApiClient, type ApiClient, type Transport } from '@/api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
 import { theme } from '@/config/theme';
 import { AuthState } from '@/stores/auth/AuthState';
@@ -19,29 +18,9 @@ import { CartState } from '@/stores/cart/CartState';
 import { CategoryState } from '@/stores/category/CategoryState';
 import { OfferState } from '@/stores/offer/OfferState';
 import { ProductState } from '@/stores/product/ProductState';
-import { injectTransport, TEST_BASE_URL } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/**
- * A client like the app's own that also notes every request as "GET /path?query" (without /api),
- * and beside it the currency header it carried.
- */
-export function recordingClient(server: FastifyInstance, wrap: (inner: Transport) => Transport = (inner) => inner) {
-  const requests: string[] = [];
-  const currencies: (string | undefined)[] = [];
-  const transport = wrap(injectTransport(server));
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: (request) => {
-      requests.push(`${request.method} ${request.url.slice(TEST_BASE_URL.length)}`);
-      currencies.push(request.headers.Currency);
-      return transport(request);
-    },
-  });
-  return { client: client as ApiClient, requests, currencies };
-}
 
 /** The stores in the app's order, inside the control kit. */
 export function CatalogueProviders({ client, children }: { client: ApiClient; children: ReactNode }) {
@@ -88,7 +67,8 @@ export async function renderScreen(
     beforeRender,
   }: { name?: string; params?: object; beforeRender?: (client: ApiClient) => void } = {},
 ) {
-  const { client, requests, currencies } = recordingClient(server);
+  const recorder = recordingClient(server);
+  const { client } = recorder;
   beforeRender?.(client);
   const utils = render(
     <CatalogueProviders client={client}>
@@ -103,7 +83,7 @@ export async function renderScreen(
     </CatalogueProviders>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  return { ...utils, requests, currencies };
+  return { ...utils, ...recorder };
 }
 
 /** Products as the back end answers them, for picking fixtures by their traits. */

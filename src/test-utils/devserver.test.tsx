@@ -1,17 +1,15 @@
-import { createApiClient, ApiRequestError } from '@/api/ApiClient';
+import { ApiRequestError } from '@/api/ApiClient';
+import { tokenStorage } from '@/api/storageKeys';
 
-import { control, injectTransport, setUpDevServer, signInToken, TEST_BASE_URL } from './devserver';
+import { recordingClient } from './client';
+import { control, setUpDevServer, signInToken } from './devserver';
 
 const server = setUpDevServer();
 
-describe('injectTransport', () => {
+describe('the in-process back end', () => {
   it('fails a request whose answer the back end lost, as a dropped connection does, after the work was done', async () => {
-    const token = await signInToken(server());
-    const client = createApiClient({
-      baseUrl: TEST_BASE_URL,
-      headers: { currency: async () => null, token: async () => token },
-      transport: injectTransport(server()),
-    });
+    await tokenStorage.set(await signInToken(server()));
+    const { client } = recordingClient(server());
     const address = { _id: '65a200000000000000000001' };
     const purchase = {
       productsWithoutDiscount: [{ product_id: '65e000000000000000000003', quantity: 1, price: 0 }],

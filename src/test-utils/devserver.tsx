@@ -3,9 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import type { ComponentType, ReactNode } from 'react';
 
-import { createApiClient, type ApiClient, type Transport, type TransportRequest } from '@/api/ApiClient';
+import type { ApiClient, Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
 
 import { LOST_ANSWER_HEADER } from '../../devserver/src/faults';
 import { buildServer } from '../../devserver/src/server';
@@ -43,28 +42,6 @@ export async function startDevServer(): Promise<FastifyInstance> {
   const server = await buildServer();
   await server.ready();
   return server;
-}
-
-/** A client like the app's own: headers from device storage, answers from `server` (or `transport`). */
-export function clientFor(server: FastifyInstance, transport: Transport = injectTransport(server)): ApiClient {
-  return createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport,
-  });
-}
-
-/**
- * Answers from `server`, except that the requests `isLost` picks are acted on and then lose their
- * answer, as a dropped connection does. `isLost` sees every request, in order.
- */
-export function losingAnswers(server: FastifyInstance, isLost: (request: TransportRequest) => boolean): Transport {
-  const inner = injectTransport(server);
-  return async (request) => {
-    const answer = await inner(request);
-    if (isLost(request)) throw new Error('connection dropped');
-    return answer;
-  };
 }
 
 /** Control API helpers, as the browser tests use them over HTTP. */

@@ -23,7 +23,7 @@ import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { useAuth, type AuthContextValue } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
 import { PermissionsState } from '@/stores/permissions/PermissionsState';
-import { recordingClient } from '@/test-utils/auth';
+import { recordingClient } from '@/test-utils/client';
 import { signInToken } from '@/test-utils/devserver';
 
 const Stack = createNativeStackNavigator();

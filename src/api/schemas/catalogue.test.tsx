@@ -11,7 +11,8 @@ import { OfferState } from '@/stores/offer/OfferState';
 import { useProduct } from '@/stores/product/ProductContext';
 import { ProductState } from '@/stores/product/ProductState';
 import { renderScreen } from '@/test-utils/catalogue';
-import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 import * as log from '@/utils/log';
 
 const getServer = setUpDevServer();
@@ -153,7 +154,7 @@ describe('catalogue answers of the wrong shape', () => {
     async (_name, path, body, load, kept, expected) => {
       const logged = jest.spyOn(log, 'logError');
       await control.faults(getServer(), [{ path, status: 200, body, times: 1 }]);
-      const store = renderStore(clientFor(getServer()), CatalogueStores, useCatalogue);
+      const store = renderStore(recordingClient(getServer()).client, CatalogueStores, useCatalogue);
 
       await act(() => load(store.current));
       expect(kept(store.current)).toEqual(expected);

@@ -36,7 +36,7 @@ beforeAll(async () => {
   phones = byName(subcategories, 'Celulares y accesorios');
 });
 
-const pageRequests = (requests: string[]) => requests.filter((request) => request.includes('page='));
+const pageRequests = (calls: string[]) => calls.filter((request) => request.includes('page='));
 // The list is virtualised and a test renderer never scrolls it: read what it was given to show.
 const cardIds = (): string[] =>
   screen
@@ -51,7 +51,7 @@ async function openCategory(category: Category) {
 
 describe('category page', () => {
   it('pages a subcategory of 12 through 5, 5 and 2, asking each page once', async () => {
-    const { requests } = await openCategory(electronics);
+    const { calls } = await openCategory(electronics);
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     expect(screen.getByRole('tab', { name: 'Audífonos y bocinas', selected: true })).toBeTruthy();
 
@@ -65,13 +65,13 @@ describe('category page', () => {
     await settle();
 
     const base = `GET /products/subcategories-paginated/${audio._id}?limit=5&page=`;
-    expect(requests[0]).toBe(`GET /subcategories/category/${electronics._id}`);
-    expect(pageRequests(requests)).toEqual([`${base}1`, `${base}2`, `${base}3`]);
+    expect(calls[0]).toBe(`GET /subcategories/category/${electronics._id}`);
+    expect(pageRequests(calls)).toEqual([`${base}1`, `${base}2`, `${base}3`]);
     expect(new Set(cardIds()).size).toBe(12);
   });
 
   it('asks again, once, for a page that failed, at the next end of the list', async () => {
-    const { requests } = await openCategory(electronics);
+    const { calls } = await openCategory(electronics);
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     await control.faults(server(), [
       { path: '/products/subcategories-paginated/', status: 500, times: 1 },
@@ -86,7 +86,7 @@ describe('category page', () => {
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(10));
 
-    expect(pageRequests(requests).map((request) => request.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
+    expect(pageRequests(calls).map((request) => request.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
   });
 
   it('keeps one card per product when a page repeats one already shown', async () => {
@@ -117,39 +117,39 @@ describe('category page', () => {
   it('drops the late answer of the tab left behind and asks only for page 1 of the new one', async () => {
     // The first subcategory's first page comes late; the shopper moves on meanwhile.
     await control.faults(server(), [{ path: `/products/subcategories-paginated/${audio._id}`, delayMs: 300, times: 1 }]);
-    const { requests } = await openCategory(electronics);
+    const { calls } = await openCategory(electronics);
     fireEvent.press(await screen.findByRole('tab', { name: 'Celulares y accesorios' }));
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
     const { products } = await get<{ products: { _id: string }[] }>(`/products/subcategory/${phones._id}`);
     expect(cardIds()).toEqual(products.slice(0, 5).map((product) => product._id));
-    expect(pageRequests(requests)).toEqual([
+    expect(pageRequests(calls)).toEqual([
       `GET /products/subcategories-paginated/${audio._id}?limit=5&page=1`,
       `GET /products/subcategories-paginated/${phones._id}?limit=5&page=1`,
     ]);
   });
 
   it('shows no tabs and asks for no products when the category has no subcategories', async () => {
-    const { requests } = await openCategory(pets);
+    const { calls } = await openCategory(pets);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await settle();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(pageRequests(requests)).toEqual([]);
+    expect(pageRequests(calls)).toEqual([]);
   });
 });
 
 describe('brand page', () => {
   it('pages the brand in its first category: 5 then 2, then nothing more', async () => {
-    const { requests } = await renderScreen(server(), BrandScreen, { name: 'Marca', params: lunaMaya });
+    const { calls } = await renderScreen(server(), BrandScreen, { name: 'Marca', params: lunaMaya });
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(7));
     endOfList();
     await settle();
 
-    expect(requests[0]).toBe(`GET /categories/brand/${lunaMaya._id}?`);
+    expect(calls[0]).toBe(`GET /categories/brand/${lunaMaya._id}?`);
     const base = `GET /products/category-brand-pagination/${beauty._id}/${lunaMaya._id}?limit=5&page=`;
-    expect(pageRequests(requests)).toEqual([`${base}1`, `${base}2`]);
+    expect(pageRequests(calls)).toEqual([`${base}1`, `${base}2`]);
   });
 });

@@ -32,8 +32,8 @@ describe('SearchCart', () => {
     [false, 'route:Cart'],
     [true, 'route:Maintainment'],
   ])('with maintenance %s the cart button leads to "%s", asking at the press', async (isClosed, destination) => {
-    const { requests } = await renderScreen(server(), Header);
-    const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
+    const { calls } = await renderScreen(server(), Header);
+    const checks = () => calls.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
     // Switched after start-up: only a check made at the press can know.
     await control.maintenance(server(), isClosed);
@@ -43,8 +43,8 @@ describe('SearchCart', () => {
   });
 
   it('a second press while the check is out sends no second check', async () => {
-    const { requests } = await renderScreen(server(), Header);
-    const checks = () => requests.filter((request) => request === 'GET /administrable/maintainment').length;
+    const { calls } = await renderScreen(server(), Header);
+    const checks = () => calls.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
     await control.faults(server(), [{ path: '/administrable/maintainment', delayMs: 200 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));

@@ -13,7 +13,7 @@ const server = setUpDevServer();
 // "300 ms later" means the same on any machine.
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 afterEach(() => jest.useRealTimers());
-const searches = (requests: string[]) => requests.filter((request) => request.startsWith('GET /search/products'));
+const searches = (calls: string[]) => calls.filter((request) => request.startsWith('GET /search/products'));
 const shownIds = (): string[] =>
   screen
     .UNSAFE_queryAllByType(FlatList)
@@ -26,25 +26,25 @@ const answerFor = async (text: string) =>
   ).results.map((product) => product._id);
 
 async function open() {
-  const { requests } = await renderScreen(server(), SearchScreen, { name: 'Search' });
+  const { calls } = await renderScreen(server(), SearchScreen, { name: 'Search' });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar producto'), text);
-  return { requests, type };
+  return { calls, type };
 }
 
 describe('SearchInput', () => {
   it('sends nothing for one character and empties the results', async () => {
-    const { requests, type } = await open();
+    const { calls, type } = await open();
     type('lo');
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
     type('l');
     await wait(300);
-    expect(searches(requests)).toEqual(['GET /search/products?search=lo']);
+    expect(searches(calls)).toEqual(['GET /search/products?search=lo']);
     expect(shownIds()).toEqual([]);
   });
 
   it('shows the answer of the latest text when an earlier answer comes back last', async () => {
-    const { requests, type } = await open();
+    const { calls, type } = await open();
     const forSon = await answerFor('son');
     expect(await answerFor('so')).not.toEqual(forSon);
     // Only the first search that reaches the back end, the one for "so", is held back.
@@ -60,15 +60,15 @@ describe('SearchInput', () => {
 
     await wait(500);
     expect(shownIds()).toEqual(forSon);
-    expect(searches(requests)).toEqual(['GET /search/products?search=so', 'GET /search/products?search=son']);
+    expect(searches(calls)).toEqual(['GET /search/products?search=so', 'GET /search/products?search=son']);
   });
 
   it('sends the whole text as one query value, at once from the search icon', async () => {
-    const { requests, type } = await open();
+    const { calls, type } = await open();
     type('cable & 2 m');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar ahora' }));
     await wait(20);
-    expect(searches(requests)).toEqual(['GET /search/products?search=cable%20%26%202%20m']);
+    expect(searches(calls)).toEqual(['GET /search/products?search=cable%20%26%202%20m']);
   });
 
   it('keeps the earlier results when a search fails', async () => {

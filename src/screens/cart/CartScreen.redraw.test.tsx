@@ -82,14 +82,14 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
       payload: { product_id, quantity: 1 },
     });
   }
-  const { requests } = await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], {
+  const { calls } = await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], {
     extra: <FetchServerCart />,
   });
   await screen.findByTestId(`cart-line-${LINES[2]}`);
   fireEvent.changeText(screen.getByLabelText('Cantidad de Audífonos Con Cable Voltara Básicos'), '2');
   await settle(100);
   mockCommits.length = 0;
-  const before = requests.length;
+  const before = calls.length;
 
   // The server answers the whole cart anew: every line is a new object.
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar cantidad de Audífonos Con Cable Voltara Básicos' }));
@@ -98,7 +98,7 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
 
   console.log('COMMITS', JSON.stringify(mockCommits));
   const cards = mockCommits.filter((id) => LINES.includes(id));
-  const sent = (wanted: string) => requests.slice(before).filter((request) => request === wanted).length;
+  const sent = (wanted: string) => calls.slice(before).filter((request) => request === wanted).length;
   benchFigures.quantityChange = {
     lines: LINES.length,
     changedLineCommits: cards.filter((id) => id === LINES[1]).length,
@@ -118,10 +118,10 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   });
 
   // A redraw of the screen (typing in the coupon field) sends nothing.
-  const settled = requests.length;
+  const settled = calls.length;
   fireEvent.changeText(screen.getByLabelText('Cupón'), 'X');
   await settle(100);
-  benchFigures.requestsAfterRedraw = requests.length - settled;
-  expect(requests.length).toBe(settled);
+  benchFigures.requestsAfterRedraw = calls.length - settled;
+  expect(calls.length).toBe(settled);
   expect(screen.getByTestId('cart-total')).toHaveTextContent(/^Total\$ 1287\.98 MXN$/);
 });

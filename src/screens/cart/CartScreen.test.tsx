@@ -37,7 +37,7 @@ async function signedInWithCart(lines: [string, number][]) {
 }
 
 const alertTitles = () => jest.mocked(showAlert).mock.calls.map((call) => call[0]);
-const count = (requests: string[], wanted: string) => requests.filter((request) => request === wanted).length;
+const count = (calls: string[], wanted: string) => calls.filter((request) => request === wanted).length;
 
 describe('CartScreen signed out', () => {
   it('an empty cart shows the message, 0 articles and a disabled "Inicia sesión"', async () => {
@@ -54,7 +54,7 @@ describe('CartScreen signed out', () => {
       'cart',
       JSON.stringify([madeUpLine(1, { price: 100, discount: 10 }, 2), madeUpLine(2, { price: 50 }, '1')]),
     );
-    const { requests } = await renderCartScreens(server(), SCREENS);
+    const { calls } = await renderCartScreens(server(), SCREENS);
     expect(await screen.findByText('$ 230.00 MXN')).toBeTruthy();
 
     // Case counts: the coupon list is loaded once and the lower-case code is not a coupon.
@@ -65,7 +65,7 @@ describe('CartScreen signed out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar cupón' }));
     expect(await screen.findByText('$ 207.00 MXN')).toBeTruthy();
     expect(screen.queryByTestId('cart-total')).toBeNull();
-    expect(count(requests, 'GET /coupons')).toBe(1);
+    expect(count(calls, 'GET /coupons')).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Quitar cupón' }));
     expect(screen.getByText('$ 230.00 MXN')).toBeTruthy();
@@ -118,22 +118,22 @@ describe('CartScreen signed out', () => {
 
 describe('CartScreen signed in', () => {
   it('one change of the cart asks for each recomputation once; a redraw asks for none', async () => {
-    const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+    const { calls } = await signedInWithCart([[EARPHONES, 1]]);
     await settle();
-    const before = requests.length;
+    const before = calls.length;
     fireEvent.changeText(screen.getByLabelText('Cantidad de Audífonos Con Cable Voltara Básicos'), '2');
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar cantidad de Audífonos Con Cable Voltara Básicos' }));
     await waitFor(() => expect(showToast).toHaveBeenCalled());
     await settle();
-    const after = requests.slice(before);
+    const after = calls.slice(before);
     expect(count(after, 'POST /cart/show/no-auth')).toBe(1);
     // The cost abroad is the same for every cart.
     expect(count(after, 'GET /administrable/shipping-costs')).toBe(0);
 
-    const settled = requests.length;
+    const settled = calls.length;
     fireEvent.changeText(screen.getByLabelText('Cupón'), 'X');
     await settle();
-    expect(requests.slice(settled)).toEqual([]);
+    expect(calls.slice(settled)).toEqual([]);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('CartScreen signed in', () => {
   ])(
     'a second press on a line while its first change is under way sends nothing (%s)',
     async (_case, labels, sent, toasts) => {
-      const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+      const { calls } = await signedInWithCart([[EARPHONES, 1]]);
       const name = 'Audífonos Con Cable Voltara Básicos';
       fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), '2');
       // The second press comes while the first one's request is still on its way.
@@ -162,7 +162,7 @@ describe('CartScreen signed in', () => {
       await waitFor(() => expect(showToast).toHaveBeenCalled());
       await settle(300);
       for (const [request, times] of Object.entries(sent))
-        expect([request, count(requests, request)]).toEqual([request, times]);
+        expect([request, count(calls, request)]).toEqual([request, times]);
       expect(jest.mocked(showToast).mock.calls.map((call) => call[0].title)).toEqual(toasts);
     },
   );
@@ -171,7 +171,7 @@ describe('CartScreen signed in', () => {
     await control.faults(server(), [
       { method: 'GET', path: '/administrable/shipping-costs', status: 500, body: { message: 'Sin costo de envío' } },
     ]);
-    const { requests } = await signedInWithCart([[EARPHONES, 1]]);
+    const { calls } = await signedInWithCart([[EARPHONES, 1]]);
     await waitFor(() => expect(alertTitles()).toEqual(['Sin costo de envío']));
     const name = 'Audífonos Con Cable Voltara Básicos';
     for (const quantity of ['2', '3']) {
@@ -180,11 +180,11 @@ describe('CartScreen signed in', () => {
       expect(await screen.findByText(`$${(169.99 * Number(quantity)).toFixed(2)} MXN`)).toBeTruthy();
     }
     await settle();
-    expect(count(requests, 'GET /administrable/shipping-costs')).toBe(1);
+    expect(count(calls, 'GET /administrable/shipping-costs')).toBe(1);
 
     await control.faults(server(), []);
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    await waitFor(() => expect(count(requests, 'GET /administrable/shipping-costs')).toBe(2));
+    await waitFor(() => expect(count(calls, 'GET /administrable/shipping-costs')).toBe(2));
     expect(alertTitles()).toEqual(['Sin costo de envío']);
   });
 
@@ -202,7 +202,7 @@ describe('CartScreen signed in', () => {
   });
 
   it('shows the shipping cost of the chosen address and a refused pricing as an alert', async () => {
-    const { requests } = await signedInWithCart([[TURNTABLE, 1]]);
+    const { calls } = await signedInWithCart([[TURNTABLE, 1]]);
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     const casa = await screen.findByRole('radio', { name: 'Casa, Ciudad de México' });
     expect(screen.getByRole('button', { name: 'Continuar con la dirección elegida' })).toBeDisabled();
@@ -225,11 +225,11 @@ describe('CartScreen signed in', () => {
       expect(alertTitles()).toEqual(['No hay suficiente stock de Tocadiscos Voltara Retro (disponibles: 3)']),
     );
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeEnabled();
-    expect(count(requests, 'POST /orders/calculate/discount')).toBe(1);
+    expect(count(calls, 'POST /orders/calculate/discount')).toBe(1);
   });
 
   it('a purchase by transfer: quote, account card, "Finalizar compra" once, then the order lists', async () => {
-    const { requests } = await signedInWithCart([[EARPHONES, 3]]);
+    const { calls } = await signedInWithCart([[EARPHONES, 3]]);
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Casa, Ciudad de México' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar con la dirección elegida' }));
@@ -248,7 +248,7 @@ describe('CartScreen signed in', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
     expect(alertTitles()).toEqual(['Selecciona una cuenta']);
-    expect(requests.filter((request) => request.startsWith('POST /orders/finalize/sale/'))).toEqual([]);
+    expect(calls.filter((request) => request.startsWith('POST /orders/finalize/sale/'))).toEqual([]);
 
     const banorte = await screen.findByRole('radio', { name: 'Cuenta Banorte 1029384756' });
     fireEvent.press(banorte);
@@ -263,7 +263,7 @@ describe('CartScreen signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
     expect(await screen.findByText('route:Orders')).toBeTruthy();
-    expect(requests.filter((request) => request.startsWith('POST /orders/finalize/sale/'))).toHaveLength(1);
-    expect(requests.filter((request) => request.startsWith('DELETE /cart/'))).toHaveLength(1);
+    expect(calls.filter((request) => request.startsWith('POST /orders/finalize/sale/'))).toHaveLength(1);
+    expect(calls.filter((request) => request.startsWith('DELETE /cart/'))).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UNREACHABLE_TEXT, type Transport, type TransportRequest } from '@/api/ApiClient';
+import { UNREACHABLE_TEXT, type TransportRequest } from '@/api/ApiClient';
 import { priceCheckout } from '@/api/endpoints/checkout';
 import { tokenStorage } from '@/api/storageKeys';
 import { groupLines } from '@/components/cart/cartMath';
@@ -10,7 +10,8 @@ import { paymentSheet, type PaymentSheetSetup } from '@/platform/paymentSheet';
 import { showToast } from '@/platform/toasts';
 import { FetchServerCart, renderCartScreens, serverCartWith } from '@/test-utils/cart';
 import { seedProducts } from '@/test-utils/catalogue';
-import { clientFor, control, setUpDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient, type LosesAnswer } from '@/test-utils/client';
 import { formatMoney } from '@/utils/money';
 
 import { CartScreen } from './CartScreen';
@@ -28,17 +29,6 @@ const SCREENS = [
   { name: 'ConfirmScreen', component: ConfirmScreen },
 ];
 
-/** Lets the chosen requests reach the back end, then drops their answers. */
-function losing(shouldLose: (request: TransportRequest) => boolean, seen: TransportRequest[] = []) {
-  return (inner: Transport): Transport =>
-    async (request) => {
-      seen.push(request);
-      const response = await inner(request);
-      if (shouldLose(request)) throw new Error('answer lost');
-      return response;
-    };
-}
-
 async function speakerId(): Promise<string> {
   const speaker = (await seedProducts(server())).find((product) => product.name === SPEAKER_NAME);
   if (!speaker) throw new Error('seed speaker not found');
@@ -47,9 +37,9 @@ async function speakerId(): Promise<string> {
 
 const withServerCart = (lines: [string, number][]) => serverCartWith(server(), lines);
 
-async function open(lines: [string, number][], wrapTransport?: (inner: Transport) => Transport) {
+async function open(lines: [string, number][], loses?: LosesAnswer) {
   await withServerCart(lines);
-  const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart />, wrapTransport });
+  const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart />, loses });
   await screen.findByTestId(`cart-line-${lines[0]?.[0]}`);
   return utils;
 }
@@ -117,7 +107,7 @@ describe('the cart total', () => {
         headers: { authorization: (await tokenStorage.get()) ?? '' },
       })
     ).json() as { directions: never[] };
-    const quote = await priceCheckout(clientFor(server()), {
+    const quote = await priceCheckout(recordingClient(server()).client, {
       ...groupLines(lines),
       coupon_id: '',
       shippment_direction: addresses.directions[0] as never,
@@ -129,10 +119,7 @@ describe('the cart total', () => {
 
 describe('finishing by transfer', () => {
   it('a lost answer to a sale the back end made ends as that sale: cart cleared, folio told, orders shown', async () => {
-    await open(
-      [[EARPHONES, 1]],
-      losing((request) => isFinalize(request)),
-    );
+    await open([[EARPHONES, 1]], (request) => isFinalize(request));
     await toConfirmation('Cuenta bancaria');
     await chooseAccountAndFinish();
     expect(await screen.findByText('route:Orders')).toBeTruthy();
@@ -143,11 +130,7 @@ describe('finishing by transfer', () => {
 
   it('a retry refused as "already finalized" after the sale was made ends as that sale', async () => {
     let lose = true;
-    const seen: TransportRequest[] = [];
-    await open(
-      [[EARPHONES, 1]],
-      losing((request) => isFinalize(request) && lose, seen),
-    );
+    const { requests: seen } = await open([[EARPHONES, 1]], (request) => isFinalize(request) && lose);
     await toConfirmation('Cuenta bancaria');
     // Both sends of the first press are made and their answers lost, and the order cannot be
     // looked up either: the shopper is told, and tries again with another account.
@@ -180,11 +163,10 @@ describe('finishing by transfer', () => {
 
 describe('pricing the purchase', () => {
   it('is sent with an idempotency key, kept when the shopper retries after a lost answer', async () => {
-    const seen: TransportRequest[] = [];
     let lose = true;
-    await open(
+    const { requests: seen } = await open(
       [[EARPHONES, 1]],
-      losing((request) => request.url.endsWith('orders/calculate/discount') && lose, seen),
+      (request) => request.url.endsWith('orders/calculate/discount') && lose,
     );
     await price('Cuenta bancaria');
     await waitFor(() => expect(alertTitles()).toEqual([UNREACHABLE_TEXT]));

@@ -67,7 +67,7 @@ describe('product page', () => {
     expect(screen.queryByLabelText(`Cantidad de ${ball.name}`)).toBeNull();
   });
 
-  const productRequests = (requests: string[]) => requests.filter((request) => request === `GET /products/${ball._id}`);
+  const productRequests = (calls: string[]) => calls.filter((request) => request === `GET /products/${ball._id}`);
 
   it.each([
     ['refused', { status: 503, body: {} }],
@@ -75,13 +75,13 @@ describe('product page', () => {
     ['of the wrong shape', { status: 200, body: { product: { _id: 'x', name: 'Balón', price: '200' } } }],
   ])('a load %s gives way to the offline panel, whose "Volver a cargar" asks again', async (_name, fault) => {
     await control.faults(server(), [{ path: `/products/${ball._id}`, times: 1, ...fault }]);
-    const { requests } = await renderScreen(server(), Pages);
+    const { calls } = await renderScreen(server(), Pages);
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByTestId('loading')).toBeNull();
 
     fireEvent.press(retry);
     expect(await screen.findByText('170.00 MXN')).toBeTruthy();
-    expect(productRequests(requests)).toHaveLength(2);
+    expect(productRequests(calls)).toHaveLength(2);
   });
 
   it('does not show a product held from before a change of currency under the new code', async () => {

@@ -66,8 +66,8 @@ function HomeWithCartLink(props: Parameters<typeof WelcomeScreen>[0]) {
 
 // Signed out, the cart fetch asks the server nothing: there is no server cart to show.
 const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies'];
-const catalogueRequests = (requests: string[]) =>
-  requests.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
+const catalogueRequests = (calls: string[]) =>
+  calls.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openHome(beforeRender?: (client: ApiClient) => void) {
@@ -79,8 +79,8 @@ async function openHome(beforeRender?: (client: ApiClient) => void) {
 
 describe('WelcomeScreen', () => {
   it('on the first run loads everything once, keeps the currency dialog open and stores MXN', async () => {
-    const { requests } = await openHome();
-    expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
+    const { calls } = await openHome();
+    expect(catalogueRequests(calls)).toEqual(FIRST_SHOW);
     expect(screen.getByText('Selecciona la moneda de tu país')).toBeTruthy();
     expect(await AsyncStorage.getItem('currency')).toBe('MXN');
     // Asked before pesos were stored, the latest products are in pesos and say so.
@@ -88,9 +88,9 @@ describe('WelcomeScreen', () => {
   });
 
   it('takes the answers the app asked for at start: nothing is asked twice', async () => {
-    const { requests } = await openHome((client) => client.prefetch(START_LOADS));
-    expect(catalogueRequests(requests)).toEqual(FIRST_SHOW);
-    expect(requests.filter((request) => request === 'GET /administrable/maintainment')).toHaveLength(1);
+    const { calls } = await openHome((client) => client.prefetch(START_LOADS));
+    expect(catalogueRequests(calls)).toEqual(FIRST_SHOW);
+    expect(calls.filter((request) => request === 'GET /administrable/maintainment')).toHaveLength(1);
     expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
   });
 
@@ -103,24 +103,24 @@ describe('WelcomeScreen', () => {
 
   it('pull-to-refresh reloads the catalogue and the cart but not the currencies', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
-    const { requests } = await openHome();
-    const before = requests.length;
+    const { calls } = await openHome();
+    const before = calls.length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(catalogueRequests(requests.slice(before))).toEqual(
+    expect(catalogueRequests(calls.slice(before))).toEqual(
       FIRST_SHOW.filter((request) => request !== 'GET /currencies'),
     );
   });
 
   it('choosing a currency stores it and builds the drawer anew, whose prices come in that currency', async () => {
-    const { requests, currencies } = await openHome();
+    const { calls, requests } = await openHome();
     fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
     await waitFor(() => expect(screen.getAllByText(/ USD$/).length).toBeGreaterThan(0));
     // The rebuilt home runs its first-show loads again and finds the stored code.
-    expect(catalogueRequests(requests).filter((request) => request === 'GET /offers')).toHaveLength(2);
-    const lastOffers = requests.lastIndexOf('GET /offers');
-    expect(currencies[lastOffers]).toBe('USD');
+    expect(catalogueRequests(calls).filter((request) => request === 'GET /offers')).toHaveLength(2);
+    const lastOffers = calls.lastIndexOf('GET /offers');
+    expect(requests[lastOffers]?.headers.Currency).toBe('USD');
     // The new dialog closes once the stored code is found (its fade-out takes a moment).
     await waitFor(() => expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull());
   });
@@ -221,30 +221,30 @@ describe('WelcomeScreen after a failure', () => {
       server(),
       failing.map((path) => ({ path, status: 503, body: {} })),
     );
-    const { requests } = await renderScreen(server(), Drawers, { name: 'Drawers' });
+    const { calls } = await renderScreen(server(), Drawers, { name: 'Drawers' });
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByText('Últimos agregados')).toBeNull();
 
     await server().inject({ method: 'DELETE', url: '/__dev/faults' });
-    const before = requests.length;
+    const before = calls.length;
     fireEvent.press(retry);
     await screen.findByText('Últimos agregados');
     await waitFor(() => expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
-    expect(catalogueRequests(requests.slice(before)).sort()).toEqual([...FIRST_SHOW].sort());
+    expect(catalogueRequests(calls.slice(before)).sort()).toEqual([...FIRST_SHOW].sort());
     expect(screen.getByRole('button', { name: 'Electrónica' })).toBeTruthy();
   });
 
   it('the dialog loads the currencies again when opened without any, framing the stored one', async () => {
     await AsyncStorage.setItem('currency', 'EUR');
     await control.faults(server(), [{ path: '/currencies', status: 503, body: {}, times: 1 }]);
-    const { requests } = await openHome();
+    const { calls } = await openHome();
     await settle(600);
     expect(screen.queryByRole('radio')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
     expect(await screen.findByRole('radio', { name: 'EUR', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'MXN', checked: false })).toBeTruthy();
-    expect(requests.filter((request) => request === 'GET /currencies')).toHaveLength(2);
+    expect(calls.filter((request) => request === 'GET /currencies')).toHaveLength(2);
   });
 
   it('a currency of the wrong shape is left out of the dialog; the page and the others stay', async () => {
@@ -265,8 +265,8 @@ describe('WelcomeScreen brings back the sections that failed', () => {
     const response = await server().inject({ method: 'GET', url: `/api/${list}` });
     return (response.json() as Record<string, { name: string }[]>)[list]?.[0]?.name ?? '';
   };
-  const reloads = (requests: string[], from: number) =>
-    catalogueRequests(requests.slice(from)).filter((request) => request !== 'GET /cart');
+  const reloads = (calls: string[], from: number) =>
+    catalogueRequests(calls.slice(from)).filter((request) => request !== 'GET /cart');
 
   it('when the connection comes back: the offline panel goes and only what failed is asked again', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
@@ -274,48 +274,48 @@ describe('WelcomeScreen brings back the sections that failed', () => {
       { path: '/brands', status: 503, body: {}, times: 1 },
       { path: '/categories', status: 503, body: {}, times: 1 },
     ]);
-    const { requests } = await renderScreen(server(), Drawers, { name: 'Drawers' });
+    const { calls } = await renderScreen(server(), Drawers, { name: 'Drawers' });
     expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
     expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
     await setOnline(false);
     expect(await screen.findByRole('button', { name: 'Volver a cargar' })).toBeTruthy();
 
-    const before = requests.length;
+    const before = calls.length;
     await setOnline(true);
     expect(await screen.findByRole('button', { name: await firstName('brands') })).toBeTruthy();
     expect(screen.getByRole('button', { name: await firstName('categories') })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Volver a cargar' })).toBeNull();
-    expect(reloads(requests, before).sort()).toEqual(['GET /brands', 'GET /categories']);
+    expect(reloads(calls, before).sort()).toEqual(['GET /brands', 'GET /categories']);
   });
 
   it('an empty section after a failure says so and "Reintentar" loads it again', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
     await control.faults(server(), [{ path: '/categories', status: 503, body: {}, times: 1 }]);
-    const { requests } = await openHome();
+    const { calls } = await openHome();
     expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
     // The other sections are on show and have nothing to retry.
     expect(screen.getAllByRole('button', { name: /^Reintentar/ })).toHaveLength(1);
 
-    const before = requests.length;
+    const before = calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar categorías' }));
     expect(await screen.findByRole('button', { name: await firstName('categories') })).toBeTruthy();
     expect(screen.queryByText('No se pudieron cargar las categorías.')).toBeNull();
-    expect(reloads(requests, before)).toEqual(['GET /categories']);
+    expect(reloads(calls, before)).toEqual(['GET /categories']);
   });
 
   it('when the page is shown again after another one', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
     await control.faults(server(), [{ path: '/brands', status: 503, body: {}, times: 1 }]);
-    const { requests } = await openHome();
+    const { calls } = await openHome();
     expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ir al carrito' }));
     await screen.findByText(/^route:Cart /);
-    const before = requests.length;
+    const before = calls.length;
     await act(async () => {
       screen.UNSAFE_getByType(HomeWithCartLink).props.navigation.goBack();
     });
     expect(await screen.findByRole('button', { name: await firstName('brands') })).toBeTruthy();
-    expect(reloads(requests, before)).toEqual(['GET /brands']);
+    expect(reloads(calls, before)).toEqual(['GET /brands']);
   });
 });

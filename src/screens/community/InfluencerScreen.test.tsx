@@ -7,8 +7,8 @@ import { ApiProvider } from '@/api/ApiContext';
 import { theme } from '@/config/theme';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/account';
-import { recordingClient } from '@/test-utils/auth';
-import { clientFor, control, losingAnswers, setUpDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { InfluencerScreen } from './InfluencerScreen';
 
@@ -48,12 +48,14 @@ function mount() {
  */
 function mountLosingAnswers(lost: number) {
   const applications: TransportRequest[] = [];
-  const transport = losingAnswers(getServer(), (request) => {
-    if (!request.url.endsWith('/influencers')) return false;
-    applications.push(request);
-    return applications.length <= lost;
+  const { client } = recordingClient(getServer(), {
+    loses: (request) => {
+      if (!request.url.endsWith('/influencers')) return false;
+      applications.push(request);
+      return applications.length <= lost;
+    },
   });
-  show(clientFor(getServer(), transport));
+  show(client);
   return applications;
 }
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UNREACHABLE_TEXT, createApiClient, type TransportResponse } from '@/api/ApiClient';
+import { UNREACHABLE_TEXT, type TransportResponse } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/config/theme';
@@ -16,7 +16,8 @@ import { clipboard } from '@/platform/clipboard';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
-import { control, injectTransport, setUpDevServer, signInToken, TEST_BASE_URL } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
+import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { OrderScreen } from './OrderScreen';
 
@@ -104,14 +105,11 @@ async function openDetail(
   const order = await seededOrder(app, token, tab, test);
   if (faults) await control.faults(app, faults);
   const sent: Sent[] = [];
-  const transport = injectTransport(app);
   let losses = lose?.times ?? 1;
   // Stands in for the back end's replay of a write by its Idempotency-Key: a repeat gets the first answer.
   const answered = new Map<string, TransportResponse>();
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: async () => null, token: tokenStorage.get },
-    transport: async (request) => {
+  const { client } = recordingClient(app, {
+    wrap: (transport) => async (request) => {
       const path = new URL(request.url).pathname.replace(/^\/api/, '');
       const key = request.headers['Idempotency-Key'];
       sent.push({ method: request.method, path, key });

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { theme } from '@/config/theme';
-import { recordingClient } from '@/test-utils/auth';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { OrdersTabs } from './OrdersTabs';
 

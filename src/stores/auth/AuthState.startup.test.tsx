@@ -1,25 +1,17 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { createApiClient, timeLimited, type Transport } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
-import { control, injectTransport, signInToken, setUpDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { tokenStorage } from '@/api/storageKeys';
+import { recordingClient, type RecordingOptions } from '@/test-utils/client';
+import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthState } from './AuthState';
 
 const server = setUpDevServer();
 
-function mount(transport: Transport = injectTransport(server())) {
-  const paths: string[] = [];
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: (request) => {
-      paths.push(new URL(request.url).pathname);
-      return transport(request);
-    },
-  });
+function mount(options?: RecordingOptions) {
+  const { client, calls } = recordingClient(server(), options);
   const seen: { current?: AuthContextValue } = {};
   function Probe() {
     seen.current = useAuth();
@@ -33,22 +25,22 @@ function mount(transport: Transport = injectTransport(server())) {
     </ApiProvider>,
   );
   const auth = () => seen.current as AuthContextValue;
-  return { auth, paths };
+  return { auth, calls };
 }
 
-async function settled(auth: () => AuthContextValue, paths: string[]) {
+async function settled(auth: () => AuthContextValue, calls: string[]) {
   await waitFor(() => expect(auth().status).not.toBe('checking'));
-  await waitFor(() => expect(paths).toContain('/api/administrable/maintainment'));
+  await waitFor(() => expect(calls).toContain('GET /administrable/maintainment'));
   // let the later answer of the two land as well
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 describe('start-up checks', () => {
   it('with no stored token is signed out without asking /auth', async () => {
-    const { auth, paths } = mount();
-    await settled(auth, paths);
+    const { auth, calls } = mount();
+    await settled(auth, calls);
     expect(auth().status).toBe('unauthorized');
-    expect(paths).not.toContain('/api/auth');
+    expect(calls).not.toContain('GET /auth');
   });
 
   it('confirms a stored token, stores the token of the answer and loads the user', async () => {
@@ -66,8 +58,8 @@ describe('start-up checks', () => {
       },
     ]);
     await tokenStorage.set(stored);
-    const { auth, paths } = mount();
-    await settled(auth, paths);
+    const { auth, calls } = mount();
+    await settled(auth, calls);
     expect(auth().status).toBe('authenticated');
     expect(auth().user).toMatchObject({ email: 'demo@tienda.mx' });
     expect(auth().token).toBe(renewed);
@@ -76,27 +68,20 @@ describe('start-up checks', () => {
 
   it('gives authwithoutphone for a user whose phone is unverified', async () => {
     await tokenStorage.set(await signInToken(server(), 'nuevo@tienda.mx', 'Nuevo1234!'));
-    const { auth, paths } = mount();
-    await settled(auth, paths);
+    const { auth, calls } = mount();
+    await settled(auth, calls);
     expect(auth().status).toBe('authwithoutphone');
   });
 
-  it.each<[string, Record<string, unknown> | null, Transport | undefined]>([
+  it.each<[string, Record<string, unknown> | null, RecordingOptions | undefined]>([
     ['refused by the back end', null, undefined],
     ['answered 200 without a session', { method: 'GET', path: '/auth', status: 200, body: {}, times: 1 }, undefined],
-    [
-      'unreachable',
-      null,
-      (request) =>
-        request.url.endsWith('/auth')
-          ? Promise.reject(new TypeError('Network request failed'))
-          : injectTransport(server())(request),
-    ],
-  ])('a stored token %s signs out and stays stored', async (_case, fault, transport) => {
+    ['unreachable', null, { loses: (request) => request.url.endsWith('/auth') }],
+  ])('a stored token %s signs out and stays stored', async (_case, fault, options) => {
     await tokenStorage.set('token-que-no-existe');
     if (fault) await control.faults(server(), [fault]);
-    const { auth, paths } = mount(transport);
-    await settled(auth, paths);
+    const { auth, calls } = mount(options);
+    await settled(auth, calls);
     expect(auth().status).toBe('unauthorized');
     expect(await tokenStorage.get()).toBe('token-que-no-existe');
   });
@@ -106,16 +91,16 @@ describe('start-up checks', () => {
     await tokenStorage.set(token);
     // Long enough that the good answer would land inside `waitFor` if nothing cut it off.
     await control.faults(server(), [{ method: 'GET', path: '/auth', delayMs: 2_000, times: 1 }]);
-    const { auth, paths } = mount(timeLimited(injectTransport(server()), { requestMs: 100, uploadMs: 100 }));
-    await settled(auth, paths);
+    const { auth, calls } = mount({ timeLimits: { requestMs: 100, uploadMs: 100 } });
+    await settled(auth, calls);
     expect(auth().status).toBe('unauthorized');
     expect(await tokenStorage.get()).toBe(token);
   });
 
   it('reports maintenance and leaves message untouched', async () => {
     await control.maintenance(server(), true);
-    const { auth, paths } = mount();
-    await settled(auth, paths);
+    const { auth, calls } = mount();
+    await settled(auth, calls);
     expect(auth().maintainment).toBe(true);
     expect(auth().message).toBe('');
     expect(auth().errorMessage).toBe('');
@@ -136,9 +121,9 @@ describe('the two checks in either order', () => {
   ])('a maintenance check failing %s leaves the shop open and nothing to alert', async (_case, faults) => {
     await tokenStorage.set(await signInToken(server()));
     await control.faults(server(), faults);
-    const { auth, paths } = mount();
+    const { auth, calls } = mount();
     await waitFor(() => expect(auth().status).toBe('authenticated'));
-    await settled(auth, paths);
+    await settled(auth, calls);
     expect(auth()).toMatchObject({ maintainment: false, errorMessage: '', user: { email: 'demo@tienda.mx' } });
   });
 
@@ -146,10 +131,10 @@ describe('the two checks in either order', () => {
     await tokenStorage.set(await signInToken(server()));
     await control.maintenance(server(), true);
     await control.faults(server(), [{ path: '/administrable/maintainment', delayMs: 100 }]);
-    const { auth, paths } = mount();
+    const { auth, calls } = mount();
     await waitFor(() => expect(auth().status).toBe('authenticated'));
     expect(auth().maintainment).toBe(false);
     await waitFor(() => expect(auth().maintainment).toBe(true));
-    await settled(auth, paths);
+    await settled(auth, calls);
   });
 });

@@ -1,29 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { createApiClient } from '@/api/ApiClient';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
-import { control, injectTransport, renderStore, TEST_BASE_URL, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
 
 import { useBrand } from './BrandContext';
 import { BrandState } from './BrandState';
 
 const getServer = setUpDevServer();
 
-const requested: string[] = [];
-
 function mount() {
-  requested.length = 0;
-  const transport = injectTransport(getServer());
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: (request) => {
-      const { pathname, search } = new URL(request.url);
-      requested.push(pathname + search);
-      return transport(request);
-    },
-  });
-  return renderStore(client, BrandState, useBrand);
+  const { client, calls } = recordingClient(getServer());
+  return { store: renderStore(client, BrandState, useBrand), calls };
 }
 
 async function idOf(path: string, field: string, name: string): Promise<string> {
@@ -40,16 +27,16 @@ describe('brand store', () => {
   it('loads the brands, a brand’s first two categories and its subcategories in one category', async () => {
     const voltara = await idOf('/brands', 'brands', 'Voltara');
     const electronics = await idOf('/categories', 'categories', 'Electrónica');
-    const store = mount();
+    const { store, calls } = mount();
 
     await act(() => store.current.getBrands());
     await act(() => store.current.getProductsByCategory(voltara));
     await act(() => store.current.getProductsBySubcategory(voltara, electronics));
 
-    expect(requested).toEqual([
-      '/api/brands',
-      `/api/products/category-brand/${voltara}?page=1&limit=2`,
-      `/api/products/brand/category/${voltara}/${electronics}`,
+    expect(calls).toEqual([
+      'GET /brands',
+      `GET /products/category-brand/${voltara}?page=1&limit=2`,
+      `GET /products/brand/category/${voltara}/${electronics}`,
     ]);
     expect(store.current.brands.map((brand) => brand.name)).toContain('Sonoro');
     expect(store.current.categories.map((entry) => entry.name)).toEqual(['Electrónica', 'Deportes']);
@@ -63,7 +50,7 @@ describe('brand store', () => {
     ['the back end message', { status: 500, body: { message: 'x' } }, 'x'],
     ['the default text', { status: 500, body: {} }, 'No se encontró ninguna marca disponible'],
   ])('a failed reload keeps the earlier brands and records %s', async (_name, fault, message) => {
-    const store = mount();
+    const { store } = mount();
     await act(() => store.current.getBrands());
     const earlier = store.current.brands;
 
@@ -75,13 +62,13 @@ describe('brand store', () => {
   });
 
   it('an unknown brand records the back end refusal; a bare failure the product default text', async () => {
-    const store = mount();
+    const { store, calls } = mount();
     await act(() => store.current.getProductsByCategory('no-such-brand'));
     expect(store.current.errorMessage).toBe('No se encontró la marca');
 
     await control.faults(getServer(), [{ path: '/products/brand/category', status: 500, body: {} }]);
     await act(() => store.current.getProductsBySubcategory('a/b', 'c?d'));
-    expect(requested.at(-1)).toBe('/api/products/brand/category/a%2Fb/c%3Fd');
+    expect(calls.at(-1)).toBe('GET /products/brand/category/a%2Fb/c%3Fd');
     expect(store.current.errorMessage).toBe('No se encontró ningun producto disponible');
     expect(store.current.subcategories).toEqual([]);
   });

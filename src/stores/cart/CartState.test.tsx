@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createApiClient } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
-import { currencyStorage, tokenStorage } from '@/api/storageKeys';
+import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { AuthState } from '@/stores/auth/AuthState';
-import { control, injectTransport, signInToken, setUpDevServer, TEST_BASE_URL } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
+import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
 import { ALREADY_IN_CART, CART_NOT_LOADED, useCart } from './CartContext';
 import { CartState } from './CartState';
@@ -45,16 +45,7 @@ const ACCOUNTS = {
 async function mount(status: Exclude<AuthStatus, 'checking'>) {
   const account = ACCOUNTS[status];
   if (account) await tokenStorage.set(await signInToken(server(), ...account));
-  const requests: string[] = [];
-  const transport = injectTransport(server());
-  const client = createApiClient({
-    baseUrl: TEST_BASE_URL,
-    headers: { currency: currencyStorage.get, token: tokenStorage.get },
-    transport: (request) => {
-      requests.push(`${request.method} ${new URL(request.url).pathname}`);
-      return transport(request);
-    },
-  });
+  const { client, calls } = recordingClient(server());
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApiProvider client={client}>
       <AuthState>
@@ -64,7 +55,7 @@ async function mount(status: Exclude<AuthStatus, 'checking'>) {
   );
   const { result } = renderHook(() => ({ auth: useAuth(), cart: useCart() }), { wrapper });
   await waitFor(() => expect(result.current.auth.status).toBe(status));
-  return { store: () => result.current.cart, auth: () => result.current.auth, requests };
+  return { store: () => result.current.cart, auth: () => result.current.auth, calls };
 }
 
 describe.each(['unauthorized', 'authwithoutphone'] as const)('device cart while %s', (status) => {
@@ -122,12 +113,12 @@ describe.each(['unauthorized', 'authwithoutphone'] as const)('device cart while 
   });
 
   it('clearCart forgets the stored cart whatever id it is given', async () => {
-    const { store, requests } = await mount(status);
+    const { store, calls } = await mount(status);
     await act(() => store().addToCart(lamp, 1));
     await act(() => store().clearCart('any-id'));
     expect(store().cart).toEqual([]);
     expect(await stored()).toBeNull();
-    expect(requests.filter((request) => request.startsWith('DELETE'))).toEqual([]);
+    expect(calls.filter((call) => call.startsWith('DELETE'))).toEqual([]);
   });
 });
 
@@ -161,18 +152,18 @@ describe('device cart on start-up and from storage', () => {
   });
 
   it('signed out, getCart asks the server nothing and leaves the device cart on show and stored', async () => {
-    const { store, requests } = await mount('unauthorized');
+    const { store, calls } = await mount('unauthorized');
     await act(() => store().addToCart(lamp, 2));
     await act(() => store().getCart());
-    expect(requests.filter((request) => request.includes('/cart'))).toEqual([]);
+    expect(calls.filter((call) => call.includes('/cart'))).toEqual([]);
     expect(quantities(store().cart)).toEqual([[lamp._id, 2]]);
     expect(await stored()).toEqual([deviceLine(lamp, 2)]);
   });
 
   it('saveCart with nothing stored sends nothing', async () => {
-    const { store, requests } = await mount('authenticated');
+    const { store, calls } = await mount('authenticated');
     await act(() => store().saveCart());
-    expect(requests.filter((request) => request.includes('/cart'))).toEqual([]);
+    expect(calls.filter((call) => call.includes('/cart'))).toEqual([]);
   });
 });
 
@@ -375,12 +366,12 @@ describe('device cart after a currency change', () => {
   it('asked for the cart and the device cart together, fetches each product once', async () => {
     await AsyncStorage.setItem('currency', 'MXN');
     await AsyncStorage.setItem('cart', JSON.stringify([deviceLine(lamp, 1), deviceLine(cable, 2)]));
-    const { store, requests } = await mount('unauthorized');
+    const { store, calls } = await mount('unauthorized');
     await waitFor(() => expect(store().cart).toHaveLength(2));
     await AsyncStorage.setItem('currency', 'EUR');
-    const before = requests.length;
+    const before = calls.length;
     await act(() => Promise.all([store().getCart(), store().loadCart()]).then(() => undefined));
-    expect(requests.slice(before).filter((request) => request.startsWith('GET /api/products/'))).toHaveLength(2);
+    expect(calls.slice(before).filter((call) => call.startsWith('GET /products/'))).toHaveLength(2);
     expect(store().cart[0]?.product_id.price).not.toBe(lamp.price);
   });
 });

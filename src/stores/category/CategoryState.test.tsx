@@ -1,13 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { useCategory } from './CategoryContext';
 import { CategoryState } from './CategoryState';
 
 const getServer = setUpDevServer();
 
-const mount = () => renderStore(clientFor(getServer()), CategoryState, useCategory);
+const mount = () => renderStore(recordingClient(getServer()).client, CategoryState, useCategory);
 
 describe('category store', () => {
   it('leaves out the categories without products, keeping the order sent', async () => {

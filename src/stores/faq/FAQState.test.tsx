@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { useFAQ } from './FAQContext';
 import { FAQState } from './FAQState';
 
 const getServer = setUpDevServer();
 
-const mount = () => renderStore(clientFor(getServer()), FAQState, useFAQ);
+const mount = () => renderStore(recordingClient(getServer()).client, FAQState, useFAQ);
 
 describe('FAQ store', () => {
   it('loads the categories, then the questions of one category and then of another', async () => {

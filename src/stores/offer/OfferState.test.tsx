@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { useOffer } from './OfferContext';
 import { OfferState } from './OfferState';
 
 const getServer = setUpDevServer();
 
-const mount = () => renderStore(clientFor(getServer()), OfferState, useOffer);
+const mount = () => renderStore(recordingClient(getServer()).client, OfferState, useOffer);
 
 describe('offer store', () => {
   it('loads the offers and the currencies, each currency labelled with its code in the order sent', async () => {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { clientFor, control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { useProduct } from './ProductContext';
 import { ProductState } from './ProductState';
@@ -9,7 +10,7 @@ const DEFAULT_TEXT = 'No se encontró ninguna oferta disponible';
 
 const getServer = setUpDevServer();
 
-const mount = () => renderStore(clientFor(getServer()), ProductState, useProduct);
+const mount = () => renderStore(recordingClient(getServer()).client, ProductState, useProduct);
 
 describe('product store', () => {
   it('fills one products list from both the whole catalogue and the latest products', async () => {

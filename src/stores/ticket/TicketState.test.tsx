@@ -6,8 +6,8 @@ import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
-import { recordingClient } from '@/test-utils/auth';
-import { clientFor, control, losingAnswers, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { recordingClient } from '@/test-utils/client';
 
 import { useTickets } from './TicketContext';
 import { TicketState } from './TicketState';
@@ -42,12 +42,14 @@ async function mount(email?: string, password?: string) {
  */
 async function mountLosingAnswers(lost: number) {
   const saves: TransportRequest[] = [];
-  const transport = losingAnswers(getServer(), (request) => {
-    if (request.method !== 'POST' || !request.url.endsWith('/tickets')) return false;
-    saves.push(request);
-    return saves.length <= lost;
+  const { client } = recordingClient(getServer(), {
+    loses: (request) => {
+      if (request.method !== 'POST' || !request.url.endsWith('/tickets')) return false;
+      saves.push(request);
+      return saves.length <= lost;
+    },
   });
-  return { ...(await mountOver(clientFor(getServer(), transport), 'demo@tienda.mx', 'Demo1234!')), saves };
+  return { ...(await mountOver(client, 'demo@tienda.mx', 'Demo1234!')), saves };
 }
 
 async function mountOver(client: ApiClient, email?: string, password?: string) {
