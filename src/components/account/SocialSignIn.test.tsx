@@ -9,7 +9,7 @@ import { setUpDevServer } from '@/test-utils/devserver';
 
 import { SocialSignIn } from './SocialSignIn';
 
-jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/test-utils/appleSignIn'));
 
 const server = setUpDevServer();
 afterEach(() => jest.restoreAllMocks());

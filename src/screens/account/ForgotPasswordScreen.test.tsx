@@ -4,7 +4,7 @@ import { lastAlert, renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
-jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/test-utils/appleSignIn'));
 
 const server = setUpDevServer();
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
-jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/test-utils/appleSignIn'));
 
 const server = setUpDevServer();
 beforeEach(async () => {

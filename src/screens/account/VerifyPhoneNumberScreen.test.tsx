@@ -6,7 +6,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
-jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/test-utils/appleSignIn'));
 
 const server = setUpDevServer();
 let token: string;

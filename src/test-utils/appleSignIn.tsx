@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
-import { AppleSignInError, type AppleSignInButtonProps, type AppleSignInService } from './appleSignIn.types';
+import { AppleSignInError, type AppleSignInButtonProps, type AppleSignInService } from '@/platform/appleSignIn.types';
 
 /**
  * What tests put in place of Sign in with Apple: `jest.mock('@/platform/appleSignIn', () =>
- * jest.requireActual('@/platform/appleSignIn.fake'))`. Available, and signing in as a fixed Apple user
+ * jest.requireActual('@/test-utils/appleSignIn'))`. Available, and signing in as a fixed Apple user
  * unless a test says otherwise.
  */
 export { AppleSignInError };
