@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { seriousViolations, type Finding } from './axe';
-import { alertDialog, checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
-import { expect, openApp, openDrawer, test } from './fixtures';
+import { checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
+import { alertDialog, expect, openApp, openDrawer, test } from './fixtures';
 
 // The demo user's pending transfer order in the development back end's seed.
 const TRANSFER_ORDER = '66a000000000000000000001';

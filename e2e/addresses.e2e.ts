@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
-
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+import { alertDialog, type DevControl, expect, openSignedIn, shot, test } from './fixtures';
 
 async function pressOk(page: Page) {
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
@@ -13,18 +9,16 @@ async function pressOk(page: Page) {
 
 /** Signed in as the demo user, from the drawer through the profile to the address list. */
 async function openAddresses(page: Page, dev: DevControl) {
-  await openApp(page, { token: await dev.token() });
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Perfil' }).filter({ visible: true }).click();
+  await openSignedIn(page, dev, 'Perfil');
   await page.getByRole('button', { name: 'Direcciones' }).click();
   await expect(page.getByRole('button', { name: 'Agregar dirección de envío' })).toBeVisible();
 }
 
 /** A form as a person scrolls through it: the top, then its end with the submit button. */
 async function shootForm(page: Page, name: string, submit: Locator) {
-  await settledScreenshot(page, `${SHOTS}/${name}-top.png`);
+  await shot(page, `${name}-top`);
   await submit.scrollIntoViewIfNeeded();
-  await settledScreenshot(page, `${SHOTS}/${name}-bottom.png`);
+  await shot(page, `${name}-bottom`);
 }
 
 const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
@@ -53,7 +47,7 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await expect(page.getByRole('button', { name: 'Añadir dirección de facturación' })).toBeVisible();
   await expect(page.getByText('Casa')).toBeVisible();
   await expect(page.getByText('Benito Juárez, Ciudad de México')).toBeVisible();
-  await settledScreenshot(page, `${SHOTS}/addresses-list.png`);
+  await shot(page, 'addresses-list');
 
   await page.getByRole('button', { name: 'Agregar dirección de envío' }).click();
   const form = page.getByTestId('address-form');
@@ -62,7 +56,7 @@ test('a new Mexican address: a state, then one of its municipalities, and it is 
   await form.getByRole('button', { name: 'Agregar dirección' }).click();
   await expect(form.getByText('Campo Requerido').first()).toBeVisible();
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/addresses-add-errors.png` });
+  await shot(page, 'addresses-add-errors');
 
   await fillCommonFields(form);
   await field(form, 'Código postal').fill('451160');
@@ -201,7 +195,7 @@ test('deleting the last address shows "Direccion eliminada" and then the empty c
   await expect(page.getByText('No hay direcciones para envíos.')).toBeVisible();
   await expect(page.getByText('Lo sentimos intenta más tarde.')).toBeVisible();
   await pressOk(page);
-  await page.screenshot({ path: `${SHOTS}/addresses-empty.png` });
+  await shot(page, 'addresses-empty');
 });
 
 test('the billing address: added, listed, then edited from its card', async ({ page, dev }) => {
@@ -215,7 +209,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await form.getByRole('button', { name: 'Agregar dirección' }).click();
   await expect(form.getByText('Mínimo 12 caracteres')).toBeVisible();
   await expect(form.getByText('Campo requerido.')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/billing-add-errors.png` });
+  await shot(page, 'billing-add-errors');
 
   await field(form, 'RFC').fill('oerd900101ab1');
   await choose(form, 'Sistema de impuestos', '601-General de Ley Personas Morales');
@@ -247,7 +241,7 @@ test('the billing address: added, listed, then edited from its card', async ({ p
   await expect(alertDialog(page).getByText('Direccion actualizada.')).toBeVisible();
   await pressOk(page);
   await expect(page.getByTestId('billing-card').getByText('Ortega Estudio Sc')).toBeVisible();
-  await settledScreenshot(page, `${SHOTS}/addresses-with-billing.png`);
+  await shot(page, 'addresses-with-billing');
 
   const states = await dev.api<{ states: { _id: string; name: string }[] }>('GET', '/api/states');
   const cdmx = states.body.states.find((state) => state.name === 'Ciudad de México');

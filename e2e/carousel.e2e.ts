@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openHome, test } from './fixtures';
 
 const selectedDot = (page: Page) => page.getByRole('tab', { name: /^Oferta \d+ de \d+$/, selected: true });
 
@@ -16,8 +16,7 @@ async function drag(page: Page, dx: number) {
 }
 
 test('the offers move with a mouse drag and with their dots, round the ends', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  await openHome(page);
   const dots = page.getByRole('tab', { name: /^Oferta \d+ de \d+$/ });
   const total = await dots.count();
   expect(total).toBeGreaterThanOrEqual(3);
@@ -36,4 +35,25 @@ test('the offers move with a mouse drag and with their dots, round the ends', as
   await expect(selectedDot(page)).toHaveAccessibleName(`Oferta ${total} de ${total}`);
   await page.getByRole('tab', { name: `Oferta 2 de ${total}` }).click();
   await expect(selectedDot(page)).toHaveAccessibleName(`Oferta 2 de ${total}`);
+});
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1024, height: 768 } });
+
+  test('dragging an offer picture moves the carousel', async ({ page }) => {
+    await openApp(page);
+    const first = page.getByRole('tab', { name: 'Oferta 1 de 3' });
+    await expect(first).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    const box = await page.getByTestId('offers-carousel').boundingBox();
+    if (!box) throw new Error('the carousel is not laid out');
+
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+
+    await expect(first).toHaveAttribute('aria-selected', 'false');
+    await expect(page.locator('[aria-label^="Oferta "][aria-selected="true"]')).toHaveCount(1);
+  });
 });

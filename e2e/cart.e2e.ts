@@ -1,13 +1,12 @@
-import { expect, openApp, test } from './fixtures';
-import { alertDialog, deviceLine, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
+import { alertDialog, expect, openHome, test } from './fixtures';
+import { deviceLine, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
 
 test('a signed-out cart asks to sign in, and after signing in its lines are in the server cart', async ({
   page,
   dev,
 }) => {
   const cart = [await deviceLine(dev, PRODUCTS.speaker, 2), await deviceLine(dev, PRODUCTS.turntable, 5)];
-  await openApp(page, { cart: JSON.stringify(cart) });
-  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  await openHome(page, { cart: JSON.stringify(cart) });
   await openCart(page);
 
   // The turntable has 3 in stock: the line is marked.

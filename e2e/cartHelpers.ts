@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, type DevControl } from './fixtures';
+import { expect, openHome, type DevControl } from './fixtures';
 
 /** Seed products picked by trait (see the development back end's catalogue). */
 export const PRODUCTS = {
@@ -22,8 +22,7 @@ export async function deviceLine(dev: DevControl, productId: string, quantity: n
 export async function openSignedInWithCart(page: Page, dev: DevControl, lines: [string, number][]) {
   const token = await dev.token();
   for (const [product_id, quantity] of lines) await dev.api('POST', '/api/cart', { product_id, quantity }, token);
-  await openApp(page, { token });
-  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  await openHome(page, { token });
   return token;
 }
 
@@ -32,8 +31,6 @@ export async function openCart(page: Page) {
   await page.getByRole('button', { name: 'Carrito', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Artículos:').filter({ visible: true })).toBeVisible();
 }
-
-export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
 /** Address, then method, then the pricing: ends on the confirmation. */
 export async function checkOut(page: Page, method: 'Tarjeta' | 'Cuenta bancaria') {

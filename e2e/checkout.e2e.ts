@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { alertDialog, checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
+import { alertDialog, expect, test } from './fixtures';
+import { checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

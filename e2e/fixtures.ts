@@ -10,6 +10,8 @@ const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist-web')
 
 type SmsMessage = { phone_number: string; prefix: string; code: string };
 
+const DEMO = { email: 'demo@tienda.mx', password: 'Demo1234!' };
+
 /** The control API of a worker's own development back end. */
 export type DevControl = {
   origin: string;
@@ -106,18 +108,63 @@ export async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
 }
 
+/** Waits out the splash until the home page shows its last section. */
+export async function openHome(page: Page, values?: Record<string, string | null>) {
+  await openApp(page, values);
+  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+}
+
 /**
- * A picture for people to look at, taken once the page has stopped moving (two pictures in a
- * row alike) rather than after a fixed wait. A page that never settles gets its last picture.
+ * Signed in as the demo user (or `as`), through the splash into the drawer, and on to its entry
+ * `entry` ("Perfil", "Envíos", …) as a shopper gets there.
  */
-export async function settledScreenshot(page: Page, path: string) {
+export async function openSignedIn(
+  page: Page,
+  dev: DevControl,
+  entry: string,
+  as: { email: string; password: string } = DEMO,
+) {
+  await openApp(page, { token: await dev.token(as.email, as.password) });
+  await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await openDrawer(page);
+  await page.getByRole('button', { name: entry }).filter({ visible: true }).click();
+}
+
+/** From the signed-out drawer to the sign-in screen, as a shopper gets there. */
+export async function openLogin(page: Page, values: Record<string, string> = {}) {
+  await openApp(page, values);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'INICIA SESIÓN' })).toBeVisible();
+}
+
+/** Fills the sign-in screen on show and presses its button. */
+export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await page.getByLabel('Ingresar correo electrónico.').fill(email);
+  await page.getByLabel('Ingresar contraseña.').fill(password);
+  await page.getByRole('button', { name: 'INICIA SESIÓN' }).click();
+}
+
+/** The app's own alert dialog (the web build draws alerts in the page). */
+export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+
+/**
+ * A picture for people to look at, saved as `<name>.png` in SHOTS_DIR; without SHOTS_DIR it does
+ * nothing, so a plain run takes none. It is taken once the page has stopped moving (two pictures
+ * in a row alike) rather than after a fixed wait; a page that never settles gets its last picture.
+ */
+export async function shot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
   let picture = await page.screenshot();
   for (let tries = 0; tries < 20; tries += 1) {
     const next = await page.screenshot();
     if (next.equals(picture)) break;
     picture = next;
   }
-  await writeFile(path, picture);
+  await writeFile(path.join(dir, `${name}.png`), picture);
 }
 
 /**

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
+import { alertDialog, expect, shot, test } from './fixtures';
 
 const HEADING = '¿Quíeres formar parte de la comunidad influencer?';
 const FILLED: [string, string][] = [
@@ -13,7 +11,6 @@ const FILLED: [string, string][] = [
   ['Instagram', '@sofiviaja'],
 ];
 
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 const solicitar = (page: Page) => page.getByRole('button', { name: 'Solicitar' });
 
 async function expectValues(page: Page, values: [string, string][]) {
@@ -36,11 +33,11 @@ test('the application form at /influencer: rules, a refusal that keeps the value
 
   await page.goto('/influencer');
   await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/influencer-form.png` });
+  await shot(page, 'influencer-form');
 
   await solicitar(page).click();
   await expect(page.getByText('Campo Requerido')).toHaveCount(5);
-  await page.screenshot({ path: `${SHOTS}/influencer-required.png` });
+  await shot(page, 'influencer-required');
 
   for (const [label, value] of FILLED) await page.getByLabel(label, { exact: true }).fill(value);
   await page.getByLabel('TikTok', { exact: true }).fill('ab');
@@ -56,7 +53,7 @@ test('the application form at /influencer: rules, a refusal that keeps the value
   await solicitar(page).click();
   await expect(alertDialog(page).getByText('Error', { exact: true })).toBeVisible();
   await expect(alertDialog(page).getByText('Ya recibimos una solicitud con este correo electrónico')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/influencer-refused.png` });
+  await shot(page, 'influencer-refused');
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
   await expectValues(page, FILLED);
@@ -69,7 +66,7 @@ test('the application form at /influencer: rules, a refusal that keeps the value
       'Recibimos tu solicitud, te contactaremos pronto para darte la bienvenida a la comunidad',
     ),
   ).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/influencer-success.png` });
+  await shot(page, 'influencer-success');
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expectValues(page, [
     ...FILLED.filter(([label]) => label !== 'Correo electrónico'),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { afterFrames, expect, openApp, openDrawer, test } from './fixtures';
+import { afterFrames, expect, openApp, openDrawer, signIn, test } from './fixtures';
 
 // The demo user's first order in the development back end's seed.
 const ORDER_ID = '66a000000000000000000001';
@@ -16,12 +16,6 @@ async function storeCurrency(page: Page) {
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (page: Page) => page.getByText('Últimos agregados');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'INICIA SESIÓN' });
-
-async function signIn(page: Page) {
-  await page.getByLabel('Ingresar correo electrónico.').fill('demo@tienda.mx');
-  await page.getByLabel('Ingresar contraseña.').fill('Demo1234!');
-  await signInButton(page).click();
-}
 
 test('a product link opened cold: the splash, then the product; Back, Forward and a reload stay on it', async ({
   page,

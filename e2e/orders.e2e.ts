@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { receiptPng } from '../devserver/src/seed/orders';
 
-import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
+import { alertDialog, type DevControl, expect, openApp, openSignedIn, shot, test } from './fixtures';
 
 // The seed's folios, in the order the demo user's orders are made.
 const TRANSFER_PENDING = '1001';
@@ -17,12 +15,7 @@ const TABS = ['Ordenes enviadas', 'Ordenes aprobadas', 'Ordenes pendientes', 'Or
 
 /** Signed in as the demo user, on the drawer's "Envíos". */
 async function openOrders(page: Page, dev: DevControl) {
-  await openApp(page, { token: await dev.token() });
-  await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Envíos' }).filter({ visible: true }).click();
+  await openSignedIn(page, dev, 'Envíos');
   await expect(page.getByRole('heading', { name: 'Ordenes enviadas' })).toBeVisible();
 }
 
@@ -36,7 +29,6 @@ async function openOrder(page: Page, folio: string) {
   await expect(page.getByText(folio, { exact: true })).toBeVisible();
 }
 
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 const proofDialog = (page: Page) => page.getByTestId('proof-dialog');
 
 async function pickPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -69,7 +61,7 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
     for (const folio of folios[tab] ?? []) {
       await expect(page.getByText(`Folio: ${folio}`)).toBeVisible();
     }
-    await settledScreenshot(page, `${SHOTS}/orders-tab-${index + 1}.png`);
+    await shot(page, `orders-tab-${index + 1}`);
   }
   await expect(page.getByRole('heading', { name: 'Ordenes canceladas' })).toBeVisible();
 
@@ -88,13 +80,13 @@ test('each tab lists its orders, and a transfer order shows its account, what wa
   await expect(page.getByRole('button', { name: 'Añadir pago' })).toBeVisible();
   // A payment has been registered: the order can no longer be cancelled.
   await expect(page.getByRole('button', { name: 'Cancelar orden' })).toHaveCount(0);
-  await settledScreenshot(page, `${SHOTS}/orders-transfer-detail.png`);
+  await shot(page, 'orders-transfer-detail');
   await page.getByText('Pagado:').scrollIntoViewIfNeeded();
-  await settledScreenshot(page, `${SHOTS}/orders-transfer-payments.png`);
+  await shot(page, 'orders-transfer-payments');
 
   await page.getByRole('button', { name: 'Ver comprobante 4417' }).click();
   await expect(page.getByTestId('proof-picture').locator('img')).toHaveCount(1);
-  await settledScreenshot(page, `${SHOTS}/orders-proof-picture.png`);
+  await shot(page, 'orders-proof-picture');
   await page.getByRole('button', { name: 'Cerrar comprobante' }).click();
   await expect(page.getByTestId('proof-picture')).toHaveCount(0);
 });
@@ -107,9 +99,9 @@ test('a card order shows its card, its tracking number, and copies the number', 
   await expect(page.getByText('Pago con tarjeta')).toBeVisible();
   await expect(page.getByText(/^\*\*\*\* \*\*\*\* \*\*\*\* 1881 visa$/)).toBeVisible();
   await expect(page.getByText('$ 80.23 USD').filter({ visible: true })).toHaveCount(2);
-  await settledScreenshot(page, `${SHOTS}/orders-card-detail.png`);
+  await shot(page, 'orders-card-detail');
   await page.getByText('Pago con tarjeta').scrollIntoViewIfNeeded();
-  await settledScreenshot(page, `${SHOTS}/orders-card-payment.png`);
+  await shot(page, 'orders-card-payment');
   await page.getByRole('button', { name: 'Copiar número de guía' }).click();
   await expect(page.getByText('Numero de guia copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('7754 3319 0021');
@@ -133,7 +125,7 @@ test('a proof through the web picker: more than the debt is refused, exactly the
   await fillProof(page, '600.01');
   await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
   await expect(page.getByLabel('Vista previa del comprobante')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/orders-upload-dialog.png` });
+  await shot(page, 'orders-upload-dialog');
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(alertDialog(page)).toContainText('El monto no puede ser mayor al total del adeudo.');
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { type DevControl, expect, openApp, openDrawer, settledScreenshot, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp';
-
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+import { alertDialog, type DevControl, expect, openDrawer, openSignedIn, shot, test } from './fixtures';
 
 /** The header's back arrow of the screen on top. */
 const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
 
 /** Signed in as the demo user, from the drawer's "Perfil" to the profile screen. */
 async function openProfile(page: Page, dev: DevControl) {
-  await openApp(page, { token: await dev.token() });
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Perfil' }).filter({ visible: true }).click();
+  await openSignedIn(page, dev, 'Perfil');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
@@ -31,7 +25,7 @@ test('the profile shows the account and the phone read from the back end, again 
   await expect(page.getByLabel('Nombre')).toHaveValue('Daniela Ortega');
   await expect(page.getByLabel('Email')).toHaveValue('demo@tienda.mx');
   await expect(page.getByTestId('profile-phone')).toHaveText('5512345678');
-  await settledScreenshot(page, `${SHOTS}/profile.png`);
+  await shot(page, 'profile');
 
   // Changed elsewhere while the user looks at another screen: the profile shows it on return.
   const token = await dev.token();
@@ -53,7 +47,7 @@ test('a wrong current password alerts with the back end’s text and returns to 
   const form = page.getByTestId('change-password-screen');
   await form.getByRole('button', { name: 'Cambiar' }).click();
   await expect(form.getByText('Campo requerido.')).toHaveCount(3);
-  await settledScreenshot(page, `${SHOTS}/profile-password.png`);
+  await shot(page, 'profile-password');
 
   await form.getByLabel('Contraseña actual', { exact: true }).fill('NoEsLaMia1!');
   await form.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva2025!');
@@ -79,11 +73,11 @@ test('the pencil opens "Editar Perfil"; a photo chosen in the web picker replace
   await page.getByRole('button', { name: 'Editar perfil' }).click();
   const editor = page.getByTestId('editing-profile-screen');
   await expect(editor.getByLabel('Nombre')).toHaveValue('Daniela Ortega');
-  await settledScreenshot(page, `${SHOTS}/profile-edit.png`);
+  await shot(page, 'profile-edit');
 
   await editor.getByRole('button', { name: 'Editar foto' }).click();
   await expect(page.getByText('Seleccione una opción')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/profile-photo-sheet.png` });
+  await shot(page, 'profile-photo-sheet');
 
   // Cancelling the file dialog keeps the sheet open.
   const cancelled = page.waitForEvent('filechooser');

@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -39,6 +40,8 @@ export type Recorder = {
   calls: string[];
   /** The requests sent with this method to this path (without "/api" or the query). */
   sent: (method: string, path: string) => SentRequest[];
+  /** Resolves once every request sent so far has its answer (or has failed) and its effects ran. */
+  answered: () => Promise<void>;
 };
 
 function readJson(body: unknown): Record<string, unknown> | undefined {
@@ -57,6 +60,7 @@ function readJson(body: unknown): Record<string, unknown> | undefined {
 export function recordingClient(server: FastifyInstance, options: RecordingOptions = {}): Recorder {
   const requests: SentRequest[] = [];
   const calls: string[] = [];
+  let inFlight = 0;
   const inner = injectTransport(server);
   const { loses } = options;
   const losing: Transport = loses
@@ -74,10 +78,19 @@ export function recordingClient(server: FastifyInstance, options: RecordingOptio
     transport: (request) => {
       requests.push({ ...request, json: readJson(request.body) });
       calls.push(`${request.method} ${request.url.slice(TEST_BASE_URL.length)}`);
-      return transport(request);
+      inFlight += 1;
+      return transport(request).finally(() => {
+        inFlight -= 1;
+      });
     },
   });
   const sent = (method: string, path: string) =>
     requests.filter((request) => request.method === method && new URL(request.url).pathname === `/api${path}`);
-  return { client, requests, calls, sent };
+  const answered = async () => {
+    await waitFor(() => expect(inFlight).toBe(0));
+    // What the last answers set going (a state change, the next request) has its turn too.
+    await act(async () => undefined);
+    if (inFlight > 0) await answered();
+  };
+  return { client, requests, calls, sent, answered };
 }

@@ -116,7 +116,9 @@ describe('category page', () => {
 
   it('drops the late answer of the tab left behind and asks only for page 1 of the new one', async () => {
     // The first subcategory's first page comes late; the shopper moves on meanwhile.
-    await control.faults(server(), [{ path: `/products/subcategories-paginated/${audio._id}`, delayMs: 300, times: 1 }]);
+    await control.faults(server(), [
+      { path: `/products/subcategories-paginated/${audio._id}`, delayMs: 300, times: 1 },
+    ]);
     const { calls } = await openCategory(electronics);
     fireEvent.press(await screen.findByRole('tab', { name: 'Celulares y accesorios' }));
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));

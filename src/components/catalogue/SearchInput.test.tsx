@@ -20,7 +20,9 @@ const shownIds = (): string[] =>
     .flatMap((list) => (list.props.data as Product[]).map((product) => product._id));
 const answerFor = async (text: string) =>
   (
-    (await server().inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })).json() as {
+    (
+      await server().inject({ method: 'GET', url: `/api/search/products?search=${encodeURIComponent(text)}` })
+    ).json() as {
       results: Product[];
     }
   ).results.map((product) => product._id);

@@ -611,7 +611,9 @@ describe('never twice, never stuck', () => {
 
   it('a save answered with a success of the wrong shape is not taken as saved', async () => {
     const { auth, sent } = await mount('demo');
-    await control.faults(server(), [{ method: 'POST', path: '/auth/save-directions', status: 200, body: { ok: true } }]);
+    await control.faults(server(), [
+      { method: 'POST', path: '/auth/save-directions', status: 200, body: { ok: true } },
+    ]);
     await run(auth, (a) => a.saveDirection(ADDRESS));
     expect(auth.current).toMatchObject({ errorMessage: 'Error al guardar', message: '', success: false });
     // Resent once under the same key: the back end may have stored it the first time.

@@ -350,7 +350,9 @@ describe('device cart after a currency change', () => {
     await waitFor(() => expect(store().cart).toHaveLength(2));
 
     await AsyncStorage.setItem('currency', 'USD');
-    await control.faults(server(), [{ method: 'GET', path: `/products/${cable._id}`, status: 500, body: {}, times: 1 }]);
+    await control.faults(server(), [
+      { method: 'GET', path: `/products/${cable._id}`, status: 500, body: {}, times: 1 },
+    ]);
     await act(() => store().loadCart());
     const dollars = (
       await server().inject({ method: 'GET', url: `/api/products/${lamp._id}`, headers: { currency: 'USD' } })
