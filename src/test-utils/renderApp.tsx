@@ -37,9 +37,14 @@ export type RenderAppOptions = RecordingOptions & {
    * root navigator's gate offers them (nothing is drawn while the start-up checks run).
    */
   screens?: AppScreen[] | ((status: Exclude<AuthStatus, 'checking'>) => AppScreen[]);
+  /** One screen alone, as the route `name` ("Under test" unless given) with `params`. */
+  screen?: ComponentType<never>;
+  name?: string;
+  params?: object;
   /**
    * Routes the screens may open that the test does not draw: each shows "route:<name> <params
-   * as JSON>", so a test reads where a press went and with what.
+   * as JSON>", so a test reads where a press went and with what. By default the routes the
+   * catalogue and cart screens open, beside a stack (none beside a gate).
    */
   standIns?: string[];
   /** Pushed in turn once the app is up, as the user would get there. */
@@ -53,6 +58,19 @@ export type RenderAppOptions = RecordingOptions & {
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Stack = createNativeStackNavigator();
+
+const STAND_INS = [
+  'Product',
+  'Cart',
+  'Maintainment',
+  'Search',
+  'Categoria',
+  'Marca',
+  'Drawers',
+  'LoginScreen',
+  'AddAddress',
+  'Orders',
+];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -98,7 +116,10 @@ async function storeSession({ as = 'signedOut', token }: RenderAppOptions, serve
  * the routes of `open` are pushed and every request they started has its answer.
  */
 export async function renderApp(server: FastifyInstance, options: RenderAppOptions = {}) {
-  const { screens, standIns = [], open = [], children, beforeRender, ...recording } = options;
+  const { screen, name = 'Under test', params, open = [], children, beforeRender, ...rest } = options;
+  const { as: _as, token: _token, screens: given, standIns: givenStandIns, ...recording } = rest;
+  const screens = screen ? [{ name, component: screen, params }] : given;
+  const standIns = givenStandIns ?? (typeof screens === 'function' || !screens ? [] : STAND_INS);
   await storeSession(options, server);
   const recorder = recordingClient(server, recording);
   beforeRender?.(recorder.client);

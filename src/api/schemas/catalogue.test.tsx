@@ -10,7 +10,7 @@ import { useOffer } from '@/stores/offer/OfferContext';
 import { OfferState } from '@/stores/offer/OfferState';
 import { useProduct } from '@/stores/product/ProductContext';
 import { ProductState } from '@/stores/product/ProductState';
-import { renderScreen } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
 import { recordingClient } from '@/test-utils/client';
 import * as log from '@/utils/log';
@@ -174,7 +174,7 @@ describe('catalogue answers of the wrong shape', () => {
       7,
     ];
     await control.faults(getServer(), [{ path: '/search/products', status: 200, body: { results }, times: 1 }]);
-    await renderScreen(getServer(), SearchInput);
+    await renderApp(getServer(), { screen: SearchInput });
     fireEvent.changeText(screen.getByLabelText('Buscar producto'), 'bocina');
     await waitFor(() => expect(screen.getByText('Bocina Buena')).toBeTruthy());
     expect(screen.queryByText('Bocina Rota')).toBeNull();

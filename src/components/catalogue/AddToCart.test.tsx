@@ -8,7 +8,8 @@ import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 
 import { checkQuantity } from './AddToCart';
 import { ProductsList } from './ProductsList';
-import { renderScreen, seedProducts } from '@/test-utils/catalogue';
+import { seedProducts } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
@@ -32,7 +33,7 @@ function OneCard() {
 const storedLines = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as { quantity: unknown }[];
 
 async function press(entry: string) {
-  await renderScreen(server(), OneCard);
+  await renderApp(server(), { screen: OneCard });
   const input = await screen.findByLabelText(`Cantidad de ${product.name}`);
   if (entry !== '') fireEvent.changeText(input, entry);
   fireEvent.press(screen.getByRole('button', { name: `Agregar ${product.name} al carrito` }));

@@ -11,7 +11,7 @@ import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
 import { SearchCart } from './SearchCart';
-import { renderScreen } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 // Every card is measured by the id of its product; the wrapper is memoised exactly like the card,
 // so it commits only when the card itself would.
@@ -77,7 +77,7 @@ it.each([
   ['the home list', withBadge(LatestProducts), () => ({}), () => screen.queryAllByTestId(/^product-card-/).length],
   ['a category page', withBadge(CategoryScreen), () => electronics, () => listed().length],
 ])('adding one product on %s redraws only the badge and that card', async (_name, Screen, params, count) => {
-  await renderScreen(server(), Screen as ComponentType<never>, { name: 'Categoria', params: params() });
+  await renderApp(server(), { screen: Screen as ComponentType<never>, name: 'Categoria', params: params() });
   await waitFor(() => expect(count()).toBeGreaterThanOrEqual(5));
   // Let every card read the stored currency before counting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -5,7 +5,8 @@ import type { Product } from '@/api/types';
 import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductsList } from './ProductsList';
-import { renderScreen, seedProducts } from '@/test-utils/catalogue';
+import { seedProducts } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 const server = setUpDevServer();
 let ball: Product;
@@ -39,7 +40,7 @@ describe('product card', () => {
   ])('priced in %j shows the struck price, the price to pay and the plain price', async (code, texts) => {
     // The code shown is the one the list was priced in, not the one stored since.
     await AsyncStorage.setItem('currency', 'EUR');
-    await renderScreen(server(), cardsPricedIn(code));
+    await renderApp(server(), { screen: cardsPricedIn(code) });
     await settle();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(' -15%')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('product card', () => {
   });
 
   it('opens the product page with the card picture and the name', async () => {
-    await renderScreen(server(), Cards);
+    await renderApp(server(), { screen: Cards });
     fireEvent.press(screen.getAllByRole('button', { name: /^Balón De Futbol/ })[0] as never);
     const route = await screen.findByText(/^route:Product /);
     const params = JSON.parse(String(route.props.children).replace(/^route:Product /, '')) as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { BrandScreen } from '@/screens/catalogue/BrandScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
-import { renderScreen } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 const server = setUpDevServer();
 let electronics: Category;
@@ -46,7 +46,7 @@ const endOfList = () => fireEvent(screen.getByTestId('paged-products'), 'onEndRe
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openCategory(category: Category) {
-  return renderScreen(server(), CategoryScreen, { name: 'Categoria', params: category });
+  return renderApp(server(), { screen: CategoryScreen, name: 'Categoria', params: category });
 }
 
 describe('category page', () => {
@@ -143,7 +143,7 @@ describe('category page', () => {
 
 describe('brand page', () => {
   it('pages the brand in its first category: 5 then 2, then nothing more', async () => {
-    const { calls } = await renderScreen(server(), BrandScreen, { name: 'Marca', params: lunaMaya });
+    const { calls } = await renderApp(server(), { screen: BrandScreen, name: 'Marca', params: lunaMaya });
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     endOfList();
     await waitFor(() => expect(cardIds()).toHaveLength(7));

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { SearchCart } from './SearchCart';
-import { renderScreen, seedProducts } from '@/test-utils/catalogue';
+import { seedProducts } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 const server = setUpDevServer();
 
@@ -24,7 +25,7 @@ describe('SearchCart', () => {
       _id: '',
     }));
     await AsyncStorage.setItem('cart', JSON.stringify(lines));
-    await renderScreen(server(), Header);
+    await renderApp(server(), { screen: Header });
     expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
   });
 
@@ -32,7 +33,7 @@ describe('SearchCart', () => {
     [false, 'route:Cart'],
     [true, 'route:Maintainment'],
   ])('with maintenance %s the cart button leads to "%s", asking at the press', async (isClosed, destination) => {
-    const { calls } = await renderScreen(server(), Header);
+    const { calls } = await renderApp(server(), { screen: Header });
     const checks = () => calls.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
     // Switched after start-up: only a check made at the press can know.
@@ -43,7 +44,7 @@ describe('SearchCart', () => {
   });
 
   it('a second press while the check is out sends no second check', async () => {
-    const { calls } = await renderScreen(server(), Header);
+    const { calls } = await renderApp(server(), { screen: Header });
     const checks = () => calls.filter((request) => request === 'GET /administrable/maintainment').length;
     const before = checks();
     await control.faults(server(), [{ path: '/administrable/maintainment', delayMs: 200 }]);
@@ -54,7 +55,7 @@ describe('SearchCart', () => {
   });
 
   it('stays put when the maintenance check fails', async () => {
-    await renderScreen(server(), Header);
+    await renderApp(server(), { screen: Header });
     await control.faults(server(), [{ path: '/administrable/maintainment', status: 500 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Carrito' }));
     await settle();
@@ -63,7 +64,7 @@ describe('SearchCart', () => {
   });
 
   it('opens the search', async () => {
-    await renderScreen(server(), Header);
+    await renderApp(server(), { screen: Header });
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(await screen.findByText(/^route:Search /)).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import type { Product } from '@/api/types';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
-import { renderScreen } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 
 const server = setUpDevServer();
 
@@ -28,7 +28,7 @@ const answerFor = async (text: string) =>
   ).results.map((product) => product._id);
 
 async function open() {
-  const { calls } = await renderScreen(server(), SearchScreen, { name: 'Search' });
+  const { calls } = await renderApp(server(), { screen: SearchScreen, name: 'Search' });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar producto'), text);
   return { calls, type };

@@ -5,7 +5,8 @@ import { Pressable } from 'react-native';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
-import { renderScreen, seedProducts } from '@/test-utils/catalogue';
+import { seedProducts } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { ProductScreen } from './ProductScreen';
@@ -45,7 +46,7 @@ function Pages() {
 
 describe('product page', () => {
   it('waits on Loading until the store holds the product asked for, not the one before', async () => {
-    await renderScreen(server(), Pages);
+    await renderApp(server(), { screen: Pages });
     expect(await screen.findByText('Precio')).toBeTruthy();
     expect(screen.getByText('200')).toBeTruthy();
     expect(screen.getByText('170.00 MXN')).toBeTruthy();
@@ -62,7 +63,7 @@ describe('product page', () => {
 
   it('shows "Ya agregado" in place of the entry once the cart holds the product', async () => {
     await AsyncStorage.setItem('cart', JSON.stringify([{ product_id: ball, quantity: 1, _id: '' }]));
-    await renderScreen(server(), Pages);
+    await renderApp(server(), { screen: Pages });
     expect(await screen.findByText('Ya agregado')).toBeTruthy();
     expect(screen.queryByLabelText(`Cantidad de ${ball.name}`)).toBeNull();
   });
@@ -75,7 +76,7 @@ describe('product page', () => {
     ['of the wrong shape', { status: 200, body: { product: { _id: 'x', name: 'Balón', price: '200' } } }],
   ])('a load %s gives way to the offline panel, whose "Volver a cargar" asks again', async (_name, fault) => {
     await control.faults(server(), [{ path: `/products/${ball._id}`, times: 1, ...fault }]);
-    const { calls } = await renderScreen(server(), Pages);
+    const { calls } = await renderApp(server(), { screen: Pages });
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByTestId('loading')).toBeNull();
 
@@ -103,7 +104,7 @@ describe('product page', () => {
         </>
       );
     }
-    await renderScreen(server(), Reopened);
+    await renderApp(server(), { screen: Reopened });
     expect(await screen.findByText('170.00 MXN')).toBeTruthy();
 
     await currencyStorage.set('USD');

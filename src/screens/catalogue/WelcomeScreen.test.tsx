@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
 import { START_LOADS } from '@/app/startup';
-import { renderScreen } from '@/test-utils/catalogue';
+import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -71,7 +71,7 @@ const catalogueRequests = (calls: string[]) =>
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openHome(beforeRender?: (client: ApiClient) => void) {
-  const utils = await renderScreen(server(), Drawers, { name: 'Drawers', beforeRender });
+  const utils = await renderApp(server(), { screen: Drawers, name: 'Drawers', beforeRender });
   await screen.findByText('Últimos agregados');
   await settle();
   return utils;
@@ -221,7 +221,7 @@ describe('WelcomeScreen after a failure', () => {
       server(),
       failing.map((path) => ({ path, status: 503, body: {} })),
     );
-    const { calls } = await renderScreen(server(), Drawers, { name: 'Drawers' });
+    const { calls } = await renderApp(server(), { screen: Drawers, name: 'Drawers' });
     const retry = await screen.findByRole('button', { name: 'Volver a cargar' });
     expect(screen.queryByText('Últimos agregados')).toBeNull();
 
@@ -274,7 +274,7 @@ describe('WelcomeScreen brings back the sections that failed', () => {
       { path: '/brands', status: 503, body: {}, times: 1 },
       { path: '/categories', status: 503, body: {}, times: 1 },
     ]);
-    const { calls } = await renderScreen(server(), Drawers, { name: 'Drawers' });
+    const { calls } = await renderApp(server(), { screen: Drawers, name: 'Drawers' });
     expect(await screen.findByText('No se pudieron cargar las marcas.')).toBeTruthy();
     expect(await screen.findByText('No se pudieron cargar las categorías.')).toBeTruthy();
     await setOnline(false);
