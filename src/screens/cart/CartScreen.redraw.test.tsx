@@ -8,7 +8,8 @@ import { tokenStorage } from '@/api/storageKeys';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { showToast } from '@/platform/toasts';
 import { useCart } from '@/stores/cart/CartContext';
-import { FetchServerCart, renderCartScreens, settle } from '@/test-utils/cart';
+import { FetchServerCart, settle } from '@/test-utils/cart';
+import { renderApp } from '@/test-utils/renderApp';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
@@ -82,8 +83,9 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
       payload: { product_id, quantity: 1 },
     });
   }
-  const { calls } = await renderCartScreens(server(), [{ name: 'Cart', component: MeasuredCart }], {
-    extra: <FetchServerCart />,
+  const { calls } = await renderApp(server(), {
+    screens: [{ name: 'Cart', component: MeasuredCart }],
+    children: <FetchServerCart />,
   });
   await screen.findByTestId(`cart-line-${LINES[2]}`);
   fireEvent.changeText(screen.getByLabelText('Cantidad de Audífonos Con Cable Voltara Básicos'), '2');

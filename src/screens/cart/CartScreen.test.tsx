@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { showAlert } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toasts';
-import { FetchServerCart, madeUpLine, renderCartScreens, serverCartWith, settle } from '@/test-utils/cart';
+import { FetchServerCart, madeUpLine, serverCartWith, settle } from '@/test-utils/cart';
+import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
@@ -31,7 +32,7 @@ const SCREENS = [
 
 async function signedInWithCart(lines: [string, number][]) {
   await serverCartWith(server(), lines);
-  const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart /> });
+  const utils = await renderApp(server(), { screens: SCREENS, children: <FetchServerCart /> });
   await screen.findByTestId(`cart-line-${lines[0]?.[0]}`);
   return utils;
 }
@@ -41,7 +42,7 @@ const count = (calls: string[], wanted: string) => calls.filter((request) => req
 
 describe('CartScreen signed out', () => {
   it('an empty cart shows the message, 0 articles and a disabled "Inicia sesión"', async () => {
-    await renderCartScreens(server(), SCREENS);
+    await renderApp(server(), { screens: SCREENS });
     expect(screen.getByText('No hay productos.')).toBeTruthy();
     expect(screen.getByText('Por favor agrega un producto.')).toBeTruthy();
     expect(screen.getByText(/Artículos:/)).toHaveTextContent('Artículos: 0');
@@ -54,7 +55,7 @@ describe('CartScreen signed out', () => {
       'cart',
       JSON.stringify([madeUpLine(1, { price: 100, discount: 10 }, 2), madeUpLine(2, { price: 50 }, '1')]),
     );
-    const { calls } = await renderCartScreens(server(), SCREENS);
+    const { calls } = await renderApp(server(), { screens: SCREENS });
     expect(await screen.findByText('$ 230.00 MXN')).toBeTruthy();
 
     // Case counts: the coupon list is loaded once and the lower-case code is not a coupon.
@@ -71,7 +72,7 @@ describe('CartScreen signed out', () => {
     expect(screen.getByText('$ 230.00 MXN')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Inicia sesión' }));
-    expect(await screen.findByText('route:LoginScreen')).toBeTruthy();
+    expect(await screen.findByText(/^route:LoginScreen /)).toBeTruthy();
   });
 
   it('marks a line above stock and covers one out of stock, which can only be removed', async () => {
@@ -79,7 +80,7 @@ describe('CartScreen signed out', () => {
       'cart',
       JSON.stringify([madeUpLine(1, { price: 10, quantity: 3 }, 5), madeUpLine(2, { price: 20, quantity: 0 }, 1)]),
     );
-    await renderCartScreens(server(), SCREENS);
+    await renderApp(server(), { screens: SCREENS });
     const short = await screen.findByTestId('cart-line-made-up-1');
     expect(within(short).getByText(' Stock Insuficiente  ')).toBeTruthy();
     expect(short).toHaveStyle({ borderColor: '#f97316', borderWidth: 3 });
@@ -94,7 +95,7 @@ describe('CartScreen signed out', () => {
 
   it('reads the typed quantity as a whole number and checks it against the stock', async () => {
     await AsyncStorage.setItem('cart', JSON.stringify([madeUpLine(1, { price: 10, quantity: 12 }, 1)]));
-    await renderCartScreens(server(), SCREENS);
+    await renderApp(server(), { screens: SCREENS });
     const input = await screen.findByLabelText('Cantidad de Producto 1');
     const update = screen.getByRole('button', { name: 'Actualizar cantidad de Producto 1' });
 
@@ -262,7 +263,7 @@ describe('CartScreen signed in', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(calls.filter((request) => request.startsWith('POST /orders/finalize/sale/'))).toHaveLength(1);
     expect(calls.filter((request) => request.startsWith('DELETE /cart/'))).toHaveLength(1);
   });

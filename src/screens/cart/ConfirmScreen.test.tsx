@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet, type PaymentSheetResult } from '@/platform/paymentSheet';
-import { renderCartScreens, settle } from '@/test-utils/cart';
+import { settle } from '@/test-utils/cart';
+import { renderApp } from '@/test-utils/renderApp';
 import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ConfirmScreen } from './ConfirmScreen';
@@ -46,7 +47,7 @@ const ADDRESS = {
 
 function open(data: Partial<CheckoutQuote> = {}, method = { label: 'Tarjeta', value: '1' }) {
   const params: ConfirmParams = { data: { ...QUOTE, ...data }, address: ADDRESS, paymentMethod: method };
-  return renderCartScreens(server(), [{ name: 'ConfirmScreen', component: ConfirmScreen, params }], { signedIn: true });
+  return renderApp(server(), { screens: [{ name: 'ConfirmScreen', component: ConfirmScreen, params }], as: 'demo' });
 }
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
@@ -157,7 +158,7 @@ describe('CardPayment', () => {
     await settle();
     expect(paymentSheet.present).toHaveBeenCalledTimes(1);
     finish({ status: 'paid' });
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(alerts()).toEqual([['💰 Pago aceptado']]);
   });
 });

@@ -8,7 +8,8 @@ import { groupLines } from '@/components/cart/cartMath';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet, type PaymentSheetSetup } from '@/platform/paymentSheet';
 import { showToast } from '@/platform/toasts';
-import { FetchServerCart, renderCartScreens, serverCartWith } from '@/test-utils/cart';
+import { FetchServerCart, serverCartWith } from '@/test-utils/cart';
+import { renderApp } from '@/test-utils/renderApp';
 import { seedProducts } from '@/test-utils/catalogue';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 import { recordingClient, type LosesAnswer } from '@/test-utils/client';
@@ -39,7 +40,7 @@ const withServerCart = (lines: [string, number][]) => serverCartWith(server(), l
 
 async function open(lines: [string, number][], loses?: LosesAnswer) {
   await withServerCart(lines);
-  const utils = await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart />, loses });
+  const utils = await renderApp(server(), { screens: SCREENS, children: <FetchServerCart />, loses });
   await screen.findByTestId(`cart-line-${lines[0]?.[0]}`);
   return utils;
 }
@@ -122,7 +123,7 @@ describe('finishing by transfer', () => {
     await open([[EARPHONES, 1]], (request) => isFinalize(request));
     await toConfirmation('Cuenta bancaria');
     await chooseAccountAndFinish();
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(toastTitles()).toContainEqual(expect.stringMatching(/^Pedido realizado\. Folio: \d+$/));
     expect(alertTitles()).toEqual([]);
     expect(await serverCartSize()).toBe(0);
@@ -137,11 +138,11 @@ describe('finishing by transfer', () => {
     await control.faults(server(), [{ method: 'GET', path: '/orders/', drop: true, times: 1 }]);
     await chooseAccountAndFinish();
     await waitFor(() => expect(alertTitles()).toEqual([UNREACHABLE_TEXT]));
-    expect(screen.queryByText('route:Orders')).toBeNull();
+    expect(screen.queryByText(/^route:Orders /)).toBeNull();
     lose = false;
     fireEvent.press(screen.getByRole('radio', { name: 'Cuenta BBVA México 0123456789' }));
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(alertTitles()).toEqual([UNREACHABLE_TEXT]);
     expect(toastTitles()).toContainEqual(expect.stringMatching(/^Pedido realizado\. Folio: \d+$/));
     expect(await serverCartSize()).toBe(0);
@@ -156,7 +157,7 @@ describe('finishing by transfer', () => {
     await control.faults(server(), [{ method: 'POST', path: '/orders/finalize/sale/', status: 200, raw: '{"ok":1}' }]);
     await chooseAccountAndFinish();
     await waitFor(() => expect(alertTitles()).toEqual([UNREACHABLE_TEXT]));
-    expect(screen.queryByText('route:Orders')).toBeNull();
+    expect(screen.queryByText(/^route:Orders /)).toBeNull();
     expect(await serverCartSize()).toBe(1);
   });
 });
@@ -211,7 +212,7 @@ describe('card payment', () => {
     await toConfirmation('Tarjeta');
     const approvedBefore = await folios('approved');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(alertTitles()).toEqual(['💰 Pago aceptado']);
     const folio = /Folio: (\d+)$/.exec(toastTitles().find((title) => title.startsWith('Pedido')) ?? '')?.[1];
     expect(await folios('approved')).toEqual(expect.arrayContaining([...approvedBefore, folio]));
@@ -225,7 +226,7 @@ describe('card payment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
     await waitFor(() => expect(alertTitles()).toEqual(['Error al comprar']));
     expect(jest.mocked(showAlert).mock.calls[0]?.[1]).toBe('No existe un pago con ese client_secret');
-    expect(screen.queryByText('route:Orders')).toBeNull();
+    expect(screen.queryByText(/^route:Orders /)).toBeNull();
     expect(await serverCartSize()).toBe(1);
   });
 
@@ -234,7 +235,7 @@ describe('card payment', () => {
     await toConfirmation('Tarjeta');
     await control.faults(server(), [{ method: 'DELETE', path: '/cart/', status: 500, body: { message: 'x' } }]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar pago' }));
-    expect(await screen.findByText('route:Orders')).toBeTruthy();
+    expect(await screen.findByText(/^route:Orders /)).toBeTruthy();
     expect(alertTitles()).toEqual(['💰 Pago aceptado']);
     expect(toastTitles()).toContainEqual(expect.stringMatching(/^Pedido realizado\. Folio: \d+$/));
   });
@@ -244,7 +245,7 @@ describe('a cart that could not be loaded', () => {
   it('says so with a retry instead of showing an empty cart', async () => {
     await withServerCart([[EARPHONES, 4]]);
     await control.faults(server(), [{ method: 'GET', path: '/cart', status: 500, times: 1 }]);
-    await renderCartScreens(server(), SCREENS, { extra: <FetchServerCart /> });
+    await renderApp(server(), { screens: SCREENS, children: <FetchServerCart /> });
     expect(await screen.findByText('No se pudo cargar tu carrito.')).toBeTruthy();
     expect(screen.queryByText('No hay productos.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
