@@ -108,7 +108,7 @@ export function Products({ order }: { order: Order }) {
               {capitalizeWords(line.product?.name)}
             </Text>
             <View style={styles.productAmounts}>
-              <Text style={styles.unit}>{`${formatMoney(unit)} c/u`}</Text>
+              <Text style={styles.unit}>{`${formatMoney(unit)}c/u`}</Text>
               <Text style={styles.bold} accessibilityLabel={`Total ${formatMoney(total, code)}`}>
                 {formatMoney(total)}
               </Text>
