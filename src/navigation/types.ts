@@ -155,11 +155,7 @@ export type ConfirmNavigation = RootNavigation<'ConfirmScreen'> | CartNavigation
 
 /** A drawer entry's navigation or that of a route in one of the section stacks. */
 export type InDrawerNavigation =
-  | DrawerNavigation
-  | ProfileNavigation
-  | CategoryNavigation
-  | BrandNavigation
-  | CartNavigation;
+  DrawerNavigation | ProfileNavigation | CategoryNavigation | BrandNavigation | CartNavigation;
 
 /**
  * What a control shown in more than one navigator needs: the routes it opens. Each of them is a
