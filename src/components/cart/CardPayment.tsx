@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
+import type { ConfirmNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet, type CardConfirmation } from '@/platform/paymentSheet';
 import { useCart } from '@/stores/cart/CartContext';
@@ -24,7 +25,7 @@ type Props = {
 
 /** Pays the order by card through the provider's payment sheet. */
 export function CardPayment({ secret, order }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ConfirmNavigation>();
   const { clearCart, id } = useCart();
   const ready = useRef<Promise<unknown>>(Promise.resolve());
 

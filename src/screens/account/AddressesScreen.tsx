@@ -12,13 +12,14 @@ import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
+import type { OpensRoutes, ProfileNavigation, RootNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 
-/** Navigation to routes that live in the profile stack or the root set, whichever holds this screen. */
-type AnyNavigation = {
-  navigate(route: string, params?: object): void;
-  getState(): { routeNames: string[] } | undefined;
-};
+/** Shown as "Direcciones" in the profile stack and as "Addresses" in the root stack. */
+type Opened = ProfileNavigation<'Direcciones'> | RootNavigation<'Addresses'>;
+
+const isInProfile = (navigation: Opened): navigation is ProfileNavigation<'Direcciones'> =>
+  (navigation.getState()?.routeNames ?? []).some((route) => route === 'Editardireccion');
 
 const NO_ARGS: [] = [];
 
@@ -37,7 +38,9 @@ function showDeletionFailure(error: unknown) {
 
 /** The billing address and the shipping addresses of the signed-in user. */
 export function AddressesScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useNavigation<Opened>();
+  // Root routes, which both reach; the profile stack answers "AddAddress" with its own.
+  const opens: OpensRoutes<'AddAddress' | 'AddBillingAddress' | 'EditBillingAddress'> = navigation;
   // A failed load keeps what was shown; the next focus asks again.
   const shipping = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
   const billingLookup = useRequest(getBillingAddress, NO_ARGS, { reloadOnFocus: true });
@@ -65,8 +68,7 @@ export function AddressesScreen() {
   };
 
   const edit = (address: Address) => {
-    const routes = navigation.getState()?.routeNames ?? [];
-    if (routes.includes('Editardireccion')) navigation.navigate('Editardireccion', address);
+    if (isInProfile(navigation)) navigation.navigate('Editardireccion', address);
     // The root set has no edit route: the profile stack's is the one.
     else
       navigation.navigate('Drawers', {
@@ -76,15 +78,12 @@ export function AddressesScreen() {
   };
 
   const billingBlock = billing ? (
-    <BillingCard
-      lookup={billing}
-      onEdit={() => navigation.navigate('EditBillingAddress', { billingAddress: billing })}
-    />
+    <BillingCard lookup={billing} onEdit={() => opens.navigate('EditBillingAddress', { billingAddress: billing })} />
   ) : (
     <Button
       mode="contained"
       icon="plus"
-      onPress={() => navigation.navigate('AddBillingAddress')}
+      onPress={() => opens.navigate('AddBillingAddress')}
       buttonColor={palette.alpha[50]}
       textColor="#fff"
       style={styles.billingButton}
@@ -117,7 +116,7 @@ export function AddressesScreen() {
       />
       <Pressable
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-        onPress={() => navigation.navigate('AddAddress')}
+        onPress={() => opens.navigate('AddAddress')}
         accessibilityRole="button"
         accessibilityLabel="Agregar dirección de envío"
       >

@@ -8,11 +8,9 @@ import { AccountLayout } from '@/components/account/AccountLayout';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
 import { useRequest } from '@/hooks/useRequest';
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
-
-type ProfileNavigation = { navigate(route: keyof ProfileStackParamList): void };
 
 const NO_ARGS: [] = [];
 
@@ -34,7 +32,7 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
 
 /** The signed-in account: photo, ways to the addresses and the password, details, deletion. */
 export function ProfileScreen() {
-  const navigation = useNavigation() as unknown as ProfileNavigation;
+  const navigation = useNavigation<ProfileNavigation<'Mi Perfil'>>();
   const { user, profileImage, logOut, deleteAccount } = useAuth();
   // Asked again on every return, as it may have changed elsewhere; a failure keeps the number shown.
   const { data: phoneNumber } = useRequest(getPhoneNumber, NO_ARGS, { reloadOnFocus: true });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +24,7 @@ import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBusy } from '@/hooks/useBusy';
+import type { OpensRoutes } from '@/navigation/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useCart } from '@/stores/cart/CartContext';
 import { formatMoney } from '@/utils/money';
@@ -37,7 +38,8 @@ const keyOf = (line: CartLine, index: number) => line.product_id._id || String(i
 
 /** The cart: its lines, a coupon, running totals, and the start of checkout. */
 export function CartScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // In the root stack and in the cart stack; the sign-in is the root's either way.
+  const navigation = useNavigation<OpensRoutes<'LoginScreen'>>();
   const insets = useSafeAreaInsets();
   const { status } = useAuth();
   const { cart, id, loadError, getCart, clearCart } = useCart();

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -26,7 +24,7 @@ import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
-import type { ProductRouteParams } from '@/navigation/types';
+import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -34,11 +32,9 @@ import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/mone
 const HEADER_MAX = 400;
 const HEADER_MIN = 50;
 
-type Props = {
-  // Opened as "Product" from the root stack and as "Producto" inside the category stack.
-  route: Pick<RouteProp<{ Product: ProductRouteParams }, 'Product'>, 'params'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-};
+/** Opened as "Product" from the root stack and as "Producto" inside the category stack. */
+type Opened = RootScreenProps<'Product'> | CategoryScreenProps<'Producto'>;
+type Props = { route: Pick<Opened['route'], 'params'>; navigation: Pick<Opened['navigation'], 'setOptions'> };
 
 /**
  * One product's page. It shows the product only once the store holds the one asked for, priced
