@@ -2,7 +2,7 @@ import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentPro
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 
@@ -73,7 +73,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           mode="contained"
           icon="login"
           buttonColor={palette.omega[50]}
-          textColor="#fff"
+          textColor={colors.onPrimary}
           onPress={openLogin}
           accessibilityRole="button"
           accessibilityLabel="Iniciar sesión"
@@ -101,7 +101,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
+  panel: { backgroundColor: colors.surface },
   header: {
     paddingHorizontal: 16,
     paddingVertical: 18,
@@ -109,14 +109,14 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.omega[50],
     marginBottom: 8,
   },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee', marginBottom: 10 },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.hairlineLight, marginBottom: 10 },
   name: { fontWeight: 'bold', fontSize: 16 },
-  email: { color: '#555' },
+  email: { color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 10 },
   rowText: { fontSize: 15 },
   divider: { marginVertical: 10 },
   buttons: { paddingHorizontal: 16, gap: 10 },
   outlined: { borderColor: palette.omega[50] },
   footer: { backgroundColor: palette.omega[50], padding: 12, marginTop: 8 },
-  footerText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  footerText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
 });

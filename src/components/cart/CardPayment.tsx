@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/config/theme';
 import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E3087E',
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  text: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

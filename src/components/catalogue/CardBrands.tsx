@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
 import { Picture } from '@/platform/picture';
 
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     margin: 6,
-    backgroundColor: '#f3f3f3',
-    shadowColor: '#000',
+    backgroundColor: colors.pictureBackdrop,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

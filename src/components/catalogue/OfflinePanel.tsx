@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { NoConnected } from '@/components/status';
 
 /**
@@ -27,6 +27,6 @@ export function OfflinePanel({ onRetry, offsetTop = 0 }: { onRetry: () => void; 
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  panel: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   button: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 
 import type { SectionStatus } from './useHomeCatalogue';
 
@@ -43,6 +43,6 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   box: { alignItems: 'center', gap: 8, marginHorizontal: 12, marginVertical: 12 },
-  message: { color: '#424242', fontSize: 15, textAlign: 'center' },
+  message: { color: colors.textMessage, fontSize: 15, textAlign: 'center' },
   button: { borderColor: palette.omega[50] },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { formatMoney } from '@/utils/money';
 
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
   account: {
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fdf0f7',
+    backgroundColor: colors.primaryWash,
     borderWidth: 1,
-    borderColor: '#f5c6df',
+    borderColor: colors.primaryWashBorder,
     gap: 4,
   },
   copy: { position: 'absolute', top: 10, right: 10 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 
@@ -37,8 +37,8 @@ export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#fafafa' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.background },
   title: { fontWeight: 'bold', textAlign: 'center' },
-  message: { textAlign: 'center', color: '#424242' },
+  message: { textAlign: 'center', color: colors.textMessage },
   button: { alignSelf: 'stretch' },
 });

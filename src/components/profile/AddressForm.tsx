@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 import { Icon, Text } from 'react-native-paper';
 
 import type { Place } from '@/api/schemas/account';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { InputForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
@@ -146,7 +146,7 @@ function RadioChoice({ label, isChecked, onPress }: { label: string; isChecked: 
       <Icon
         source={isChecked ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={isChecked ? palette.omega[50] : '#777'}
+        color={isChecked ? palette.omega[50] : colors.unchecked}
       />
       <Text style={styles.radioLabel}>{label}</Text>
     </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { AccountLayout } from '@/components/account/AccountLayout';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
@@ -24,7 +24,7 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
         value={value}
         editable={false}
         placeholder={placeholder}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.placeholderFaint}
         accessibilityLabel={label}
         style={styles.readOnly}
       />
@@ -72,7 +72,7 @@ export function ProfileScreen() {
             icon="pencil"
             mode="contained"
             containerColor={palette.omega[50]}
-            iconColor="#fff"
+            iconColor={colors.onPrimary}
             size={20}
             style={styles.edit}
             onPress={() => navigation.navigate('Editar Perfil')}
@@ -118,8 +118,8 @@ export function ProfileScreen() {
 
       <Button
         mode="contained"
-        buttonColor="#C62828"
-        textColor="#fff"
+        buttonColor={colors.danger}
+        textColor={colors.onPrimary}
         onPress={confirmDeletion}
         loading={isDeleting}
         style={styles.delete}
@@ -136,13 +136,13 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingTop: 24,
     paddingBottom: 4,
     paddingHorizontal: 8,
     marginBottom: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.14,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
     fontSize: 16,
-    color: '#444',
+    color: colors.textBody,
   },
   phone: { fontSize: 22, fontWeight: 'bold', marginBottom: 24, minHeight: 28 },
   delete: { borderRadius: 8 },

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartLine } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardProductCart } from '@/components/cart/CardProductCart';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';
@@ -89,7 +89,7 @@ export function CartScreen() {
             accessibilityLabel="Reintentar"
             style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
           >
-            {isReloading ? <ActivityIndicator color="#fff" /> : <Text style={styles.bottomText}>Reintentar</Text>}
+            {isReloading ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.bottomText}>Reintentar</Text>}
           </Pressable>
         </View>
       ) : (
@@ -119,7 +119,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Icon name="close" size={18} color="#fff" />
+              <Icon name="close" size={18} color={colors.onPrimary} />
             </Pressable>
           </View>
         ) : (
@@ -128,7 +128,7 @@ export function CartScreen() {
               value={coupon.text}
               onChangeText={coupon.setText}
               placeholder="Cupón"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={colors.placeholderFaint}
               autoCapitalize="characters"
               autoCorrect={false}
               accessibilityLabel="Cupón"
@@ -142,7 +142,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Icon name="gift" size={20} color="#fff" />
+              <Icon name="gift" size={20} color={colors.onPrimary} />
             </Pressable>
           </View>
         )}
@@ -171,7 +171,7 @@ export function CartScreen() {
             accessibilityRole="progressbar"
             accessibilityLabel="Cargando..."
           >
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={colors.onPrimary} />
             <Text style={styles.bottomText}>Cargando...</Text>
           </View>
         ) : (
@@ -219,23 +219,23 @@ function BottomButton({ label, icon, disabled, onPress }: BottomButtonProps) {
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.bottomButton, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={20} color="#fff" />
+      <Icon name={icon} size={20} color={colors.onPrimary} />
       <Text style={styles.bottomText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f5' },
+  screen: { flex: 1, backgroundColor: colors.backgroundCart },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  count: { fontSize: 16, color: '#111' },
+  count: { fontSize: 16, color: colors.textStrong },
   bold: { fontWeight: 'bold' },
   clearButton: {
     flexDirection: 'row',
@@ -252,13 +252,13 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 6 },
   emptyList: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   summary: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 12,
     gap: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d4d4d8',
+    borderTopColor: colors.divider,
   },
   couponBox: {
     flexDirection: 'row',
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     fontSize: 16,
-    color: '#000',
+    color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: palette.alpha[50],
   },
@@ -294,10 +294,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#dc2626',
+    backgroundColor: colors.dangerBright,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  totalLabel: { fontSize: 18, fontWeight: 'bold', color: '#111' },
+  totalLabel: { fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
   totalAmount: { fontSize: 18, fontWeight: 'bold', color: palette.omega[50] },
   bottomButton: {
     flexDirection: 'row',
@@ -322,5 +322,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
-  bottomText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  bottomText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

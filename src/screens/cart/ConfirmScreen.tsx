@@ -5,7 +5,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { getSettings } from '@/config/settings';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
@@ -149,7 +149,7 @@ export function ConfirmScreen() {
     <View style={[screenFill, styles.screen]}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
-          <Icon name="alarm-outline" size={26} color="#fff" />
+          <Icon name="alarm-outline" size={26} color={colors.onPrimary} />
           <Text style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
           <Countdown />
         </View>
@@ -240,7 +240,7 @@ export function ConfirmScreen() {
               accessibilityLabel="Finalizar compra"
               style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
             >
-              {isFinishing ? <ActivityIndicator color="#fff" /> : <Icon name="cube-outline" size={20} color="#fff" />}
+              {isFinishing ? <ActivityIndicator color={colors.onPrimary} /> : <Icon name="cube-outline" size={20} color={colors.onPrimary} />}
               <Text style={styles.finishText}>Finalizar compra</Text>
             </Pressable>
           )}
@@ -252,7 +252,7 @@ export function ConfirmScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f5' },
+  screen: { flex: 1, backgroundColor: colors.backgroundCart },
   content: { padding: 16, gap: 10 },
   band: {
     flexDirection: 'row',
@@ -263,19 +263,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.omega[50],
   },
-  bandText: { color: '#fff', fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
+  bandText: { color: colors.onPrimary, fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
   countdown: { flexDirection: 'row', gap: 6 },
   digitBox: {
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
   digits: { fontSize: 20, fontWeight: 'bold', color: palette.omega[60], fontVariant: ['tabular-nums'] },
-  digitLabel: { fontSize: 10, color: '#6b7280' },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#111', marginTop: 6 },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  digitLabel: { fontSize: 10, color: colors.textHint },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, marginTop: 6 },
+  box: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantityFrame: {
     minWidth: 30,
@@ -286,22 +286,22 @@ const styles = StyleSheet.create({
     borderColor: palette.alpha[50],
     alignItems: 'center',
   },
-  productName: { flex: 1, color: '#111' },
-  unit: { color: '#6b7280', fontSize: 12 },
-  bold: { fontWeight: 'bold', color: '#111' },
+  productName: { flex: 1, color: colors.textStrong },
+  unit: { color: colors.textHint, fontSize: 12 },
+  bold: { fontWeight: 'bold', color: colors.textStrong },
   addressCard: { gap: 2 },
   addressTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  addressName: { fontSize: 16, fontWeight: 'bold', color: '#111', flex: 1 },
+  addressName: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong, flex: 1 },
   animation: { width: 44, height: 44 },
-  addressLine: { color: '#374151' },
+  addressLine: { color: colors.textDetail },
   summary: { marginTop: 8 },
-  summaryTitle: { fontSize: 17, fontWeight: 'bold', color: '#111' },
+  summaryTitle: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
   detailsLink: { alignSelf: 'flex-start' },
   link: { color: palette.omega[50], fontWeight: 'bold', textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { color: '#374151' },
-  rowValue: { color: '#111', fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: '#d4d4d8' },
+  rowLabel: { color: colors.textDetail },
+  rowValue: { color: colors.textStrong, fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: colors.divider },
   payment: { marginTop: 8 },
   finishButton: {
     flexDirection: 'row',
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.omega[50],
   },
-  finishText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  finishText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.8 },
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },

@@ -13,7 +13,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
 import { screenFill } from '@/components/common/screenFill';
 import { InputForm, useValidatedForm } from '@/components/form';
@@ -71,7 +71,7 @@ export function InfluencerScreen() {
         onPress={() => void submit()}
         loading={application.isBusy}
         buttonColor={palette.omega[50]}
-        textColor="#fff"
+        textColor={colors.onPrimary}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
@@ -115,7 +115,7 @@ export function InfluencerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FFF4FA' },
+  screen: { backgroundColor: colors.backgroundInfluencer },
   fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, alignItems: 'center' },
