@@ -48,7 +48,7 @@ export const colors = {
   icon: midGrey,
   /** The grey of the form fields' placeholders: dark enough to read on white (4.6:1). */
   placeholder: '#757575',
-  /** The lighter placeholder of the search, quantity, coupon and phone inputs. */
+  /** The lighter placeholder of the search, quantity and coupon inputs and the profile's read-only fields. */
   placeholderFaint: '#9E9E9E',
   fieldBorder: palette.inputBorder,
   hairline: '#DDDDDD',

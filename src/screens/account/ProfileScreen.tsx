@@ -4,7 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
 import { colors, palette } from '@/config/theme';
-import { AccountLayout } from '@/components/account/AccountLayout';
+import { FormScreen } from '@/components/common/FormScreen';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
 import { useRequest } from '@/hooks/useRequest';
@@ -56,7 +56,7 @@ export function ProfileScreen() {
     ]);
 
   return (
-    <AccountLayout testID="profile-screen">
+    <FormScreen testID="profile-screen">
       <View style={styles.card}>
         <IconButton
           icon="logout"
@@ -130,7 +130,7 @@ export function ProfileScreen() {
       >
         Eliminar mi cuenta
       </Button>
-    </AccountLayout>
+    </FormScreen>
   );
 }
 

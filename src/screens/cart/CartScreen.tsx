@@ -21,6 +21,7 @@ import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';
 import { useLineChanges } from '@/components/cart/useLineChanges';
 import { Icon } from '@/components/common/Icon';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBusy } from '@/hooks/useBusy';
@@ -159,7 +160,8 @@ export function CartScreen() {
         )}
 
         {status === 'unauthorized' ? (
-          <BottomButton
+          <PrimaryButton
+            isBottom
             label="Inicia sesión"
             icon="log-in-outline"
             disabled={isEmpty}
@@ -175,7 +177,7 @@ export function CartScreen() {
             <Text style={styles.bottomText}>Cargando...</Text>
           </View>
         ) : (
-          <BottomButton label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
+          <PrimaryButton isBottom label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
         )}
       </View>
 
@@ -199,29 +201,6 @@ export function CartScreen() {
         onContinue={method.next}
       />
     </View>
-  );
-}
-
-type BottomButtonProps = {
-  label: string;
-  icon: 'log-in-outline' | 'checkmark-circle-outline';
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function BottomButton({ label, icon, disabled, onPress }: BottomButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.bottomButton, disabled && styles.disabled, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={20} color={colors.onPrimary} />
-      <Text style={styles.bottomText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -320,7 +299,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.omega[50],
   },
-  disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
   bottomText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });
