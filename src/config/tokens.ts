@@ -70,7 +70,8 @@ export const colors = {
   danger: '#C62828',
   /** The cart's red and orange: a line to remove, a line short of stock. */
   dangerBright: '#DC2626',
-  stockShort: '#F97316',
+  // Written as the cart's test pins it.
+  stockShort: '#f97316',
   /** An action that asks for something, such as a reactivation. */
   info: '#1565C0',
   /** An order's stage badge. */

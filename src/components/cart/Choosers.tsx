@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { formatTwoDecimals } from '@/utils/money';
 
@@ -95,16 +96,13 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
       onClose={onClose}
       testID="address-chooser"
       footer={
-        <Button
-          mode="contained"
+        <PrimaryButton
+          label="Continuar"
+          accessibilityLabel="Continuar con la dirección elegida"
           icon="cube-outline"
           disabled={!chosen}
           onPress={props.onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continuar con la dirección elegida"
-        >
-          Continuar
-        </Button>
+        />
       }
     >
       {addresses.map((address) => {
@@ -165,16 +163,13 @@ export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooser
       onClose={onClose}
       testID="payment-chooser"
       footer={
-        <Button
-          mode="contained"
-          icon="credit-card-outline"
+        <PrimaryButton
+          label="Continuar"
+          accessibilityLabel="Continuar con la forma de pago elegida"
+          icon="card-outline"
           disabled={!chosen}
           onPress={props.onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continuar con la forma de pago elegida"
-        >
-          Continuar
-        </Button>
+        />
       }
     >
       {PAYMENT_METHODS.map((method) => {

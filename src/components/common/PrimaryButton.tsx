@@ -9,6 +9,8 @@ import { Icon, type IconName } from './Icon';
 type ButtonProps = {
   /** The Spanish text shown, also the button's accessible name. */
   label: string;
+  /** Where the label alone would be ambiguous on its screen: "Continuar con la forma de pago elegida". */
+  accessibilityLabel?: string;
   onPress: () => void;
   disabled?: boolean;
   /** One of two buttons side by side in a `ButtonPair`: they share the width. */
@@ -27,6 +29,7 @@ type PrimaryButtonProps = ButtonProps & {
 /** The main action of a screen. */
 export function PrimaryButton({
   label,
+  accessibilityLabel,
   onPress,
   isBusy = false,
   disabled = false,
@@ -45,7 +48,7 @@ export function PrimaryButton({
       }}
       disabled={isInactive}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: isInactive, busy: isBusy }}
       style={({ pressed }) => [
         styles.button,
@@ -70,13 +73,20 @@ export function PrimaryButton({
 }
 
 /** The other choice beside a primary button, such as "Cancelar". */
-export function SecondaryButton({ label, onPress, disabled = false, isPaired = false, style }: ButtonProps) {
+export function SecondaryButton({
+  label,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  isPaired = false,
+  style,
+}: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,

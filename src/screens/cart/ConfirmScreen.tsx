@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';
 import { getSettings } from '@/config/settings';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
 import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';
@@ -233,16 +234,13 @@ export function ConfirmScreen() {
               <CardPayment secret={quote.client_secret ?? ''} order={quote} />
             </PaymentProvider>
           ) : (
-            <Pressable
+            <PrimaryButton
+              isBottom
+              label="Finalizar compra"
+              icon="cube-outline"
               onPress={finish}
-              disabled={isFinishing}
-              accessibilityRole="button"
-              accessibilityLabel="Finalizar compra"
-              style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
-            >
-              {isFinishing ? <ActivityIndicator color={colors.onPrimary} /> : <Icon name="cube-outline" size={20} color={colors.onPrimary} />}
-              <Text style={styles.finishText}>Finalizar compra</Text>
-            </Pressable>
+              isBusy={isFinishing}
+            />
           )}
         </View>
       </ScrollView>
@@ -303,16 +301,6 @@ const styles = StyleSheet.create({
   rowValue: { color: colors.textStrong, fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: colors.divider },
   payment: { marginTop: 8 },
-  finishButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: palette.omega[50],
-  },
-  finishText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.8 },
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
