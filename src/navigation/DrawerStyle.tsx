@@ -1,8 +1,9 @@
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { colors, palette } from '@/config/theme';
+import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 
@@ -69,28 +70,8 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
       </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          icon="login"
-          buttonColor={palette.omega[50]}
-          textColor={colors.onPrimary}
-          onPress={openLogin}
-          accessibilityRole="button"
-          accessibilityLabel="Iniciar sesión"
-        >
-          Iniciar sesión
-        </Button>
-        <Button
-          mode="outlined"
-          icon="account-plus"
-          textColor={palette.omega[50]}
-          style={styles.outlined}
-          onPress={() => openOnTop('RegisterScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="Registrarse"
-        >
-          Registrarse
-        </Button>
+        <PrimaryButton label="Iniciar sesión" icon="log-in-outline" onPress={openLogin} />
+        <SecondaryButton label="Registrarse" icon="person-add-outline" onPress={() => openOnTop('RegisterScreen')} />
       </View>
       <Divider style={styles.divider} />
       <View style={styles.footer}>
@@ -116,7 +97,6 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15 },
   divider: { marginVertical: 10 },
   buttons: { paddingHorizontal: 16, gap: 10 },
-  outlined: { borderColor: palette.omega[50] },
   footer: { backgroundColor: palette.omega[50], padding: 12, marginTop: 8 },
   footerText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
 });

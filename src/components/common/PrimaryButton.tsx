@@ -18,12 +18,13 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type PrimaryButtonProps = ButtonProps & {
+type SecondaryButtonProps = ButtonProps & { icon?: IconName };
+
+type PrimaryButtonProps = SecondaryButtonProps & {
   /** While true a spinner shows and presses are ignored: its request is already under way. */
   isBusy?: boolean;
   /** The full-width action at the foot of a screen, with its icon. */
   isBottom?: boolean;
-  icon?: IconName;
 };
 
 /** The main action of a screen. */
@@ -79,8 +80,9 @@ export function SecondaryButton({
   onPress,
   disabled = false,
   isPaired = false,
+  icon,
   style,
-}: ButtonProps) {
+}: SecondaryButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -97,6 +99,7 @@ export function SecondaryButton({
         style,
       ]}
     >
+      {icon ? <Icon name={icon} size={20} color={colors.primary} style={styles.icon} /> : null}
       <Text variant="labelLarge" style={[styles.label, styles.onOutlined]} numberOfLines={1}>
         {label}
       </Text>

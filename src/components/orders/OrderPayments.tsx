@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { formatMoney } from '@/utils/money';
 
@@ -63,9 +64,7 @@ export function OrderPayments({ account, paid, payments, canAddPayment, onAddPay
           <Text>{formatMoney(paid)}</Text>
         </View>
         {canAddPayment ? (
-          <Button mode="contained" onPress={onAddPayment} accessibilityLabel="Añadir pago" icon="plus">
-            Añadir pago
-          </Button>
+          <PrimaryButton label="Añadir pago" onPress={onAddPayment} />
         ) : null}
       </View>
       <TicketList payments={payments} />

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { InputForm } from '@/components/form';
 
 import type { ProofUpload } from './useProofUpload';
@@ -72,15 +73,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="contained"
-            icon="credit-card-outline"
-            onPress={upload.submit}
-            disabled={upload.isSubmitting}
-            accessibilityLabel="Continuar"
-          >
-            Continuar
-          </Button>
+          <PrimaryButton label="Continuar" icon="card-outline" onPress={upload.submit} isBusy={upload.isSubmitting} />
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>

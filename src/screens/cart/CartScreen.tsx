@@ -83,15 +83,12 @@ export function CartScreen() {
       {isUnloaded ? (
         <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
           <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
-          <Pressable
+          <PrimaryButton
+            label="Reintentar"
             onPress={() => runReload(getCart)}
-            disabled={isReloading}
-            accessibilityRole="button"
-            accessibilityLabel="Reintentar"
-            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-          >
-            {isReloading ? <ActivityIndicator color={colors.onPrimary} /> : <Text style={styles.bottomText}>Reintentar</Text>}
-          </Pressable>
+            isBusy={isReloading}
+            style={styles.retryButton}
+          />
         </View>
       ) : (
         <FlatList
@@ -288,17 +285,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.omega[50],
   },
   busyButton: { backgroundColor: palette.omega[10] },
-  retryButton: {
-    alignSelf: 'center',
-    minWidth: 160,
-    height: 44,
-    paddingHorizontal: 20,
-    marginTop: 12,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.omega[50],
-  },
+  retryButton: { alignSelf: 'center', minWidth: 160, marginTop: 12 },
   pressed: { opacity: 0.75 },
   bottomText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
@@ -88,9 +88,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Subtotal" value={formatMoney(withDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="contained" onPress={next} accessibilityRole="button" accessibilityLabel="Continuar">
-            Continuar
-          </Button>
+          <PrimaryButton label="Continuar" onPress={next} />
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={isOpen && isSpecialOpen} onDismiss={() => setSpecialOpen(false)} style={styles.dialog}>
@@ -110,17 +108,13 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Total" value={formatMoney(withoutDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="contained"
+          <PrimaryButton
+            label="Aceptar"
             onPress={() => {
               setSpecialOpen(false);
               onClose();
             }}
-            accessibilityRole="button"
-            accessibilityLabel="Aceptar"
-          >
-            Aceptar
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
@@ -77,15 +78,12 @@ export function OrderScreen({ route, navigation }: Props) {
             <View>
               <CardPayment detail={detail} />
               {offered.invoice ? (
-                <Button
-                  mode="contained"
+                <PrimaryButton
+                  label="Facturar"
                   onPress={() => void actions.askInvoice()}
-                  disabled={actions.isInvoicing}
-                  accessibilityLabel="Facturar"
+                  isBusy={actions.isInvoicing}
                   style={styles.action}
-                >
-                  Facturar
-                </Button>
+                />
               ) : null}
             </View>
           ) : (
