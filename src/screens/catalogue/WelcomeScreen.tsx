@@ -1,11 +1,11 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
@@ -151,7 +151,17 @@ export function WelcomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PrimaryButton label="Selecciona tu moneda" icon="cash" onPress={openDialog} style={styles.currencyButton} />
+      <Button
+        icon="cash"
+        mode="contained"
+        buttonColor={palette.omega[50]}
+        onPress={openDialog}
+        accessibilityRole="button"
+        accessibilityLabel="Selecciona tu moneda"
+        style={styles.currencyButton}
+      >
+        Selecciona tu moneda
+      </Button>
       <View style={styles.body}>
         <Animated.ScrollView
           style={styles.scroll}
