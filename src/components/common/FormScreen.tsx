@@ -37,7 +37,7 @@ export function FormScreen({ children, testID, backdrop, style, contentStyle }: 
   return (
     <SafeAreaView style={[styles.screen, style]} testID={testID}>
       {backdrop}
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
@@ -58,6 +58,8 @@ export function FormScreen({ children, testID, backdrop, style, contentStyle }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  // No ground of its own: a backdrop shows through.
+  fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   content: {
     flexGrow: 1,
