@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
@@ -84,26 +85,10 @@ export function CardPayment({ secret, order }: Props) {
   }, [clearCart, id, navigation, run]);
 
   return (
-    <Pressable
-      onPress={() => void pay()}
-      accessibilityRole="button"
-      accessibilityLabel="Confirmar pago"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.text}>Confirmar pago</Text>
-    </Pressable>
+    <PrimaryButton isBottom label="Confirmar pago" onPress={() => void pay()} style={styles.button} />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E3087E',
-  },
-  pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { width: '100%' },
 });

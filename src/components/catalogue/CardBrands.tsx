@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     margin: 6,
-    backgroundColor: '#f3f3f3',
-    shadowColor: '#000',
+    backgroundColor: colors.pictureBackdrop,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

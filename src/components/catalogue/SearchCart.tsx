@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isInMaintenance } from '@/api/endpoints/shop';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import type { OpensRoutes } from '@/navigation/types';
 import { useCart } from '@/stores/cart/CartContext';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: palette.omega[50],
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { deleteAddress, getBillingAddress, listAddresses } from '@/api/endpoints/account';
 import type { Address } from '@/api/schemas/account';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
 import { useAction } from '@/hooks/useAction';
@@ -85,7 +85,7 @@ export function AddressesScreen() {
       icon="plus"
       onPress={() => opens.navigate('AddBillingAddress')}
       buttonColor={palette.alpha[50]}
-      textColor="#fff"
+      textColor={colors.onPrimary}
       style={styles.billingButton}
       contentStyle={styles.billingButtonContent}
       accessibilityRole="button"
@@ -120,14 +120,14 @@ export function AddressesScreen() {
         accessibilityRole="button"
         accessibilityLabel="Agregar dirección de envío"
       >
-        <Icon source="plus" size={30} color="#fff" />
+        <Icon source="plus" size={30} color={colors.onPrimary} />
       </Pressable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f8' },
+  screen: { flex: 1, backgroundColor: colors.backgroundAccount },
   list: { paddingVertical: 12, paddingBottom: 96 },
   header: { marginBottom: 6 },
   billingButton: { marginHorizontal: 16, borderRadius: 8 },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.omega[50],
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

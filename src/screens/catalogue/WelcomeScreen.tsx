@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
@@ -205,7 +205,7 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: colors.background },
   currencyButton: { marginHorizontal: 12, marginVertical: 8, alignSelf: 'center' },
   body: { flex: 1, flexDirection: 'row' },
   scroll: { flex: 1 },
