@@ -328,3 +328,21 @@ test('"Facturar" on a card order not yet paid shows why it was refused', async (
   await expect(alertDialog(page)).toContainText('No se pudo solicitar la factura');
   await expect(alertDialog(page)).toContainText('El pedido aún no está pagado');
 });
+
+test('a proof whose answers are lost is stored once, and the shopper sees it done', async ({ page, dev }) => {
+  await openOrders(page, dev);
+  await openTab(page, 'Ordenes pendientes');
+  await openOrder(page, TRANSFER_PENDING);
+  const { token, id } = await orderByFolio(dev, 'pendient', TRANSFER_PENDING);
+  // The back end stores the proof each time and the answer never arrives: the first send and
+  // the browser's own resend of a POST whose connection closed.
+  await dev.faults([{ method: 'POST', path: '/payments/', lose: true, times: 2 }]);
+  await page.getByRole('button', { name: 'Añadir pago' }).click();
+  await fillProof(page, '100', '881234');
+  await pickPicture(page, { name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
+  await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Se subió el pago exitosamente.')).toBeVisible();
+  await expect(page.getByText('Folio: 881234')).toHaveCount(1);
+  const detail = await dev.api<{ payments: { reference: string }[] }>('GET', `/api/orders/${id}`, undefined, token);
+  expect(detail.body.payments.map((payment) => payment.reference)).toEqual(['4417', '881234']);
+});

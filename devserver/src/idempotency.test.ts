@@ -1,4 +1,4 @@
-import { field, testServer, type Reply, type TestServer } from '../test/helpers';
+import { field, INFLUENCER_APPLICATION, NEW_ADDRESS, testServer, type Reply, type TestServer } from '../test/helpers';
 import { LOST_ANSWER_HEADER } from './faults';
 import { BAD_KEY, KEEP_MS, KEY_REUSED, REPLAYED_HEADER } from './idempotency';
 import { DEMO_USER, NEW_USER } from './seed';
@@ -18,29 +18,6 @@ const purchase = (type = '2') => ({
   shippment_direction: { _id: HOME_ADDRESS },
   type,
 });
-
-const ADDRESS = {
-  name: 'Oficina',
-  street: 'Paseo de la Reforma',
-  between_street: 'Río Tíber y Río Elba',
-  postalcode: '06500',
-  phone_number: '5587654321',
-  city: 'Ciudad de México',
-  colony: 'Cuauhtémoc',
-  references: 'Torre de cristal',
-  state: 'Ciudad de México',
-  municipality: 'Cuauhtémoc',
-  no_ext: '222',
-  type_direction: 1,
-};
-
-const APPLICATION = {
-  tiktok: '@sofi.viaja',
-  facebook: 'Sofía Viaja',
-  instagram: '@sofiviaja',
-  fullname: 'Sofía Ramírez',
-  email: 'sofia.ramirez@correo.com.mx',
-};
 
 function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
   const boundary = 'limite-claves';
@@ -102,7 +79,8 @@ describe('idempotency keys', () => {
     ],
     [
       'an address save',
-      (server, token, key) => server.call('POST', '/api/auth/save-directions', { token, body: ADDRESS, headers: key }),
+      (server, token, key) =>
+        server.call('POST', '/api/auth/save-directions', { token, body: NEW_ADDRESS, headers: key }),
       (server, token) => count(server, token, '/api/auth/directions/user', 'directions'),
       undefined,
     ],
@@ -152,7 +130,7 @@ describe('idempotency keys', () => {
     ],
     [
       'an influencer application, signed out',
-      (server, _token, key) => server.call('POST', '/api/influencers', { body: APPLICATION, headers: key }),
+      (server, _token, key) => server.call('POST', '/api/influencers', { body: INFLUENCER_APPLICATION, headers: key }),
       undefined,
       undefined,
     ],
@@ -214,7 +192,7 @@ describe('idempotency keys', () => {
     const { server, token } = await demo();
     const headers = { 'idempotency-key': 'compartida' };
     await server.call('POST', '/api/orders/calculate/discount', { token, body: purchase(), headers });
-    const elsewhere = await server.call('POST', '/api/auth/save-directions', { token, body: ADDRESS, headers });
+    const elsewhere = await server.call('POST', '/api/auth/save-directions', { token, body: NEW_ADDRESS, headers });
     expect([elsewhere.status, elsewhere.body]).toEqual([422, { message: KEY_REUSED }]);
     const deleting = await server.call('DELETE', '/api/orders/calculate/discount', { token, headers });
     expect(deleting.status).toBe(422);
@@ -222,7 +200,7 @@ describe('idempotency keys', () => {
     for (const key of ['', 'a'.repeat(101), 'con espacio', 'ñandú', 'a/b']) {
       const reply = await server.call('POST', '/api/auth/save-directions', {
         token,
-        body: ADDRESS,
+        body: NEW_ADDRESS,
         headers: { 'idempotency-key': key },
       });
       expect([key, reply.status, reply.body]).toEqual([key, 400, { message: BAD_KEY }]);
@@ -231,7 +209,7 @@ describe('idempotency keys', () => {
       (
         await server.call('POST', '/api/auth/save-directions', {
           token,
-          body: ADDRESS,
+          body: NEW_ADDRESS,
           headers: { 'idempotency-key': 'a'.repeat(100) },
         })
       ).status,
@@ -261,7 +239,7 @@ describe('idempotency keys', () => {
   it('keeps answers for a day on the server’s clock, and a reset forgets them', async () => {
     const { server, token } = await demo();
     const headers = { 'idempotency-key': 'diaria' };
-    const save = () => server.call('POST', '/api/auth/save-directions', { token, body: ADDRESS, headers });
+    const save = () => server.call('POST', '/api/auth/save-directions', { token, body: NEW_ADDRESS, headers });
     const first = await save();
     server.advance(KEEP_MS - 1);
     expect((await save()).body).toEqual(first.body);
@@ -274,7 +252,11 @@ describe('idempotency keys', () => {
     expect(again.body).toEqual(later.body);
     await server.call('POST', '/__dev/reset');
     const fresh = await server.signIn(DEMO_USER.email, DEMO_USER.password);
-    const afterReset = await server.call('POST', '/api/auth/save-directions', { token: fresh, body: ADDRESS, headers });
+    const afterReset = await server.call('POST', '/api/auth/save-directions', {
+      token: fresh,
+      body: NEW_ADDRESS,
+      headers,
+    });
     expect([afterReset.status, afterReset.headers[REPLAYED_HEADER]]).toEqual([201, undefined]);
   });
 });

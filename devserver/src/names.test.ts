@@ -1,4 +1,4 @@
-import { testServer, type TestServer } from '../test/helpers';
+import { NEW_ADDRESS, testServer, type TestServer } from '../test/helpers';
 import { DEMO_USER } from './seed';
 
 /** Characters no name may hold: C0 and C1 controls, and the ones that turn text around. */
@@ -13,23 +13,6 @@ const BAD = [
   ['a first-strong isolate', '\u2068'],
   ['a pop directional isolate', '\u2069'],
 ] as const;
-
-const ADDRESS = {
-  name: 'Oficina',
-  street: 'Paseo de la Reforma',
-  between_street: 'Río Tíber y Río Elba',
-  postalcode: '06500',
-  phone_number: '5587654321',
-  city: 'Ciudad de México',
-  colony: 'Cuauhtémoc',
-  references: 'Torre de cristal',
-  no_int: '',
-  state: 'Ciudad de México',
-  municipality: 'Cuauhtémoc',
-  no_ext: '222',
-  type_direction: 1,
-  country: '',
-};
 
 function ticketForm(subject: string, message: string) {
   const boundary = 'limite-nombres';
@@ -60,7 +43,8 @@ const PLACES: [string, Send, string][] = [
   ],
   [
     'a shipping address',
-    (server, token, name) => server.call('POST', '/api/auth/save-directions', { token, body: { ...ADDRESS, name } }),
+    (server, token, name) =>
+      server.call('POST', '/api/auth/save-directions', { token, body: { ...NEW_ADDRESS, name } }),
     'El campo "Nombre de la dirección" contiene caracteres no permitidos',
   ],
   [

@@ -100,3 +100,30 @@ export function field<T = unknown>(value: unknown, ...path: (string | number)[])
   }
   return current as T;
 }
+
+/** A Mexican shipping address as the app's form sends it. */
+export const NEW_ADDRESS = {
+  name: 'Oficina',
+  street: 'Paseo de la Reforma',
+  between_street: 'Río Tíber y Río Elba',
+  postalcode: '06500',
+  phone_number: '5587654321',
+  city: 'Ciudad de México',
+  colony: 'Cuauhtémoc',
+  references: 'Torre de cristal',
+  no_int: '',
+  state: 'Ciudad de México',
+  municipality: 'Cuauhtémoc',
+  no_ext: '222',
+  type_direction: 1,
+  country: '',
+};
+
+/** An influencer application as the app's form sends it. */
+export const INFLUENCER_APPLICATION = {
+  tiktok: '@sofi.viaja',
+  facebook: 'Sofía Viaja',
+  instagram: '@sofiviaja',
+  fullname: 'Sofía Ramírez',
+  email: 'sofia.ramirez@correo.com.mx',
+};

@@ -11,6 +11,8 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { colors } from '../../src/config/tokens';
+
 import { chromiumOptions } from './render';
 
 const origin = 'http://preview.invalid';
@@ -20,9 +22,9 @@ const cell = 200;
 
 /** The page draws each requested frame on its own canvas, then reports back. */
 const pageHtml = `<!doctype html><html><head><style>
-  html, body { margin: 0; background: #ffffff; }
+  html, body { margin: 0; background: ${colors.surface}; }
   #row { display: flex; }
-  canvas { width: ${cell}px; height: ${cell}px; border-right: 1px solid #eeeeee; }
+  canvas { width: ${cell}px; height: ${cell}px; border-right: 1px solid ${colors.hairlineLight}; }
 </style></head><body><div id="row"></div>
 <script type="module">
   import { DotLottie } from '${origin}/player.js';

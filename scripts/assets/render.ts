@@ -10,6 +10,8 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
+import { palette } from '../../src/config/tokens';
+
 type Target = {
   /** Source in ./svg and output in src/assets/image share this name. */
   name: string;
@@ -64,7 +66,7 @@ function sized(svg: string, width: number, height: number): string {
 }
 
 function page(svg: string, opaque: boolean): string {
-  const background = opaque ? '#FFFFFF' : 'transparent';
+  const background = opaque ? palette.white : 'transparent';
   return `<!doctype html><html><head><style>
     html, body { margin: 0; padding: 0; background: ${background}; }
     svg { display: block; }

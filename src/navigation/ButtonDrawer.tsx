@@ -1,10 +1,15 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { IconButton } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
 
-/** Opens the side drawer; the request travels up to the nearest drawer. */
-export function ButtonDrawer({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> }) {
+import type { InDrawerNavigation } from './types';
+
+/**
+ * Opens the side drawer; the request travels up to the nearest drawer, so the navigation of a
+ * drawer entry or of a section stack's route will do.
+ */
+export function ButtonDrawer({ navigation }: { navigation: Pick<InDrawerNavigation, 'dispatch'> }) {
   return (
     <IconButton
       icon="menu"

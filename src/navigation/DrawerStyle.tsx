@@ -1,8 +1,9 @@
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 
@@ -69,28 +70,8 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
       </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          icon="login"
-          buttonColor={palette.omega[50]}
-          textColor="#fff"
-          onPress={openLogin}
-          accessibilityRole="button"
-          accessibilityLabel="Iniciar sesión"
-        >
-          Iniciar sesión
-        </Button>
-        <Button
-          mode="outlined"
-          icon="account-plus"
-          textColor={palette.omega[50]}
-          style={styles.outlined}
-          onPress={() => openOnTop('RegisterScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="Registrarse"
-        >
-          Registrarse
-        </Button>
+        <PrimaryButton label="Iniciar sesión" icon="log-in-outline" onPress={openLogin} />
+        <SecondaryButton label="Registrarse" icon="person-add-outline" onPress={() => openOnTop('RegisterScreen')} />
       </View>
       <Divider style={styles.divider} />
       <View style={styles.footer}>
@@ -101,7 +82,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
+  panel: { backgroundColor: colors.surface },
   header: {
     paddingHorizontal: 16,
     paddingVertical: 18,
@@ -109,14 +90,13 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.omega[50],
     marginBottom: 8,
   },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee', marginBottom: 10 },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.hairlineLight, marginBottom: 10 },
   name: { fontWeight: 'bold', fontSize: 16 },
-  email: { color: '#555' },
+  email: { color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 10 },
   rowText: { fontSize: 15 },
   divider: { marginVertical: 10 },
   buttons: { paddingHorizontal: 16, gap: 10 },
-  outlined: { borderColor: palette.omega[50] },
   footer: { backgroundColor: palette.omega[50], padding: 12, marginTop: 8 },
-  footerText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  footerText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
 });

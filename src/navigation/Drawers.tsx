@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/config/theme';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { LoadingScreen } from '@/components/status';
@@ -45,8 +46,8 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
         headerTitleAlign: 'center',
         headerTintColor: BRAND_TINT,
         drawerActiveBackgroundColor: BRAND_TINT,
-        drawerActiveTintColor: '#fff',
-        drawerInactiveTintColor: '#000',
+        drawerActiveTintColor: colors.onPrimary,
+        drawerInactiveTintColor: colors.text,
       }}
     >
       <Drawer.Screen

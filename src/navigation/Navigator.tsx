@@ -15,7 +15,7 @@ import { slideFromBottom, stackDefaults } from './options';
 import { OrdersStack } from './stacks';
 import { schedulePreload } from './lazyScreen';
 import { Splash } from './Splash';
-import type { RootStackParamList } from './types';
+import type { RootNavigation, RootStackParamList } from './types';
 import { useFollowLinks } from './useFollowLinks';
 import {
   AddAddressScreen,
@@ -40,10 +40,10 @@ import {
 const Stack = createStackNavigator<RootStackParamList>();
 
 const withHeader = { headerShown: true } as const;
-const opaqueWithCart = ({ navigation }: { navigation: unknown }) => ({
+const opaqueWithCart = ({ navigation }: { navigation: RootNavigation }) => ({
   headerShown: true,
   headerTransparent: false,
-  headerRight: () => <SearchCart navigation={navigation as never} />,
+  headerRight: () => <SearchCart navigation={navigation} />,
 });
 
 /**

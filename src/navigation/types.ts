@@ -1,4 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { ConfirmParams } from '@/api/schemas/cart';
 import type { Order } from '@/api/schemas/orders';
@@ -78,6 +85,87 @@ export type OrdersTabParamList = {
   OrdersPending: undefined;
   OrdersCanceled: undefined;
 };
+
+/** A route of the root stack: its props and its navigation. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+export type RootNavigation<Name extends keyof RootStackParamList = keyof RootStackParamList> = StackNavigationProp<
+  RootStackParamList,
+  Name
+>;
+
+/** An entry of the drawer, which lives in the root route "Drawers" and so reaches the root's routes too. */
+export type DrawerEntryProps<Name extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, Name>,
+  RootScreenProps<'Drawers'>
+>;
+export type DrawerNavigation<Name extends keyof DrawerParamList = keyof DrawerParamList> = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList, Name>,
+  RootNavigation<'Drawers'>
+>;
+
+/** A route of a section stack: its stack's routes first, then the drawer's, then the root's. */
+type SectionScreenProps<
+  List extends Record<string, object | undefined>,
+  Name extends keyof List & string,
+  Entry extends keyof DrawerParamList,
+> = CompositeScreenProps<StackScreenProps<List, Name>, DrawerEntryProps<Entry>>;
+type SectionNavigation<
+  List extends Record<string, object | undefined>,
+  Name extends keyof List & string,
+  Entry extends keyof DrawerParamList,
+> = CompositeNavigationProp<StackNavigationProp<List, Name>, DrawerNavigation<Entry>>;
+
+export type ProfileScreenProps<Name extends keyof ProfileStackParamList> = SectionScreenProps<
+  ProfileStackParamList,
+  Name,
+  'Perfil'
+>;
+export type ProfileNavigation<Name extends keyof ProfileStackParamList = keyof ProfileStackParamList> =
+  SectionNavigation<ProfileStackParamList, Name, 'Perfil'>;
+export type CategoryScreenProps<Name extends keyof CategoryStackParamList> = SectionScreenProps<
+  CategoryStackParamList,
+  Name,
+  'Categorías'
+>;
+export type CategoryNavigation<Name extends keyof CategoryStackParamList = keyof CategoryStackParamList> =
+  SectionNavigation<CategoryStackParamList, Name, 'Categorías'>;
+export type BrandScreenProps<Name extends keyof BrandStackParamList> = SectionScreenProps<
+  BrandStackParamList,
+  Name,
+  'Marcas '
+>;
+export type BrandNavigation<Name extends keyof BrandStackParamList = keyof BrandStackParamList> = SectionNavigation<
+  BrandStackParamList,
+  Name,
+  'Marcas '
+>;
+export type CartScreenProps<Name extends keyof CartStackParamList> = SectionScreenProps<
+  CartStackParamList,
+  Name,
+  'Cart '
+>;
+export type CartNavigation<Name extends keyof CartStackParamList = keyof CartStackParamList> = SectionNavigation<
+  CartStackParamList,
+  Name,
+  'Cart '
+>;
+
+/** The confirmation's: a route of the root stack or of the cart stack. */
+export type ConfirmNavigation = RootNavigation<'ConfirmScreen'> | CartNavigation<'ConfirmScreen'>;
+
+/** A drawer entry's navigation or that of a route in one of the section stacks. */
+export type InDrawerNavigation =
+  DrawerNavigation | ProfileNavigation | CategoryNavigation | BrandNavigation | CartNavigation;
+
+/**
+ * What a control shown in more than one navigator needs: the routes it opens. Each of them is a
+ * root route; a section stack that has one of the same name (the category stack's "Categoria")
+ * takes the same params and answers first, else the request travels up to the root.
+ */
+export type OpensRoutes<Names extends keyof RootStackParamList> = Pick<
+  NavigationProp<Pick<RootStackParamList, Names>>,
+  'navigate'
+>;
 
 declare global {
   namespace ReactNavigation {

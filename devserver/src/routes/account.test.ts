@@ -1,4 +1,4 @@
-import { field, testServer, type TestServer } from '../../test/helpers';
+import { field, NEW_ADDRESS, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
 import { BAD_RFC } from './account';
 import { RECOVERY_SENT } from './auth';
@@ -316,27 +316,10 @@ async function cdmxState(server: TestServer) {
 }
 
 describe('addresses', () => {
-  const address = {
-    name: 'Oficina',
-    street: 'Paseo de la Reforma',
-    between_street: 'Río Tíber y Río Elba',
-    postalcode: '06500',
-    phone_number: '5587654321',
-    city: 'Ciudad de México',
-    colony: 'Cuauhtémoc',
-    references: 'Torre de cristal',
-    no_int: '',
-    state: 'Ciudad de México',
-    municipality: 'Cuauhtémoc',
-    no_ext: '222',
-    type_direction: 1,
-    country: '',
-  };
-
   it('saves, lists, updates and deletes shipping addresses, answering state and municipality as records', async () => {
     const server = await testServer();
     const token = await server.signIn(NEW_USER.email, NEW_USER.password);
-    expect((await server.call('POST', '/api/auth/save-directions', { token, body: address })).status).toBe(201);
+    expect((await server.call('POST', '/api/auth/save-directions', { token, body: NEW_ADDRESS })).status).toBe(201);
     const list = field<Record<string, unknown>[]>(
       (await server.call('GET', '/api/auth/directions/user', { token })).body,
       'directions',
@@ -353,12 +336,12 @@ describe('addresses', () => {
     const id = field<string>(list, 0, '_id');
     const updated = await server.call('PUT', `/api/auth/update-directions/${id}`, {
       token,
-      body: { ...address, name: 'Trabajo' },
+      body: { ...NEW_ADDRESS, name: 'Trabajo' },
     });
     expect(field(updated.body, 'direction', 'name')).toBe('Trabajo');
-    expect((await server.call('PUT', '/api/auth/update-directions/desconocida', { token, body: address })).status).toBe(
-      404,
-    );
+    expect(
+      (await server.call('PUT', '/api/auth/update-directions/desconocida', { token, body: NEW_ADDRESS })).status,
+    ).toBe(404);
     expect((await server.call('DELETE', `/api/auth/delete-directions/${id}`, { token })).status).toBe(200);
     expect((await server.call('GET', '/api/auth/directions/user', { token })).body).toEqual({ directions: [] });
   });
@@ -374,7 +357,10 @@ describe('addresses', () => {
   ])('refuses %s with a message', async (_, change) => {
     const server = await testServer();
     const token = await server.signIn(NEW_USER.email, NEW_USER.password);
-    const reply = await server.call('POST', '/api/auth/save-directions', { token, body: { ...address, ...change } });
+    const reply = await server.call('POST', '/api/auth/save-directions', {
+      token,
+      body: { ...NEW_ADDRESS, ...change },
+    });
     expect(reply.status).toBe(400);
     expect(field(reply.body, 'message')).toEqual(expect.any(String));
   });
@@ -386,7 +372,7 @@ describe('addresses', () => {
     const cdmx = states.find((state) => state.name === 'Ciudad de México');
     const mexican = await server.call('POST', '/api/auth/save-directions', {
       token,
-      body: { ...address, state: 'ciudad de mexico' },
+      body: { ...NEW_ADDRESS, state: 'ciudad de mexico' },
     });
     expect(field(mexican.body, 'direction', 'state')).toEqual(cdmx);
     const municipalities = (await server.call('GET', `/api/municipalities/${cdmx?._id}`)).body;
@@ -395,7 +381,7 @@ describe('addresses', () => {
     const abroad = await server.call('POST', '/api/auth/save-directions', {
       token,
       body: {
-        ...address,
+        ...NEW_ADDRESS,
         type_direction: 2,
         country: 'Guatemala',
         state: 'Sacatepéquez',
@@ -418,7 +404,7 @@ describe('addresses', () => {
       '_id',
     );
     expect(
-      (await server.call('PUT', `/api/auth/update-directions/${id}`, { token: other, body: address })).status,
+      (await server.call('PUT', `/api/auth/update-directions/${id}`, { token: other, body: NEW_ADDRESS })).status,
     ).toBe(404);
     expect((await server.call('DELETE', `/api/auth/delete-directions/${id}`, { token: other })).status).toBe(404);
     expect((await server.call('GET', '/api/auth/directions/user', { token: other })).body).toEqual({ directions: [] });

@@ -61,7 +61,8 @@ export function controlRoutes(dev: FastifyInstance, context: DevContext): void {
     // A card order that checkout left pending is paid the way the processor's notification pays
     // it (stock taken, cart emptied); one the seed made already carries its card.
     if (hasOrderStatus && orderStatus > 1 && order.type === 1) {
-      if (!order.finalized && order.status) approveCardPayment(context.state, order, { last4: '4242', network: 'visa' });
+      if (!order.finalized && order.status)
+        approveCardPayment(context.state, order, { last4: '4242', network: 'visa' });
       order.card ??= { last4: '4242', network: 'visa' };
       order.finalized = true;
     }

@@ -1,4 +1,4 @@
-import { field, testServer, type TestServer } from '../../test/helpers';
+import { field, INFLUENCER_APPLICATION, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER, NEW_USER } from '../seed';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
@@ -177,23 +177,15 @@ describe('frequently asked questions', () => {
 });
 
 describe('influencer applications', () => {
-  const APPLICATION = {
-    tiktok: '@sofi.viaja',
-    facebook: 'Sofía Viaja',
-    instagram: '@sofiviaja',
-    fullname: 'Sofía Ramírez',
-    email: 'sofia.ramirez@correo.com.mx',
-  };
-
   it('takes an application once per e-mail, whatever its letter case', async () => {
     const server = await testServer();
-    const reply = await server.call('POST', '/api/influencers', { body: APPLICATION });
+    const reply = await server.call('POST', '/api/influencers', { body: INFLUENCER_APPLICATION });
     expect(reply.status).toBe(201);
     expect(field(reply.body, 'message')).toBe(
       'Recibimos tu solicitud, te contactaremos pronto para darte la bienvenida a la comunidad',
     );
     const again = await server.call('POST', '/api/influencers', {
-      body: { ...APPLICATION, email: APPLICATION.email.toUpperCase() },
+      body: { ...INFLUENCER_APPLICATION, email: INFLUENCER_APPLICATION.email.toUpperCase() },
     });
     expect([again.status, again.body]).toEqual([
       409,
@@ -213,7 +205,7 @@ describe('influencer applications', () => {
     ['an accented letter', { email: 'sofía@correo.mx' }, 'El correo electrónico no tiene un formato válido'],
   ])('refuses %s with a message', async (_name, changes, message) => {
     const server = await testServer();
-    const body = Object.keys(changes).length === 0 ? {} : { ...APPLICATION, ...changes };
+    const body = Object.keys(changes).length === 0 ? {} : { ...INFLUENCER_APPLICATION, ...changes };
     const reply = await server.call('POST', '/api/influencers', { body });
     expect([reply.status, reply.body]).toEqual([400, { message }]);
   });

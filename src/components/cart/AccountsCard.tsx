@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';
@@ -52,7 +52,7 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
       style={({ pressed }) => [styles.card, isChosen && styles.chosen, pressed && styles.pressed]}
       testID={`bank-account-${bankAccount._id}`}
     >
-      <LinearGradient colors={['#ffffff', colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+      <LinearGradient colors={[colors.surface, colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
         <View style={styles.top}>
           <Picture source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
@@ -60,7 +60,7 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
             <Icon
               name="copy-outline"
               size={20}
-              color="#111"
+              color={colors.textStrong}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 120, height: 60, borderRadius: 6 },
   chosenText: {
-    color: '#fff',
+    color: colors.onPrimary,
     backgroundColor: palette.omega[50],
     fontWeight: 'bold',
     fontSize: 12,
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  line: { color: '#111', fontSize: 13 },
+  line: { color: colors.textStrong, fontSize: 13 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/config/theme';
 import type { BankAccount } from '@/api/schemas/orders';
 
 import { AccountsCard } from './AccountsCard';
@@ -27,6 +28,6 @@ export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankA
 });
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: 14, color: '#374151', marginBottom: 8 },
+  prompt: { fontSize: 14, color: colors.textDetail, marginBottom: 8 },
   row: { gap: 12, paddingVertical: 4, paddingRight: 12 },
 });

@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
+import type { ConfirmNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet, type CardConfirmation } from '@/platform/paymentSheet';
 import { useCart } from '@/stores/cart/CartContext';
@@ -24,7 +26,7 @@ type Props = {
 
 /** Pays the order by card through the provider's payment sheet. */
 export function CardPayment({ secret, order }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ConfirmNavigation>();
   const { clearCart, id } = useCart();
   const ready = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -83,26 +85,10 @@ export function CardPayment({ secret, order }: Props) {
   }, [clearCart, id, navigation, run]);
 
   return (
-    <Pressable
-      onPress={() => void pay()}
-      accessibilityRole="button"
-      accessibilityLabel="Confirmar pago"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.text}>Confirmar pago</Text>
-    </Pressable>
+    <PrimaryButton isBottom label="Confirmar pago" onPress={() => void pay()} style={styles.button} />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E3087E',
-  },
-  pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { width: '100%' },
 });

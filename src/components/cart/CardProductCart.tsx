@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { Picture } from '@/platform/picture';
@@ -25,8 +25,6 @@ type Props = {
   onRemove: LineRemoval;
 };
 
-const ORANGE = '#f97316';
-const RED = '#dc2626';
 
 function failureToast(outcome: CartOutcome) {
   if (!outcome.ok) showToast({ title: outcome.message, status: 'warning', duration: 3000 });
@@ -122,7 +120,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
                   hitSlop={6}
                   style={({ pressed }) => [styles.iconButton, styles.updateButton, pressed && styles.pressed]}
                 >
-                  <Icon name="cart" size={20} color="#fff" />
+                  <Icon name="cart" size={20} color={colors.onPrimary} />
                 </Pressable>
                 <Pressable
                   onPress={remove}
@@ -131,7 +129,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
                   hitSlop={6}
                   style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
                 >
-                  <Icon name="trash" size={20} color="#fff" />
+                  <Icon name="trash" size={20} color={colors.onPrimary} />
                 </Pressable>
               </>
             ) : null}
@@ -149,7 +147,7 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
             hitSlop={6}
             style={({ pressed }) => [styles.iconButton, styles.removeButton, pressed && styles.pressed]}
           >
-            <Icon name="trash" size={20} color="#fff" />
+            <Icon name="trash" size={20} color={colors.onPrimary} />
           </Pressable>
         </View>
       )}
@@ -193,26 +191,26 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  short: { borderWidth: 3, borderColor: ORANGE },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#111', marginBottom: 6 },
+  short: { borderWidth: 3, borderColor: colors.stockShort },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong, marginBottom: 6 },
   body: { flexDirection: 'row', gap: 12 },
-  picture: { width: 96, height: 96, borderRadius: 8, backgroundColor: '#f4f4f5' },
+  picture: { width: 96, height: 96, borderRadius: 8, backgroundColor: colors.cartPictureBackdrop },
   details: { flex: 1, gap: 4 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  oldPrice: { color: '#6b7280', textDecorationLine: 'line-through' },
+  oldPrice: { color: colors.textHint, textDecorationLine: 'line-through' },
   price: { color: palette.omega[50], fontWeight: 'bold', fontSize: 15 },
-  total: { color: '#111' },
+  total: { color: colors.textStrong },
   bold: { fontWeight: 'bold' },
-  stock: { color: '#374151' },
-  marker: { color: '#fff', backgroundColor: ORANGE, fontWeight: 'bold' },
+  stock: { color: colors.textDetail },
+  marker: { color: colors.onPrimary, backgroundColor: colors.stockShort, fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   input: {
     width: 64,
@@ -222,12 +220,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     fontSize: 16,
     textAlign: 'center',
-    color: '#000',
-    backgroundColor: '#fff',
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   iconButton: { height: 36, width: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   updateButton: { backgroundColor: palette.omega[50] },
-  removeButton: { backgroundColor: RED },
+  removeButton: { backgroundColor: colors.dangerBright },
   pressed: { opacity: 0.7 },
   cover: {
     position: 'absolute',
@@ -240,6 +238,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  coverTitle: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
-  coverText: { color: '#fff' },
+  coverTitle: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold' },
+  coverText: { color: colors.onPrimary },
 });

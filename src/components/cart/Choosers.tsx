@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { formatTwoDecimals } from '@/utils/money';
 
@@ -95,16 +96,13 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
       onClose={onClose}
       testID="address-chooser"
       footer={
-        <Button
-          mode="contained"
+        <PrimaryButton
+          label="Continuar"
+          accessibilityLabel="Continuar con la dirección elegida"
           icon="cube-outline"
           disabled={!chosen}
           onPress={props.onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continuar con la dirección elegida"
-        >
-          Continuar
-        </Button>
+        />
       }
     >
       {addresses.map((address) => {
@@ -115,7 +113,7 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
           <View key={address._id}>
             {isChosen ? (
               <View style={styles.badge} testID="shipping-badge">
-                <Icon name="send" size={12} color="#fff" />
+                <Icon name="send" size={12} color={colors.onPrimary} />
                 <Text style={styles.badgeText}>{` Envio ${formatTwoDecimals(cost)} ${currency}`}</Text>
               </View>
             ) : null}
@@ -165,16 +163,13 @@ export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooser
       onClose={onClose}
       testID="payment-chooser"
       footer={
-        <Button
-          mode="contained"
-          icon="credit-card-outline"
+        <PrimaryButton
+          label="Continuar"
+          accessibilityLabel="Continuar con la forma de pago elegida"
+          icon="card-outline"
           disabled={!chosen}
           onPress={props.onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continuar con la forma de pago elegida"
-        >
-          Continuar
-        </Button>
+        />
       }
     >
       {PAYMENT_METHODS.map((method) => {
@@ -197,7 +192,7 @@ export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooser
 
 const styles = StyleSheet.create({
   modal: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginHorizontal: 20,
     borderRadius: 16,
     alignSelf: 'center',
@@ -206,7 +201,7 @@ const styles = StyleSheet.create({
   },
   inner: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 4 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111' },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   group: { gap: 10 },
   footer: { padding: 16, paddingTop: 8 },
@@ -217,12 +212,12 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#d4d4d8',
-    backgroundColor: '#fff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   chosen: { borderWidth: 3, borderColor: palette.omega[50] },
   pressed: { opacity: 0.75 },
-  choiceText: { flex: 1, fontSize: 15, color: '#111' },
+  choiceText: { flex: 1, fontSize: 15, color: colors.textStrong },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,7 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.alpha[50],
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 12 },
   addLink: { paddingVertical: 8, alignSelf: 'center' },
   addLinkText: { color: palette.omega[50], fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { listAddresses } from '@/api/endpoints/account';
@@ -8,6 +8,7 @@ import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
+import type { OpensRoutes } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
 
@@ -21,7 +22,8 @@ const NO_ARGS: [] = [];
  * the two choosers and the pricing request that opens the confirmation.
  */
 export function useCartCheckout() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The cart stack opens its own confirmation; the root stack opens its own, and the address form.
+  const navigation = useNavigation<OpensRoutes<'ConfirmScreen' | 'AddAddress'>>();
   const { cart } = useCart();
 
   const products = useMemo(

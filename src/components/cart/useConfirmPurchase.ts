@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { ApiRequestError, type ApiClient } from '@/api/ApiClient';
@@ -6,6 +6,7 @@ import { finalizeSale, isSaleFinalized, listBankAccounts } from '@/api/endpoints
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
+import type { ConfirmNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
 import { useOrder } from '@/stores/order/OrderContext';
@@ -38,7 +39,7 @@ async function findOutTransfer(api: ApiClient, sale: Sale): Promise<string | und
 
 /** What the confirmation does besides drawing: the bank accounts and finishing by transfer. */
 export function useConfirmPurchase(quote: CheckoutQuote | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ConfirmNavigation>();
   const { currentAccount } = useOrder();
   const { clearCart, id } = useCart();
   const currency = useStoredCurrency();

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { showToast } from '@/platform/toasts';
 
@@ -75,7 +75,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, isFocused && styles.inputFocused, noBrowserOutline]}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.placeholderFaint}
       />
       <Pressable
         onPress={add}
@@ -84,7 +84,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Icon name="cart" size={20} color="#fff" />
+        <Icon name="cart" size={20} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     fontSize: 16,
     textAlign: 'center',
-    color: '#000',
-    backgroundColor: '#fff',
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   inputFocused: { borderColor: palette.omega[50], borderWidth: 2 },
   button: {

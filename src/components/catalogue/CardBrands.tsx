@@ -1,8 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
+import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';
@@ -17,7 +19,8 @@ export function brandCardSize(width: number, isTall: boolean) {
 
 /** A brand's card: its picture filling the card; the card sizes itself wherever it is shown. */
 export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // On the home page and in the brand stack, whose own "Marca" answers first.
+  const navigation = useNavigation<OpensRoutes<'Marca'>>();
   const { width, isTall } = useGrid();
   const size = brandCardSize(width, isTall);
   const name = brand.name ?? '';
@@ -46,8 +49,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     margin: 6,
-    backgroundColor: '#f3f3f3',
-    shadowColor: '#000',
+    backgroundColor: colors.pictureBackdrop,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import type { RootStackParamList } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
@@ -145,20 +145,20 @@ function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     marginVertical: 6,
     alignSelf: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.textTitle, marginBottom: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  pictureBox: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f3f3f3' },
+  pictureBox: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
   picture: { width: 120, height: 120 },
   badge: {
     position: 'absolute',
@@ -169,15 +169,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomRightRadius: 8,
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 13 },
   priceBlock: { flex: 1, justifyContent: 'center', gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  oldPrice: { textDecorationLine: 'line-through', color: '#888', fontSize: 13 },
+  oldPrice: { textDecorationLine: 'line-through', color: colors.textStruck, fontSize: 13 },
   price: { fontSize: 18, fontWeight: 'bold', color: palette.omega[50] },
-  detail: { fontSize: 13, color: '#444' },
+  detail: { fontSize: 13, color: colors.textBody },
   bold: { fontWeight: 'bold' },
   footer: { marginTop: 10, alignItems: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
 });

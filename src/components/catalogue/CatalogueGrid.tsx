@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { belowHeader } from './belowHeader';
 import { useGrid } from './layout';
 import { OfflinePanel } from './OfflinePanel';
+import { colors } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { useConnection } from '@/hooks/useConnection';
 import { useStableCallback } from '@/hooks/useStableCallback';
@@ -44,7 +45,7 @@ export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, lo
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fafafa' },
+  screen: { backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   row: { justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';
@@ -17,7 +18,8 @@ export function categoryCardWidth(width: number, isTall: boolean): number {
 
 /** A category's card: its name on one scrolling line over its square picture. */
 export const CategoryCard = memo(function CategoryCard({ category }: { category: Category }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // On the home page and in the category stack, whose own "Categoria" answers first.
+  const navigation = useNavigation<OpensRoutes<'Categoria'>>();
   const { width, isTall } = useGrid();
   const side = categoryCardWidth(width, isTall);
   const name = category.name ?? '';
@@ -46,11 +48,11 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     overflow: 'hidden',
     margin: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { Currency } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Picture } from '@/platform/picture';
 
 import { currencyPicture } from './pictures';
@@ -63,7 +63,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', maxWidth: 480, width: '90%', alignSelf: 'center' },
+  dialog: { backgroundColor: colors.surface, maxWidth: 480, width: '90%', alignSelf: 'center' },
   title: { textAlign: 'center', color: palette.omega[50], fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   cell: {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1.4,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#eee',
+    backgroundColor: colors.hairlineLight,
     borderWidth: 3,
     borderColor: 'transparent',
   },
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 6,
     bottom: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  labelText: { fontSize: 12, fontWeight: 'bold', color: '#222' },
+  labelText: { fontSize: 12, fontWeight: 'bold', color: colors.textTitle },
 });

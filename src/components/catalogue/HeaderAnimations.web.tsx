@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors, palette } from '@/config/theme';
 import { animationAccessibility } from '@/components/status/animationAccessibility';
 
 /**
@@ -13,10 +14,10 @@ import { animationAccessibility } from '@/components/status/animationAccessibili
  * The drawings use the Lottie files' 200-unit canvas, so 1 unit of motion is 0.5 % of a layer.
  */
 const LOOP = '2000ms';
-const pink = '#E3087E';
-const pinkBright = '#F00A84';
-const pinkDark = '#630437';
-const teal = '#41BCCB';
+const pink = palette.omega[50];
+const pinkBright = palette.omega[20];
+const pinkDark = palette.omega[60];
+const teal = palette.alpha[50];
 
 type Props = { side: number };
 
@@ -132,7 +133,7 @@ export function SearchAnimation({ side }: Props) {
           <path
             d="M -18.79 -6.84 A 20 20 0 0 1 -3.47 -19.7"
             fill="none"
-            stroke="#fff"
+            stroke={colors.onPrimary}
             strokeWidth="6"
             strokeLinecap="round"
           />
@@ -161,7 +162,7 @@ export function CartAnimation({ side }: Props) {
           strokeLinejoin="round"
         />
         <polygon points="52,84 174,84 162,124 63,124" fill={pink} />
-        <g stroke="#fff" strokeWidth="4" strokeOpacity="0.6" strokeLinecap="round">
+        <g stroke={colors.onPrimary} strokeWidth="4" strokeOpacity="0.6" strokeLinecap="round">
           <line x1="86" y1="88" x2="90" y2="118" />
           <line x1="112" y1="88" x2="112" y2="118" />
           <line x1="138" y1="88" x2="134" y2="118" />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 
 /** Shown in place of the add control once the cart holds the product. */
 export function InCartBox() {
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.omega[50],
-    backgroundColor: '#fdeaf4',
+    backgroundColor: colors.primaryTint,
   },
   text: { color: palette.omega[50], fontWeight: 'bold' },
 });

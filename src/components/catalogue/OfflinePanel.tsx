@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { NoConnected } from '@/components/status';
 
 /**
@@ -12,21 +12,12 @@ export function OfflinePanel({ onRetry, offsetTop = 0 }: { onRetry: () => void; 
   return (
     <View style={[styles.panel, { paddingTop: offsetTop }]}>
       <NoConnected />
-      <Button
-        mode="contained"
-        buttonColor={palette.omega[50]}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Volver a cargar"
-        style={styles.button}
-      >
-        Volver a cargar
-      </Button>
+      <PrimaryButton label="Volver a cargar" onPress={onRetry} style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  panel: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   button: { marginTop: 8 },
 });

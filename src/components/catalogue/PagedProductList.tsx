@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Loading } from '@/components/status';
 
 import { screenFill } from '@/components/common/screenFill';
@@ -109,13 +109,13 @@ export function PagedProductList({ paged }: { paged: Paged }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f6f6f6' },
-  tabsBar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  screen: { backgroundColor: colors.backgroundList },
+  tabsBar: { backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   tabs: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: palette.omega[50] },
   tabIdle: { backgroundColor: palette.omega[50] },
-  tabSelected: { backgroundColor: '#fdeaf4' },
-  tabTextIdle: { color: '#fff', fontWeight: 'bold' },
+  tabSelected: { backgroundColor: colors.primaryTint },
+  tabTextIdle: { color: colors.onPrimary, fontWeight: 'bold' },
   tabTextSelected: { color: palette.omega[50], fontWeight: 'bold' },
   list: { paddingVertical: 6 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },

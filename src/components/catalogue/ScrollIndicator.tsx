@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 
 /** Thumb length and travel for visible height V and content height C. */
 function thumbGeometry(visible: number, content: number) {
@@ -32,6 +32,6 @@ export const ScrollIndicator = memo(function ScrollIndicator({ visibleHeight, co
 });
 
 const styles = StyleSheet.create({
-  track: { width: 3, backgroundColor: '#f1d0e2', borderRadius: 2 },
+  track: { width: 3, backgroundColor: colors.scrollTrack, borderRadius: 2 },
   thumb: { width: 3, backgroundColor: palette.omega[50], borderRadius: 2 },
 });

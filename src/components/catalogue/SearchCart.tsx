@@ -1,15 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isInMaintenance } from '@/api/endpoints/shop';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
+import type { OpensRoutes } from '@/navigation/types';
 import { useCart } from '@/stores/cart/CartContext';
 
 import { CartAnimation, SearchAnimation } from './HeaderAnimations';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+/** The root stack's, or a section stack's: from there the request travels up to the root. */
+type Props = { navigation: OpensRoutes<'Search' | 'Cart' | 'Maintainment'> };
 
 /** The only part of the header that follows the cart, so a cart change redraws just the number. */
 function CartCount() {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: palette.omega[50],
     alignItems: 'center',

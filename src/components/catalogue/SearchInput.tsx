@@ -12,7 +12,7 @@ import {
 
 import { searchProducts } from '@/api/endpoints/catalogue';
 import type { Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { useRequest } from '@/hooks/useRequest';
@@ -101,7 +101,7 @@ export function SearchInput() {
           value={text}
           onChangeText={onChangeText}
           placeholder="Buscar producto"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholderFaint}
           accessibilityLabel="Buscar producto"
           autoCorrect={false}
           autoCapitalize="none"
@@ -129,7 +129,7 @@ export function SearchInput() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f6f6f6' },
+  screen: { backgroundColor: colors.backgroundList },
   field: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: palette.inputBorder,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   fieldFocused: { borderColor: palette.omega[50], borderWidth: 2 },
-  input: { flex: 1, fontSize: 16, height: '100%', color: '#000' },
+  input: { flex: 1, fontSize: 16, height: '100%', color: colors.text },
   spinner: { marginTop: 40 },
   results: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { SecondaryButton } from '@/components/common/PrimaryButton';
 
 import type { SectionStatus } from './useHomeCatalogue';
 
@@ -26,16 +26,7 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
   return (
     <View style={styles.box}>
       <Text style={styles.message}>{message}</Text>
-      <Button
-        mode="outlined"
-        onPress={onRetry}
-        textColor={palette.omega[50]}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={`Reintentar ${name}`}
-      >
-        Reintentar
-      </Button>
+      <SecondaryButton label="Reintentar" accessibilityLabel={`Reintentar ${name}`} onPress={onRetry} />
     </View>
   );
 }
@@ -43,6 +34,5 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   box: { alignItems: 'center', gap: 8, marginHorizontal: 12, marginVertical: 12 },
-  message: { color: '#424242', fontSize: 15, textAlign: 'center' },
-  button: { borderColor: palette.omega[50] },
+  message: { color: colors.textMessage, fontSize: 15, textAlign: 'center' },
 });

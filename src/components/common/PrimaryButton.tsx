@@ -9,6 +9,8 @@ import { Icon, type IconName } from './Icon';
 type ButtonProps = {
   /** The Spanish text shown, also the button's accessible name. */
   label: string;
+  /** Where the label alone would be ambiguous on its screen: "Continuar con la forma de pago elegida". */
+  accessibilityLabel?: string;
   onPress: () => void;
   disabled?: boolean;
   /** One of two buttons side by side in a `ButtonPair`: they share the width. */
@@ -16,17 +18,19 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type PrimaryButtonProps = ButtonProps & {
+type SecondaryButtonProps = ButtonProps & { icon?: IconName };
+
+type PrimaryButtonProps = SecondaryButtonProps & {
   /** While true a spinner shows and presses are ignored: its request is already under way. */
   isBusy?: boolean;
   /** The full-width action at the foot of a screen, with its icon. */
   isBottom?: boolean;
-  icon?: IconName;
 };
 
 /** The main action of a screen. */
 export function PrimaryButton({
   label,
+  accessibilityLabel,
   onPress,
   isBusy = false,
   disabled = false,
@@ -45,7 +49,7 @@ export function PrimaryButton({
       }}
       disabled={isInactive}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: isInactive, busy: isBusy }}
       style={({ pressed }) => [
         styles.button,
@@ -70,13 +74,21 @@ export function PrimaryButton({
 }
 
 /** The other choice beside a primary button, such as "Cancelar". */
-export function SecondaryButton({ label, onPress, disabled = false, isPaired = false, style }: ButtonProps) {
+export function SecondaryButton({
+  label,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  isPaired = false,
+  icon,
+  style,
+}: SecondaryButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,
@@ -87,6 +99,7 @@ export function SecondaryButton({ label, onPress, disabled = false, isPaired = f
         style,
       ]}
     >
+      {icon ? <Icon name={icon} size={20} color={colors.primary} style={styles.icon} /> : null}
       <Text variant="labelLarge" style={[styles.label, styles.onOutlined]} numberOfLines={1}>
         {label}
       </Text>

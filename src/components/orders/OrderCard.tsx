@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Order } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 
@@ -37,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
           style={styles.link}
         >
           <Text style={[styles.bandText, styles.underline]}>Ver detalles</Text>
-          <Icon name="chevron-forward" size={16} color="#fff" aria-hidden />
+          <Icon name="chevron-forward" size={16} color={colors.onPrimary} aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -50,16 +50,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   left: { flex: 1, padding: 12, gap: 4 },
-  date: { color: '#616161' },
+  date: { color: colors.textSecondary },
   bold: { fontWeight: 'bold' },
   band: {
     width: '44%',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 4,
   },
-  bandText: { color: '#fff' },
+  bandText: { color: colors.onPrimary },
   amount: { fontWeight: 'bold', fontSize: 16 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   underline: { textDecorationLine: 'underline' },

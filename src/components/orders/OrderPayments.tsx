@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { formatMoney } from '@/utils/money';
 
@@ -63,9 +64,7 @@ export function OrderPayments({ account, paid, payments, canAddPayment, onAddPay
           <Text>{formatMoney(paid)}</Text>
         </View>
         {canAddPayment ? (
-          <Button mode="contained" onPress={onAddPayment} accessibilityLabel="Añadir pago" icon="plus">
-            Añadir pago
-          </Button>
+          <PrimaryButton label="Añadir pago" onPress={onAddPayment} />
         ) : null}
       </View>
       <TicketList payments={payments} />
@@ -78,9 +77,9 @@ const styles = StyleSheet.create({
   account: {
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fdf0f7',
+    backgroundColor: colors.primaryWash,
     borderWidth: 1,
-    borderColor: '#f5c6df',
+    borderColor: colors.primaryWashBorder,
     gap: 4,
   },
   copy: { position: 'absolute', top: 10, right: 10 },

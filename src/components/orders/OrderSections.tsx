@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Order, OrderDetail } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { copyWithToast } from '@/components/common/copyWithToast';
@@ -39,7 +39,7 @@ export function Band({ order }: { order: Order }) {
   return (
     <>
       <LinearGradient
-        colors={['#ffffff', palette.omega[50]]}
+        colors={[colors.surface, palette.omega[50]]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
@@ -108,7 +108,7 @@ export function Products({ order }: { order: Order }) {
               {capitalizeWords(line.product?.name)}
             </Text>
             <View style={styles.productAmounts}>
-              <Text style={styles.unit}>{`${formatMoney(unit)} c/u`}</Text>
+              <Text style={styles.unit}>{`${formatMoney(unit)}c/u`}</Text>
               <Text style={styles.bold} accessibilityLabel={`Total ${formatMoney(total, code)}`}>
                 {formatMoney(total)}
               </Text>
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 20, paddingBottom: 44 },
   bandCell: { alignItems: 'center', flex: 1 },
   bandLabel: { fontWeight: 'bold', color: palette.omega[60] },
-  bandValue: { fontSize: 16, color: '#000' },
+  bandValue: { fontSize: 16, color: colors.text },
   total: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 14,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   totalValue: { color: palette.omega[50], fontWeight: 'bold' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, marginBottom: 8 },
   headingText: { fontWeight: 'bold' },
-  box: { padding: 12, borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#eee', gap: 4 },
+  box: { padding: 12, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight, gap: 4 },
   bold: { fontWeight: 'bold' },
   pill: {
     flexDirection: 'row',
@@ -188,10 +188,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: '#fdf0f7',
+    backgroundColor: colors.primaryWash,
     marginTop: 8,
   },
-  products: { maxHeight: 200, borderRadius: 12, backgroundColor: '#fff', borderWidth: 1, borderColor: '#eee' },
+  products: { maxHeight: 200, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight },
   productsContent: { padding: 8, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantity: {
@@ -205,9 +205,9 @@ const styles = StyleSheet.create({
   },
   productName: { flex: 1 },
   productAmounts: { alignItems: 'flex-end' },
-  unit: { color: '#616161', fontSize: 12 },
+  unit: { color: colors.textSecondary, fontSize: 12 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  struck: { textDecorationLine: 'line-through', color: '#616161' },
-  rule: { height: 1, backgroundColor: '#ddd', marginVertical: 4 },
+  struck: { textDecorationLine: 'line-through', color: colors.textSecondary },
+  rule: { height: 1, backgroundColor: colors.hairline, marginVertical: 4 },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colors } from '@/config/theme';
 import type { Order } from '@/api/schemas/orders';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 
@@ -13,10 +14,10 @@ const cancelled = require('@/assets/lottie/ordercancelled.json');
 type Stage = { animation: object; badge: string; align: 'flex-start' | 'center' | 'flex-end'; colours: Colours };
 type Colours = { background: string; text: string };
 
-const WARNING: Colours = { background: '#FFF4E5', text: '#B45309' };
-const INFO: Colours = { background: '#E0F2FE', text: '#0369A1' };
-const SUCCESS: Colours = { background: '#DCFCE7', text: '#15803D' };
-const ERROR: Colours = { background: '#FEE2E2', text: '#B91C1C' };
+const WARNING: Colours = colors.orderStage.warning;
+const INFO: Colours = colors.orderStage.info;
+const SUCCESS: Colours = colors.orderStage.success;
+const ERROR: Colours = colors.orderStage.error;
 
 function stageOf(orderStatus: number | undefined): Stage {
   if (orderStatus === 1) return { animation: pending, badge: 'Pendiente pago', align: 'flex-start', colours: WARNING };

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 
@@ -20,25 +21,20 @@ export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailPro
         {isMissing ? 'No existe o pertenece a otra cuenta. Revisa tus pedidos.' : problem.message}
       </Text>
       {problem.kind === 'failed' ? (
-        <Button mode="contained" onPress={problem.retry} accessibilityLabel="Reintentar" style={styles.button}>
-          Reintentar
-        </Button>
+        <PrimaryButton label="Reintentar" onPress={problem.retry} style={styles.button} />
       ) : null}
-      <Button
-        mode={isMissing ? 'contained' : 'outlined'}
-        onPress={onShowOrders}
-        accessibilityLabel="Ver mis pedidos"
-        style={styles.button}
-      >
-        Ver mis pedidos
-      </Button>
+      {isMissing ? (
+        <PrimaryButton label="Ver mis pedidos" onPress={onShowOrders} style={styles.button} />
+      ) : (
+        <SecondaryButton label="Ver mis pedidos" onPress={onShowOrders} style={styles.button} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#fafafa' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.background },
   title: { fontWeight: 'bold', textAlign: 'center' },
-  message: { textAlign: 'center', color: '#424242' },
+  message: { textAlign: 'center', color: colors.textMessage },
   button: { alignSelf: 'stretch' },
 });

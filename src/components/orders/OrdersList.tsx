@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { useRequest } from '@/hooks/useRequest';
 
@@ -54,9 +54,9 @@ export function OrdersList({ heading, tab }: OrdersListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.backgroundList },
   content: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12, color: palette.omega[60] },
   failure: { alignItems: 'center', gap: 12, padding: 24 },
-  failureText: { textAlign: 'center', color: '#424242' },
+  failureText: { textAlign: 'center', color: colors.textMessage },
 });

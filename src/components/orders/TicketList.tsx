@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { colors } from '@/config/theme';
 import type { OrderPayment } from '@/api/schemas/orders';
 import { Picture } from '@/platform/picture';
 import { formatTwoDecimals } from '@/utils/money';
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     width: 120,
     padding: 8,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.hairlineLight,
     alignItems: 'center',
     gap: 6,
   },
-  thumb: { width: 100, height: 120, borderRadius: 6, backgroundColor: '#f2f2f2' },
-  dialog: { backgroundColor: '#fff' },
+  thumb: { width: 100, height: 120, borderRadius: 6, backgroundColor: colors.thumbBackdrop },
+  dialog: { backgroundColor: colors.surface },
 });

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { InputForm } from '@/components/form';
 
 import type { ProofUpload } from './useProofUpload';
@@ -72,15 +73,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="contained"
-            icon="credit-card-outline"
-            onPress={upload.submit}
-            disabled={upload.isSubmitting}
-            accessibilityLabel="Continuar"
-          >
-            Continuar
-          </Button>
+          <PrimaryButton label="Continuar" icon="card-outline" onPress={upload.submit} isBusy={upload.isSubmitting} />
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>
@@ -92,7 +85,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
           <Button icon="image-multiple" onPress={() => void upload.pick('gallery')} accessibilityLabel="Galeria">
             Galeria
           </Button>
-          <Button onPress={upload.closeSheet} textColor="#616161" accessibilityLabel="Cancelar">
+          <Button onPress={upload.closeSheet} textColor={colors.textSecondary} accessibilityLabel="Cancelar">
             Cancelar
           </Button>
         </Dialog.Content>
@@ -102,11 +95,11 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', maxHeight: '90%' },
+  dialog: { backgroundColor: colors.surface, maxHeight: '90%' },
   title: { textAlign: 'center', fontWeight: 'bold' },
   pictureRow: { alignItems: 'center' },
   preview: { width: 200, height: 200, borderRadius: 8 },
-  sheet: { backgroundColor: '#fff', marginTop: 'auto', marginBottom: 24 },
+  sheet: { backgroundColor: colors.surface, marginTop: 'auto', marginBottom: 24 },
   sheetTitle: { textAlign: 'center' },
   sheetOptions: { gap: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 
 function joined(...parts: string[]): string {
@@ -87,7 +87,7 @@ export function ShippingCard({
           />
           <IconButton
             icon="delete"
-            iconColor="#C62828"
+            iconColor={colors.danger}
             onPress={onDelete}
             accessibilityRole="button"
             accessibilityLabel={`Eliminar dirección ${name}`}
@@ -107,14 +107,14 @@ export function ShippingCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 10,
     marginHorizontal: 16,
     marginVertical: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontWeight: 'bold', color: palette.omega[60] },
   actions: { flexDirection: 'row', marginRight: -8 },
-  line: { color: '#333', fontSize: 14, marginBottom: 2 },
+  line: { color: colors.textSoft, fontSize: 14, marginBottom: 2 },
   kind: { alignSelf: 'flex-end', color: palette.alpha[50], fontWeight: 'bold', fontSize: 12, marginTop: 4 },
 });

@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 import { Icon, Text } from 'react-native-paper';
 
 import type { Place } from '@/api/schemas/account';
-import { palette } from '@/config/theme';
+import { colors, palette, spacing } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { InputForm, useValidatedForm } from '@/components/form';
 
-import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
+import { FieldLabel, FormFrame } from './FormFrame';
 import { PlacePickers } from './PlacePickers';
 
 export type CountryMode = 1 | 2;
@@ -146,7 +147,7 @@ function RadioChoice({ label, isChecked, onPress }: { label: string; isChecked: 
       <Icon
         source={isChecked ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={isChecked ? palette.omega[50] : '#777'}
+        color={isChecked ? palette.omega[50] : colors.unchecked}
       />
       <Text style={styles.radioLabel}>{label}</Text>
     </Pressable>
@@ -228,12 +229,14 @@ export function AddressForm({
           />
         </>
       )}
-      <SubmitButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} />
+      <PrimaryButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // Set apart from the last field.
+  submit: { marginTop: spacing.md },
   countries: { marginBottom: 12 },
   radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },

@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { FormPicker } from '@/components/form/FormPicker';
 
-import { FieldLabel, FormFrame, SubmitButton } from './FormFrame';
+import { FieldLabel, FormFrame } from './FormFrame';
 import { PlacePickers } from './PlacePickers';
 import { useTaxSystems } from './usePlaces';
 
@@ -189,7 +192,12 @@ export function BillingForm({
         stateValue="id"
         required={isPlaceRequired}
       />
-      <SubmitButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} />
+      <PrimaryButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
     </FormFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // Set apart from the last field.
+  submit: { marginTop: spacing.md },
+});

@@ -4,11 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { colors, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
 
 export { FieldLabel } from '@/components/common/TextField';
 
-/** The frame of the address, billing and profile forms: a title, the fields, the submit button. */
+/** The frame of the address, billing and profile forms: a title, then the fields and the submit button. */
 export function FormFrame({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
     <FormScreen testID={testID}>
@@ -22,12 +21,6 @@ export function FormFrame({ title, children, testID }: { title?: string; childre
   );
 }
 
-/** The form's primary button, set apart from the last field. */
-export function SubmitButton(props: { label: string; onPress: () => void; isBusy: boolean }) {
-  return <PrimaryButton {...props} style={styles.submit} />;
-}
-
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', color: colors.primary, marginBottom: spacing.lg },
-  submit: { marginTop: spacing.md },
 });

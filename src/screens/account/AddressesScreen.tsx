@@ -7,18 +7,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { deleteAddress, getBillingAddress, listAddresses } from '@/api/endpoints/account';
 import type { Address } from '@/api/schemas/account';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
+import type { OpensRoutes, ProfileNavigation, RootNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 
-/** Navigation to routes that live in the profile stack or the root set, whichever holds this screen. */
-type AnyNavigation = {
-  navigate(route: string, params?: object): void;
-  getState(): { routeNames: string[] } | undefined;
-};
+/** Shown as "Direcciones" in the profile stack and as "Addresses" in the root stack. */
+type Opened = ProfileNavigation<'Direcciones'> | RootNavigation<'Addresses'>;
+
+const isInProfile = (navigation: Opened): navigation is ProfileNavigation<'Direcciones'> =>
+  (navigation.getState()?.routeNames ?? []).some((route) => route === 'Editardireccion');
 
 const NO_ARGS: [] = [];
 
@@ -37,7 +38,9 @@ function showDeletionFailure(error: unknown) {
 
 /** The billing address and the shipping addresses of the signed-in user. */
 export function AddressesScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useNavigation<Opened>();
+  // Root routes, which both reach; the profile stack answers "AddAddress" with its own.
+  const opens: OpensRoutes<'AddAddress' | 'AddBillingAddress' | 'EditBillingAddress'> = navigation;
   // A failed load keeps what was shown; the next focus asks again.
   const shipping = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
   const billingLookup = useRequest(getBillingAddress, NO_ARGS, { reloadOnFocus: true });
@@ -65,8 +68,7 @@ export function AddressesScreen() {
   };
 
   const edit = (address: Address) => {
-    const routes = navigation.getState()?.routeNames ?? [];
-    if (routes.includes('Editardireccion')) navigation.navigate('Editardireccion', address);
+    if (isInProfile(navigation)) navigation.navigate('Editardireccion', address);
     // The root set has no edit route: the profile stack's is the one.
     else
       navigation.navigate('Drawers', {
@@ -76,17 +78,14 @@ export function AddressesScreen() {
   };
 
   const billingBlock = billing ? (
-    <BillingCard
-      lookup={billing}
-      onEdit={() => navigation.navigate('EditBillingAddress', { billingAddress: billing })}
-    />
+    <BillingCard lookup={billing} onEdit={() => opens.navigate('EditBillingAddress', { billingAddress: billing })} />
   ) : (
     <Button
       mode="contained"
       icon="plus"
-      onPress={() => navigation.navigate('AddBillingAddress')}
+      onPress={() => opens.navigate('AddBillingAddress')}
       buttonColor={palette.alpha[50]}
-      textColor="#fff"
+      textColor={colors.onPrimary}
       style={styles.billingButton}
       contentStyle={styles.billingButtonContent}
       accessibilityRole="button"
@@ -117,18 +116,18 @@ export function AddressesScreen() {
       />
       <Pressable
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-        onPress={() => navigation.navigate('AddAddress')}
+        onPress={() => opens.navigate('AddAddress')}
         accessibilityRole="button"
         accessibilityLabel="Agregar dirección de envío"
       >
-        <Icon source="plus" size={30} color="#fff" />
+        <Icon source="plus" size={30} color={colors.onPrimary} />
       </Pressable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f8' },
+  screen: { flex: 1, backgroundColor: colors.backgroundAccount },
   list: { paddingVertical: 12, paddingBottom: 96 },
   header: { marginBottom: 6 },
   billingButton: { marginHorizontal: 16, borderRadius: 8 },
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.omega[50],
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

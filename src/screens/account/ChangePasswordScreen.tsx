@@ -8,6 +8,7 @@ import { FormFrame } from '@/components/profile/FormFrame';
 import { PasswordField } from '@/components/profile/PasswordField';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
+import type { ProfileNavigation } from '@/navigation/types';
 import { useAuth, type PasswordChange } from '@/stores/auth/AuthContext';
 
 const illustration = require('@/assets/image/changepass.png');
@@ -20,7 +21,7 @@ const FIELDS = [
 
 /** Changes the password; whether the new one is good enough (or matches) is the back end's call. */
 export function ChangePasswordScreen() {
-  const navigation = useNavigation() as unknown as { popTo(route: 'Mi Perfil'): void };
+  const navigation = useNavigation<ProfileNavigation<'Cambio de Contraseña'>>();
   const { width, height } = useWindowDimensions();
   const { changePassword } = useAuth();
   const { control, handleSubmit, formState } = useValidatedForm<PasswordChange>({

@@ -62,9 +62,10 @@ describe('LoginScreen', () => {
   it('a sign-in that gets no answer in time fails as such and frees the button', async () => {
     const { sent, auth } = await renderAccountApp(server(), {
       open: ['LoginScreen'],
-      timeLimits: { requestMs: 300, uploadMs: 300 },
+      // Long enough that the second try, on the real clock, never runs out on a busy machine.
+      timeLimits: { requestMs: 5_000, uploadMs: 5_000 },
     });
-    await control.faults(server(), [{ path: '/auth/login-mobile', delayMs: 3_000, times: 1 }]);
+    await control.faults(server(), [{ path: '/auth/login-mobile', delayMs: 60_000, times: 1 }]);
     type('Ingresar correo electrónico.', 'demo@tienda.mx');
     type('Ingresar contraseña.', 'Demo1234!');
     // The clock is the test's while the sign-in is under way, so a slow machine cannot let the
@@ -76,12 +77,12 @@ describe('LoginScreen', () => {
       expect(screen.getByRole('button', { name: 'INICIA SESIÓN' })).toBeBusy();
       await press('INICIA SESIÓN');
       expect(sent('POST', '/auth/login-mobile')).toHaveLength(1);
-      await act(() => jest.advanceTimersByTimeAsync(299));
+      await act(() => jest.advanceTimersByTimeAsync(4_999));
       expect(showAlert).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(lastAlert()).toMatchObject(UNREACHABLE);
       // Let the late answer land, so nothing of this try is left waiting.
-      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
     } finally {
       jest.useRealTimers();
     }

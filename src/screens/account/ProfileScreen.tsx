@@ -3,16 +3,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
-import { palette } from '@/config/theme';
-import { AccountLayout } from '@/components/account/AccountLayout';
+import { colors, palette } from '@/config/theme';
+import { FormScreen } from '@/components/common/FormScreen';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
 import { useRequest } from '@/hooks/useRequest';
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileNavigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
-
-type ProfileNavigation = { navigate(route: keyof ProfileStackParamList): void };
 
 const NO_ARGS: [] = [];
 
@@ -24,7 +22,7 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
         value={value}
         editable={false}
         placeholder={placeholder}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.placeholderFaint}
         accessibilityLabel={label}
         style={styles.readOnly}
       />
@@ -34,7 +32,7 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
 
 /** The signed-in account: photo, ways to the addresses and the password, details, deletion. */
 export function ProfileScreen() {
-  const navigation = useNavigation() as unknown as ProfileNavigation;
+  const navigation = useNavigation<ProfileNavigation<'Mi Perfil'>>();
   const { user, profileImage, logOut, deleteAccount } = useAuth();
   // Asked again on every return, as it may have changed elsewhere; a failure keeps the number shown.
   const { data: phoneNumber } = useRequest(getPhoneNumber, NO_ARGS, { reloadOnFocus: true });
@@ -56,7 +54,7 @@ export function ProfileScreen() {
     ]);
 
   return (
-    <AccountLayout testID="profile-screen">
+    <FormScreen testID="profile-screen">
       <View style={styles.card}>
         <IconButton
           icon="logout"
@@ -72,7 +70,7 @@ export function ProfileScreen() {
             icon="pencil"
             mode="contained"
             containerColor={palette.omega[50]}
-            iconColor="#fff"
+            iconColor={colors.onPrimary}
             size={20}
             style={styles.edit}
             onPress={() => navigation.navigate('Editar Perfil')}
@@ -118,8 +116,8 @@ export function ProfileScreen() {
 
       <Button
         mode="contained"
-        buttonColor="#C62828"
-        textColor="#fff"
+        buttonColor={colors.danger}
+        textColor={colors.onPrimary}
         onPress={confirmDeletion}
         loading={isDeleting}
         style={styles.delete}
@@ -130,19 +128,19 @@ export function ProfileScreen() {
       >
         Eliminar mi cuenta
       </Button>
-    </AccountLayout>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingTop: 24,
     paddingBottom: 4,
     paddingHorizontal: 8,
     marginBottom: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.14,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
     fontSize: 16,
-    color: '#444',
+    color: colors.textBody,
   },
   phone: { fontSize: 22, fontWeight: 'bold', marginBottom: 24, minHeight: 28 },
   delete: { borderRadius: 8 },

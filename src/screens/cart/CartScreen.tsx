@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -15,15 +15,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartLine } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardProductCart } from '@/components/cart/CardProductCart';
 import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';
 import { useLineChanges } from '@/components/cart/useLineChanges';
 import { Icon } from '@/components/common/Icon';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBusy } from '@/hooks/useBusy';
+import type { OpensRoutes } from '@/navigation/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useCart } from '@/stores/cart/CartContext';
 import { formatMoney } from '@/utils/money';
@@ -37,7 +39,8 @@ const keyOf = (line: CartLine, index: number) => line.product_id._id || String(i
 
 /** The cart: its lines, a coupon, running totals, and the start of checkout. */
 export function CartScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // In the root stack and in the cart stack; the sign-in is the root's either way.
+  const navigation = useNavigation<OpensRoutes<'LoginScreen'>>();
   const insets = useSafeAreaInsets();
   const { status } = useAuth();
   const { cart, id, loadError, getCart, clearCart } = useCart();
@@ -82,15 +85,12 @@ export function CartScreen() {
       {isUnloaded ? (
         <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
           <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
-          <Pressable
+          <PrimaryButton
+            label="Reintentar"
             onPress={() => runReload(getCart)}
-            disabled={isReloading}
-            accessibilityRole="button"
-            accessibilityLabel="Reintentar"
-            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-          >
-            {isReloading ? <ActivityIndicator color="#fff" /> : <Text style={styles.bottomText}>Reintentar</Text>}
-          </Pressable>
+            isBusy={isReloading}
+            style={styles.retryButton}
+          />
         </View>
       ) : (
         <FlatList
@@ -119,7 +119,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Icon name="close" size={18} color="#fff" />
+              <Icon name="close" size={18} color={colors.onPrimary} />
             </Pressable>
           </View>
         ) : (
@@ -128,7 +128,7 @@ export function CartScreen() {
               value={coupon.text}
               onChangeText={coupon.setText}
               placeholder="Cupón"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={colors.placeholderFaint}
               autoCapitalize="characters"
               autoCorrect={false}
               accessibilityLabel="Cupón"
@@ -142,7 +142,7 @@ export function CartScreen() {
               style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Icon name="gift" size={20} color="#fff" />
+              <Icon name="gift" size={20} color={colors.onPrimary} />
             </Pressable>
           </View>
         )}
@@ -159,7 +159,8 @@ export function CartScreen() {
         )}
 
         {status === 'unauthorized' ? (
-          <BottomButton
+          <PrimaryButton
+            isBottom
             label="Inicia sesión"
             icon="log-in-outline"
             disabled={isEmpty}
@@ -171,11 +172,11 @@ export function CartScreen() {
             accessibilityRole="progressbar"
             accessibilityLabel="Cargando..."
           >
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={colors.onPrimary} />
             <Text style={styles.bottomText}>Cargando...</Text>
           </View>
         ) : (
-          <BottomButton label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
+          <PrimaryButton isBottom label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
         )}
       </View>
 
@@ -202,40 +203,17 @@ export function CartScreen() {
   );
 }
 
-type BottomButtonProps = {
-  label: string;
-  icon: 'log-in-outline' | 'checkmark-circle-outline';
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function BottomButton({ label, icon, disabled, onPress }: BottomButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.bottomButton, disabled && styles.disabled, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={20} color="#fff" />
-      <Text style={styles.bottomText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f5' },
+  screen: { flex: 1, backgroundColor: colors.backgroundCart },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  count: { fontSize: 16, color: '#111' },
+  count: { fontSize: 16, color: colors.textStrong },
   bold: { fontWeight: 'bold' },
   clearButton: {
     flexDirection: 'row',
@@ -252,13 +230,13 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 6 },
   emptyList: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   summary: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 12,
     gap: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d4d4d8',
+    borderTopColor: colors.divider,
   },
   couponBox: {
     flexDirection: 'row',
@@ -274,7 +252,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     fontSize: 16,
-    color: '#000',
+    color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: palette.alpha[50],
   },
@@ -294,10 +272,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#dc2626',
+    backgroundColor: colors.dangerBright,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  totalLabel: { fontSize: 18, fontWeight: 'bold', color: '#111' },
+  totalLabel: { fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
   totalAmount: { fontSize: 18, fontWeight: 'bold', color: palette.omega[50] },
   bottomButton: {
     flexDirection: 'row',
@@ -309,18 +287,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.omega[50],
   },
   busyButton: { backgroundColor: palette.omega[10] },
-  retryButton: {
-    alignSelf: 'center',
-    minWidth: 160,
-    height: 44,
-    paddingHorizontal: 20,
-    marginTop: 12,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.omega[50],
-  },
-  disabled: { opacity: 0.45 },
+  retryButton: { alignSelf: 'center', minWidth: 160, marginTop: 12 },
   pressed: { opacity: 0.75 },
-  bottomText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  bottomText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { getSettings } from '@/config/settings';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
 import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';
@@ -87,9 +88,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Subtotal" value={formatMoney(withDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="contained" onPress={next} accessibilityRole="button" accessibilityLabel="Continuar">
-            Continuar
-          </Button>
+          <PrimaryButton label="Continuar" onPress={next} />
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={isOpen && isSpecialOpen} onDismiss={() => setSpecialOpen(false)} style={styles.dialog}>
@@ -109,17 +108,13 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Total" value={formatMoney(withoutDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="contained"
+          <PrimaryButton
+            label="Aceptar"
             onPress={() => {
               setSpecialOpen(false);
               onClose();
             }}
-            accessibilityRole="button"
-            accessibilityLabel="Aceptar"
-          >
-            Aceptar
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -149,7 +144,7 @@ export function ConfirmScreen() {
     <View style={[screenFill, styles.screen]}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
-          <Icon name="alarm-outline" size={26} color="#fff" />
+          <Icon name="alarm-outline" size={26} color={colors.onPrimary} />
           <Text style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
           <Countdown />
         </View>
@@ -233,16 +228,13 @@ export function ConfirmScreen() {
               <CardPayment secret={quote.client_secret ?? ''} order={quote} />
             </PaymentProvider>
           ) : (
-            <Pressable
+            <PrimaryButton
+              isBottom
+              label="Finalizar compra"
+              icon="cube-outline"
               onPress={finish}
-              disabled={isFinishing}
-              accessibilityRole="button"
-              accessibilityLabel="Finalizar compra"
-              style={({ pressed }) => [styles.finishButton, pressed && styles.pressed]}
-            >
-              {isFinishing ? <ActivityIndicator color="#fff" /> : <Icon name="cube-outline" size={20} color="#fff" />}
-              <Text style={styles.finishText}>Finalizar compra</Text>
-            </Pressable>
+              isBusy={isFinishing}
+            />
           )}
         </View>
       </ScrollView>
@@ -252,7 +244,7 @@ export function ConfirmScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f5' },
+  screen: { flex: 1, backgroundColor: colors.backgroundCart },
   content: { padding: 16, gap: 10 },
   band: {
     flexDirection: 'row',
@@ -263,19 +255,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.omega[50],
   },
-  bandText: { color: '#fff', fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
+  bandText: { color: colors.onPrimary, fontWeight: 'bold', flexShrink: 1, flexBasis: 140, flexGrow: 1 },
   countdown: { flexDirection: 'row', gap: 6 },
   digitBox: {
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
   digits: { fontSize: 20, fontWeight: 'bold', color: palette.omega[60], fontVariant: ['tabular-nums'] },
-  digitLabel: { fontSize: 10, color: '#6b7280' },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#111', marginTop: 6 },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  digitLabel: { fontSize: 10, color: colors.textHint },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, marginTop: 6 },
+  box: { backgroundColor: colors.surface, borderRadius: 12, padding: 12, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantityFrame: {
     minWidth: 30,
@@ -286,33 +278,23 @@ const styles = StyleSheet.create({
     borderColor: palette.alpha[50],
     alignItems: 'center',
   },
-  productName: { flex: 1, color: '#111' },
-  unit: { color: '#6b7280', fontSize: 12 },
-  bold: { fontWeight: 'bold', color: '#111' },
+  productName: { flex: 1, color: colors.textStrong },
+  unit: { color: colors.textHint, fontSize: 12 },
+  bold: { fontWeight: 'bold', color: colors.textStrong },
   addressCard: { gap: 2 },
   addressTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  addressName: { fontSize: 16, fontWeight: 'bold', color: '#111', flex: 1 },
+  addressName: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong, flex: 1 },
   animation: { width: 44, height: 44 },
-  addressLine: { color: '#374151' },
+  addressLine: { color: colors.textDetail },
   summary: { marginTop: 8 },
-  summaryTitle: { fontSize: 17, fontWeight: 'bold', color: '#111' },
+  summaryTitle: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
   detailsLink: { alignSelf: 'flex-start' },
   link: { color: palette.omega[50], fontWeight: 'bold', textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { color: '#374151' },
-  rowValue: { color: '#111', fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: '#d4d4d8' },
+  rowLabel: { color: colors.textDetail },
+  rowValue: { color: colors.textStrong, fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: colors.divider },
   payment: { marginTop: 8 },
-  finishButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: palette.omega[50],
-  },
-  finishText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.8 },
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },

@@ -1,19 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { listBrandCategories, listBrandProductPage } from '@/api/endpoints/catalogue';
-import type { Brand } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
 import { useRecordName } from '@/components/catalogue/useRecordName';
+import type { BrandScreenProps, RootScreenProps } from '@/navigation/types';
 import { useBrand } from '@/stores/brand/BrandContext';
 
-type Props = {
-  route: RouteProp<{ Marca: Brand }, 'Marca'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-};
+/** Opened as "Marca" from the root stack and inside the brand stack. */
+type Opened = RootScreenProps<'Marca'> | BrandScreenProps<'Marca'>;
+type Props = { route: Opened['route']; navigation: Pick<Opened['navigation'], 'setOptions'> };
 
 /** One brand: the categories it has products in, as tabs over its products there, five at a time. */
 export function BrandScreen({ route, navigation }: Props) {

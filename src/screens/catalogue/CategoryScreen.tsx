@@ -1,18 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { listCategorySubcategories, listSubcategoryProductPage } from '@/api/endpoints/catalogue';
-import type { Category } from '@/api/types';
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
 import { useRecordName } from '@/components/catalogue/useRecordName';
+import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
 import { useCategory } from '@/stores/category/CategoryContext';
 
-type Props = {
-  route: RouteProp<{ Categoria: Category }, 'Categoria'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-};
+/** Opened as "Categoria" from the root stack and inside the category stack. */
+type Opened = RootScreenProps<'Categoria'> | CategoryScreenProps<'Categoria'>;
+type Props = { route: Opened['route']; navigation: Pick<Opened['navigation'], 'setOptions'> };
 
 /** One category: its subcategories as tabs over the selected one's products, five at a time. */
 export function CategoryScreen({ route, navigation }: Props) {

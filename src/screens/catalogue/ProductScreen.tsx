@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -15,7 +13,7 @@ import {
 import { Divider } from 'react-native-paper';
 
 import type { Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { AddToCart } from '@/components/catalogue/AddToCart';
 import { hasDiscount } from '@/components/catalogue/CardProductBuy';
 import { InCartBox } from '@/components/catalogue/InCartBox';
@@ -26,7 +24,7 @@ import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
 import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
 import { Loading } from '@/components/status';
-import type { ProductRouteParams } from '@/navigation/types';
+import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -34,11 +32,9 @@ import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/mone
 const HEADER_MAX = 400;
 const HEADER_MIN = 50;
 
-type Props = {
-  // Opened as "Product" from the root stack and as "Producto" inside the category stack.
-  route: Pick<RouteProp<{ Product: ProductRouteParams }, 'Product'>, 'params'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-};
+/** Opened as "Product" from the root stack and as "Producto" inside the category stack. */
+type Opened = RootScreenProps<'Product'> | CategoryScreenProps<'Producto'>;
+type Props = { route: Pick<Opened['route'], 'params'>; navigation: Pick<Opened['navigation'], 'setOptions'> };
 
 /**
  * One product's page. It shows the product only once the store holds the one asked for, priced
@@ -192,30 +188,30 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: colors.surface },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.headerBorder,
     overflow: 'hidden',
   },
   headerPicture: { width: '100%', height: '100%' },
   content: { paddingTop: HEADER_MAX + 12, paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#222' },
+  name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.textTitle },
   priceBox: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '50%' },
-  label: { fontSize: 13, color: '#777', marginBottom: 2 },
+  label: { fontSize: 13, color: colors.textFaint, marginBottom: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
-  oldPrice: { textDecorationLine: 'line-through', color: '#888', fontSize: 14 },
+  oldPrice: { textDecorationLine: 'line-through', color: colors.textStruck, fontSize: 14 },
   price: { fontSize: 20, fontWeight: 'bold', color: palette.omega[50] },
   divider: { marginVertical: 12 },
   stockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stock: { fontSize: 18, fontWeight: 'bold' },
-  description: { fontSize: 15, color: '#333', textAlign: 'justify', lineHeight: 22 },
+  description: { fontSize: 15, color: colors.textSoft, textAlign: 'justify', lineHeight: 22 },
   strip: { gap: 8 },
-  thumb: { borderRadius: 8, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff' },
+  thumb: { borderRadius: 8, borderWidth: 1, borderColor: colors.hairlineLight, backgroundColor: colors.surface },
 });

@@ -1,11 +1,11 @@
-import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
@@ -17,6 +17,7 @@ import { SectionRetry } from '@/components/catalogue/SectionRetry';
 import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useConnection } from '@/hooks/useConnection';
+import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
 import { useCategory } from '@/stores/category/CategoryContext';
@@ -36,7 +37,7 @@ const SECTION_TEXTS: Record<Section, { message: string; name: string }> = {
   latest: { message: 'No se pudieron cargar los últimos productos.', name: 'últimos productos' },
 };
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'getParent'> };
+type Props = { navigation: Pick<DrawerEntryProps<'Home'>['navigation'], 'getParent'> };
 
 const Heading = ({ children }: { children: string }) => (
   <Text style={styles.heading} accessibilityRole="header">
@@ -94,7 +95,7 @@ export function WelcomeScreen({ navigation }: Props) {
       const code = currency.currency ?? DEFAULT_CURRENCY;
       // The drawer is rebuilt only once the code is stored, so its requests carry the new one.
       currencyStorage.set(code).then(
-        () => navigation.getParent()?.dispatch(StackActions.replace('Drawers')),
+        () => navigation.getParent<RootNavigation | undefined>()?.replace('Drawers'),
         (error: unknown) => logError('currency write failed', error),
       );
       setSelectedCurrency(currency._id);
@@ -204,7 +205,7 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: colors.background },
   currencyButton: { marginHorizontal: 12, marginVertical: 8, alignSelf: 'center' },
   body: { flex: 1, flexDirection: 'row' },
   scroll: { flex: 1 },

@@ -1,20 +1,11 @@
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ImageBackground, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
-import { palette } from '@/config/theme';
+import { colors, palette, spacing } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
+import { FormScreen } from '@/components/common/FormScreen';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { useAction } from '@/hooks/useAction';
@@ -37,7 +28,6 @@ const NOT_SENT = 'No se pudo enviar tu solicitud. Intenta de nuevo.';
  */
 export function InfluencerScreen() {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const {
     control,
     handleSubmit,
@@ -56,71 +46,47 @@ export function InfluencerScreen() {
     void apply(values);
   });
 
-  const column = (
-    <View style={{ width: width * 0.8 }}>
-      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-        ¿Quíeres formar parte de la comunidad influencer?
-      </Text>
-      <InputForm name="fullname" control={control} errors={errors} placeholder="Nombre completo" {...ACCOUNT} />
-      <EmailField name="email" control={control} errors={errors} />
-      <InputForm name="tiktok" control={control} errors={errors} placeholder="TikTok" {...ACCOUNT} />
-      <InputForm name="facebook" control={control} errors={errors} placeholder="Facebook" {...ACCOUNT} />
-      <InputForm name="instagram" control={control} errors={errors} placeholder="Instagram" {...ACCOUNT} />
-      <Button
-        mode="contained"
-        onPress={() => void submit()}
-        loading={application.isBusy}
-        buttonColor={palette.omega[50]}
-        textColor="#fff"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-        accessibilityRole="button"
-        accessibilityLabel="Solicitar"
-      >
-        Solicitar
-      </Button>
-    </View>
-  );
-
   return (
-    <View style={[screenFill, styles.screen]} testID="influencer-screen">
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        // Without a size of its own the browser draws the picture at its file size, not the window's.
-        imageStyle={styles.picture}
-        accessible={false}
-      />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.scroll, { paddingTop: height * 0.265, paddingBottom: insets.bottom + 32 }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          {Platform.OS === 'web' ? (
-            column
-          ) : (
-            // Browsers blur an input on an outside click by themselves; phones need telling.
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-              {column}
-            </TouchableWithoutFeedback>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      testID="influencer-screen"
+      style={[screenFill, styles.screen]}
+      backdrop={
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          // Without a size of its own the browser draws the picture at its file size, not the window's.
+          imageStyle={styles.picture}
+          accessible={false}
+        />
+      }
+      contentStyle={[styles.content, { paddingTop: height * 0.265 }]}
+    >
+      <View style={{ width: width * 0.8 }}>
+        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          ¿Quíeres formar parte de la comunidad influencer?
+        </Text>
+        <InputForm name="fullname" control={control} errors={errors} placeholder="Nombre completo" {...ACCOUNT} />
+        <EmailField name="email" control={control} errors={errors} />
+        <InputForm name="tiktok" control={control} errors={errors} placeholder="TikTok" {...ACCOUNT} />
+        <InputForm name="facebook" control={control} errors={errors} placeholder="Facebook" {...ACCOUNT} />
+        <InputForm name="instagram" control={control} errors={errors} placeholder="Instagram" {...ACCOUNT} />
+        <PrimaryButton
+          label="Solicitar"
+          onPress={() => void submit()}
+          isBusy={application.isBusy}
+          style={styles.button}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FFF4FA' },
-  fill: { flex: 1 },
+  screen: { backgroundColor: colors.backgroundInfluencer },
   picture: { width: '100%', height: '100%' },
-  scroll: { flexGrow: 1, alignItems: 'center' },
+  // The column is centred at its own width; the safe area already keeps it off the bottom edge.
+  content: { alignItems: 'center', paddingHorizontal: 0, paddingBottom: 32, maxWidth: '100%' },
   heading: { fontWeight: 'bold', textAlign: 'center', color: palette.omega[60], marginBottom: 20 },
-  button: { marginTop: 12, borderRadius: 8 },
-  buttonContent: { height: 48 },
-  buttonLabel: { fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: spacing.md },
 });

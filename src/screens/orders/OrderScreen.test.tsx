@@ -228,7 +228,7 @@ describe('order detail', () => {
     expect(screen.getByText('$ 850.00 MXN')).toBeTruthy();
     expect(screen.getByText('$ 150.00 MXN')).toBeTruthy();
     expect(screen.getByText('$0.00 MXN')).toBeTruthy();
-    expect(screen.getByText('$ 425.00 c/u')).toBeTruthy();
+    expect(screen.getByText('$ 425.00c/u')).toBeTruthy();
     expect(screen.getByText('$ 850.00')).toBeTruthy();
     expect(screen.getByText('$ 400.00')).toBeTruthy();
     expect(screen.getByText('Pago: 400.00')).toBeTruthy();

@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
@@ -77,15 +78,12 @@ export function OrderScreen({ route, navigation }: Props) {
             <View>
               <CardPayment detail={detail} />
               {offered.invoice ? (
-                <Button
-                  mode="contained"
+                <PrimaryButton
+                  label="Facturar"
                   onPress={() => void actions.askInvoice()}
-                  disabled={actions.isInvoicing}
-                  accessibilityLabel="Facturar"
+                  isBusy={actions.isInvoicing}
                   style={styles.action}
-                >
-                  Facturar
-                </Button>
+                />
               ) : null}
             </View>
           ) : (
@@ -101,8 +99,8 @@ export function OrderScreen({ route, navigation }: Props) {
           {offered.cancel ? (
             <Button
               mode="contained"
-              buttonColor="#D32F2F"
-              textColor="#fff"
+              buttonColor={colors.error}
+              textColor={colors.onPrimary}
               onPress={() => void actions.cancel()}
               disabled={actions.isCancelling}
               accessibilityLabel="Cancelar orden"
@@ -114,8 +112,8 @@ export function OrderScreen({ route, navigation }: Props) {
           {offered.reactivate ? (
             <Button
               mode="contained"
-              buttonColor="#1565C0"
-              textColor="#fff"
+              buttonColor={colors.info}
+              textColor={colors.onPrimary}
               onPress={actions.askReactivation}
               disabled={actions.isReactivating}
               accessibilityLabel="Solicitar reactivación"
@@ -132,7 +130,7 @@ export function OrderScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   section: { paddingHorizontal: 16 },
   spinner: { marginVertical: 8 },
