@@ -1,6 +1,6 @@
 /* The app's stores and routes over the in-process back end: what every component and screen test renders. */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
@@ -47,8 +47,10 @@ export type RenderAppOptions = RecordingOptions & {
    * catalogue and cart screens open, beside a stack (none beside a gate).
    */
   standIns?: string[];
+  /** Options of every route (the root navigator's own hide the header). */
+  screenOptions?: NativeStackNavigationOptions;
   /** Pushed in turn once the app is up, as the user would get there. */
-  open?: { name: string; params?: object }[];
+  open?: (string | { name: string; params?: object })[];
   /** Drawn inside the stores, before the routes: a probe, or a component without a route. */
   children?: ReactNode;
   /** Called with the client before the first render (to ask ahead, as the app's start-up does). */
@@ -84,13 +86,15 @@ function Probe({ authRef }: { authRef: { current?: AuthContextValue } }) {
   return null;
 }
 
-function Routes({ screens, standIns }: { screens: RenderAppOptions['screens']; standIns: string[] }) {
+type RoutesProps = Pick<RenderAppOptions, 'screens' | 'screenOptions'> & { standIns: string[] };
+
+function Routes({ screens, screenOptions, standIns }: RoutesProps) {
   const { status } = useAuth();
   if (typeof screens === 'function' && status === 'checking') return <Text>Cargando</Text>;
   const shown = typeof screens === 'function' ? screens(status as Exclude<AuthStatus, 'checking'>) : (screens ?? []);
   const names = new Set(shown.map((screen) => screen.name));
   return (
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator screenOptions={{ animation: 'none', ...screenOptions }}>
       {shown.map(({ name, component, params }) => (
         <Stack.Screen key={name} name={name} component={component as ComponentType} initialParams={params} />
       ))}
@@ -116,7 +120,7 @@ async function storeSession({ as = 'signedOut', token }: RenderAppOptions, serve
  * the routes of `open` are pushed and every request they started has its answer.
  */
 export async function renderApp(server: FastifyInstance, options: RenderAppOptions = {}) {
-  const { screen, name = 'Under test', params, open = [], children, beforeRender, ...rest } = options;
+  const { screen, name = 'Under test', params, open = [], children, beforeRender, screenOptions, ...rest } = options;
   const { as: _as, token: _token, screens: given, standIns: givenStandIns, ...recording } = rest;
   const screens = screen ? [{ name, component: screen, params }] : given;
   const standIns = givenStandIns ?? (typeof screens === 'function' || !screens ? [] : STAND_INS);
@@ -134,7 +138,7 @@ export async function renderApp(server: FastifyInstance, options: RenderAppOptio
             {children}
             {screens || standIns.length > 0 ? (
               <NavigationContainer ref={navigation}>
-                <Routes screens={screens} standIns={standIns} />
+                <Routes screens={screens} screenOptions={screenOptions} standIns={standIns} />
               </NavigationContainer>
             ) : null}
           </Stores>
@@ -144,7 +148,8 @@ export async function renderApp(server: FastifyInstance, options: RenderAppOptio
   );
   await waitFor(() => expect(auth.current?.status).not.toBe('checking'));
   if (screens || standIns.length > 0) await waitFor(() => expect(navigation.isReady()).toBe(true));
-  for (const { name, params } of open) {
+  for (const route of open) {
+    const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
     await act(async () => (navigation.navigate as (route: string, params?: object) => void)(name, params));
   }
   await recorder.answered();

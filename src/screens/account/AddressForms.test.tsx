@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { showAlert } from '@/platform/alerts';
-import { lastAlert, pressAlertButton } from '@/test-utils/account';
+import { lastAlert, pressAlertButton } from '@/test-utils/alerts';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
 import { renderProfileScreens } from '@/test-utils/profile';
 

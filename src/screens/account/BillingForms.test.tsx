@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RFC_MESSAGE } from '@/components/profile/BillingForm';
 import { showAlert } from '@/platform/alerts';
-import { lastAlert } from '@/test-utils/account';
+import { lastAlert } from '@/test-utils/alerts';
 import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 import { renderProfileScreens } from '@/test-utils/profile';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { lastAlert, renderAccountApp } from '@/test-utils/account';
+import { lastAlert } from '@/test-utils/alerts';
+import { renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { lastAlert, pressAlertButton, renderAccountApp } from '@/test-utils/account';
+import { lastAlert, pressAlertButton } from '@/test-utils/alerts';
+import { renderAccountApp } from '@/test-utils/account';
 import { showAlert } from '@/platform/alerts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { control, setUpDevServer } from '@/test-utils/devserver';

@@ -4,7 +4,7 @@ import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { photoPicker } from '@/platform/photoPicker';
-import { lastAlert, pressAlertButton } from '@/test-utils/account';
+import { lastAlert, pressAlertButton } from '@/test-utils/alerts';
 import { setUpDevServer } from '@/test-utils/devserver';
 import { renderProfileScreens } from '@/test-utils/profile';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lastAlert, renderAccountApp } from '@/test-utils/account';
+import { lastAlert } from '@/test-utils/alerts';
+import { renderAccountApp } from '@/test-utils/account';
 import { tokenStorage } from '@/api/storageKeys';
 import { showAlert } from '@/platform/alerts';
 import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';

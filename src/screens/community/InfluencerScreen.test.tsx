@@ -6,7 +6,7 @@ import { UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/A
 import { ApiProvider } from '@/api/ApiContext';
 import { theme } from '@/config/theme';
 import { showAlert } from '@/platform/alerts';
-import { lastAlert } from '@/test-utils/account';
+import { lastAlert } from '@/test-utils/alerts';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 import { recordingClient } from '@/test-utils/client';
 
