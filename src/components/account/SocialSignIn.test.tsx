@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '@/platform/alerts';
 import { AppleSignInError, appleSignIn } from '@/platform/appleSignIn';
 import { GoogleSignInError, googleSignIn } from '@/platform/googleSignIn';
-import { renderAuthStore } from '@/test-utils/auth';
+import { renderApp } from '@/test-utils/renderApp';
 import { setUpDevServer } from '@/test-utils/devserver';
 
 import { SocialSignIn } from './SocialSignIn';
@@ -23,7 +23,7 @@ const APPLE = 'Iniciar sesión con Apple';
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 async function mount() {
-  const store = await renderAuthStore(server(), { children: <SocialSignIn /> });
+  const store = await renderApp(server(), { children: <SocialSignIn /> });
   // Apple's availability is asked once the buttons are drawn.
   await act(async () => undefined);
   return store;

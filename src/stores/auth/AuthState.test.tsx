@@ -9,7 +9,7 @@ import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
-import { renderAuthStore } from '@/test-utils/auth';
+import { renderApp } from '@/test-utils/renderApp';
 
 jest.mock('@/platform/multipart', () => ({
   // The phone's FormData takes a file address; here the upload carries real bytes instead.
@@ -66,7 +66,7 @@ beforeEach(async () => {
 async function mount(account: Account) {
   const credentials = account === 'demo' ? DEMO : account === 'nuevo' ? NUEVO : null;
   const token = credentials ? await signInToken(server(), credentials.email, credentials.password) : undefined;
-  const store = await renderAuthStore(server(), { token });
+  const store = await renderApp(server(), { token });
   return { ...store, token };
 }
 
@@ -160,7 +160,7 @@ describe('sign-up and sign-in', () => {
       }, [status, api]);
       return null;
     }
-    const { auth } = await renderAuthStore(server(), { children: <FirstScreenRequest /> });
+    const { auth } = await renderApp(server(), { children: <FirstScreenRequest /> });
     // A phone's secure store takes its time to write; a request must not overtake it.
     const write = tokenStorage.set;
     const slowWrite = jest.spyOn(tokenStorage, 'set').mockImplementation(async (token) => {
@@ -588,7 +588,7 @@ describe('never twice, never stuck', () => {
     const token = await signInToken(server(), DEMO.email, DEMO.password);
     // The first three answers to a save are lost: the store's own resend and the shopper's retry
     // go under the first key; the fourth answer arrives.
-    const { auth, sent } = await renderAuthStore(server(), {
+    const { auth, sent } = await renderApp(server(), {
       token,
       loses: (request) => request.url.endsWith('/auth/save-directions') && ++lost <= 3,
     });
