@@ -1,22 +1,14 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, RefreshControl, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiProvider } from '@/api/ApiContext';
-import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/config/theme';
-import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
-import { recordingClient } from '@/test-utils/client';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { renderApp } from '@/test-utils/renderApp';
 import * as log from '@/utils/log';
 
 import { OrdersList, type OrdersListProps } from './OrdersList';
 
 const server = setUpDevServer();
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 function Detail() {
@@ -29,8 +21,6 @@ function Elsewhere() {
 }
 
 async function renderList(props: Omit<OrdersListProps, 'heading'>) {
-  await tokenStorage.set(await signInToken(server()));
-  const { client, sent } = recordingClient(server());
   function List() {
     const navigation = useNavigation();
     return (
@@ -40,22 +30,15 @@ async function renderList(props: Omit<OrdersListProps, 'heading'>) {
       </>
     );
   }
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <ApiProvider client={client}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="List" component={List} />
-              <Stack.Screen name="Elsewhere" component={Elsewhere} />
-              <Stack.Screen name="Order" component={Detail} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApiProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  const { sent } = await renderApp(server(), {
+    as: 'demo',
+    screens: [
+      { name: 'List', component: List },
+      { name: 'Elsewhere', component: Elsewhere },
+      { name: 'Order', component: Detail },
+    ],
+    standIns: [],
+  });
   return { loads: () => sent('GET', `/orders/${props.tab}/payments`).length };
 }
 

@@ -1,23 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UNREACHABLE_TEXT, type TransportResponse } from '@/api/ApiClient';
-import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/config/theme';
 import { pickProof } from '@/components/orders/pickProof';
 import { useCameraPermission } from '@/components/orders/useCameraPermission';
 import { clipboard } from '@/platform/clipboard';
-import type { RootStackParamList } from '@/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
-import { recordingClient } from '@/test-utils/client';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
+import { renderApp } from '@/test-utils/renderApp';
 
 import { OrderScreen } from './OrderScreen';
 
@@ -63,8 +56,6 @@ async function seededOrder(app: FastifyInstance, token: string, tab: string, tes
   return found;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 /** Stands in for the drawer and for the root "Orders": shows where the detail sent the shopper. */
 function Below({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -108,7 +99,14 @@ async function openDetail(
   let losses = lose?.times ?? 1;
   // Stands in for the back end's replay of a write by its Idempotency-Key: a repeat gets the first answer.
   const answered = new Map<string, TransportResponse>();
-  const { client } = recordingClient(app, {
+  await renderApp(app, {
+    // The order lies on top of what the shopper opened it from.
+    screens: [
+      ...[below, below === 'Drawers' ? 'Orders' : 'Drawers'].map((name) => ({ name, component: Below })),
+      { name: 'Order', component: OrderScreen },
+    ],
+    standIns: [],
+    open: [{ name: 'Order', params: { order: { _id: orderId ?? order._id } } }],
     wrap: (transport) => async (request) => {
       const path = new URL(request.url).pathname.replace(/^\/api/, '');
       const key = request.headers['Idempotency-Key'];
@@ -127,30 +125,6 @@ async function openDetail(
       return response;
     },
   });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={theme}>
-        <ApiProvider client={client}>
-          <NavigationContainer
-            initialState={{
-              routes: [{ name: below }, { name: 'Order', params: { order: { _id: orderId ?? order._id } } }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Drawers" component={Below} />
-              <Stack.Screen name="Orders" component={Below} />
-              <Stack.Screen name="Order" component={OrderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApiProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
   return {
     app,
     token,

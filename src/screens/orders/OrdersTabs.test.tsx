@@ -1,21 +1,15 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
-import { theme } from '@/config/theme';
-import { setUpDevServer, signInToken } from '@/test-utils/devserver';
-import { recordingClient } from '@/test-utils/client';
+import { setUpDevServer } from '@/test-utils/devserver';
+import { renderApp } from '@/test-utils/renderApp';
 
 import { OrdersTabs } from './OrdersTabs';
 
 const server = setUpDevServer();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Root = createStackNavigator();
 const Drawer = createStackNavigator();
 
 /** Where a finished purchase starts from: it replaces the whole history with the lists on a tab. */
@@ -44,24 +38,14 @@ function Drawers() {
   );
 }
 
-async function renderApp() {
-  const token = await signInToken(server());
-  await tokenStorage.set(token);
-  const { client, sent } = recordingClient(server());
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <ApiProvider client={client}>
-          <NavigationContainer>
-            <Root.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-              <Root.Screen name="Drawers" component={Drawers} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ApiProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  return { token, loads: (tab: string) => sent('GET', `/orders/${tab}/payments`).length };
+async function renderTabs() {
+  const { sent } = await renderApp(server(), {
+    as: 'demo',
+    screens: [{ name: 'Drawers', component: Drawers }],
+    screenOptions: { headerShown: false },
+    standIns: [],
+  });
+  return { loads: (tab: string) => sent('GET', `/orders/${tab}/payments`).length };
 }
 
 const selectedTab = (name: string) => screen.findByRole('tab', { name, selected: true });
@@ -71,14 +55,14 @@ describe('order tabs', () => {
     ['Pagado por transferencia', 'Ordenes pendientes', 'Folio: 1001'],
     ['Pagado con tarjeta', 'Ordenes aprobadas', 'Folio: 1003'],
   ])('after "%s" the history reset onto the lists opens on "%s"', async (button, tab, folio) => {
-    await renderApp();
+    await renderTabs();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await selectedTab(tab)).toBeTruthy();
     expect(await screen.findByText(folio)).toBeTruthy();
   });
 
   it('a tab drawn beside the one shown loads again when it is opened, so a newly approved order is there', async () => {
-    const { loads } = await renderApp();
+    const { loads } = await renderTabs();
     fireEvent.press(screen.getByRole('button', { name: 'Pagado por transferencia' }));
     await selectedTab('Ordenes pendientes');
     await waitFor(() => expect(loads('approved')).toBe(1));
