@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UNREACHABLE_TEXT, type ApiClient, type TransportRequest } from '@/api/ApiClient';
-import { ApiProvider } from '@/api/ApiContext';
-import { theme } from '@/config/theme';
+import { UNREACHABLE_TEXT, type TransportRequest } from '@/api/ApiClient';
 import { showAlert } from '@/platform/alerts';
 import { lastAlert } from '@/test-utils/alerts';
 import { control, setUpDevServer } from '@/test-utils/devserver';
-import { recordingClient } from '@/test-utils/client';
+import { renderApp } from '@/test-utils/renderApp';
 
 import { InfluencerScreen } from './InfluencerScreen';
 
 const getServer = setUpDevServer();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const FILLED = {
   'Nombre completo': 'Sofía Ramírez',
@@ -24,38 +19,27 @@ const FILLED = {
 };
 type Label = keyof typeof FILLED;
 
-function show(client: ApiClient) {
-  render(
-    <PaperProvider theme={theme}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ApiProvider client={client}>
-          <InfluencerScreen />
-        </ApiProvider>
-      </SafeAreaProvider>
-    </PaperProvider>,
-  );
-}
-
-function mount() {
-  const recorder = recordingClient(getServer());
-  show(recorder.client);
-  return recorder;
+async function mount() {
+  const app = await renderApp(getServer(), { children: <InfluencerScreen /> });
+  // The stores' start-up checks are not the screen's requests.
+  const startUp = app.requests.length;
+  return { ...app, screenRequests: () => app.requests.slice(startUp) };
 }
 
 /**
  * The screen over a connection that loses the answer of the first `lost` applications after the
  * back end has taken them, as a dropped connection does; notes every application sent.
  */
-function mountLosingAnswers(lost: number) {
+async function mountLosingAnswers(lost: number) {
   const applications: TransportRequest[] = [];
-  const { client } = recordingClient(getServer(), {
+  await renderApp(getServer(), {
+    children: <InfluencerScreen />,
     loses: (request) => {
       if (!request.url.endsWith('/influencers')) return false;
       applications.push(request);
       return applications.length <= lost;
     },
   });
-  show(client);
   return applications;
 }
 
@@ -73,11 +57,11 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 
 describe('InfluencerScreen', () => {
   it('shows the heading and only the required message under every empty field, sending nothing', async () => {
-    const { requests } = mount();
+    const { screenRequests } = await mount();
     expect(screen.getByRole('header')).toHaveTextContent('¿Quíeres formar parte de la comunidad influencer?');
     await press();
     expect(messages()).toEqual(Array(5).fill('Campo Requerido'));
-    expect(requests).toEqual([]);
+    expect(screenRequests()).toEqual([]);
   });
 
   it.each<[string, Partial<Record<Label, string>>, string]>([
@@ -87,15 +71,15 @@ describe('InfluencerScreen', () => {
     ['an e-mail ending in five letters', { 'Correo electrónico': 'sofia@correo.mxmxm' }, 'Formato de correo inválido'],
     ['an e-mail with an accent', { 'Correo electrónico': 'sofía@correo.mx' }, 'Formato de correo inválido'],
   ])('refuses %s with its message and sends nothing', async (_name, changes, message) => {
-    const { requests } = mount();
+    const { screenRequests } = await mount();
     fill({ ...FILLED, ...changes });
     await press();
     expect(messages()).toEqual([message]);
-    expect(requests).toEqual([]);
+    expect(screenRequests()).toEqual([]);
   });
 
   it('sends the members in order as typed, shows "Exito!" with the answer and keeps the values', async () => {
-    const { sent } = mount();
+    const { sent } = await mount();
     fill(FILLED);
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -119,7 +103,7 @@ describe('InfluencerScreen', () => {
 
   it('a triple tap over a slow network sends one application and shows one alert', async () => {
     await control.faults(getServer(), [{ path: '/influencers', delayMs: 300 }]);
-    const { sent } = mount();
+    const { sent } = await mount();
     fill(FILLED);
     await act(async () => {
       for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
@@ -151,7 +135,7 @@ describe('InfluencerScreen', () => {
     ],
   ])('%s shows "Error" with a Spanish text, never "Exito!", and keeps the values', async (_name, fault, text) => {
     await control.faults(getServer(), [{ path: '/influencers', ...fault }]);
-    mount();
+    await mount();
     fill(FILLED);
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -160,7 +144,7 @@ describe('InfluencerScreen', () => {
   });
 
   it('an application whose answer was lost is sent again under the same key, and so is the shopper’s retry', async () => {
-    const applications = mountLosingAnswers(2);
+    const applications = await mountLosingAnswers(2);
     fill(FILLED);
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -174,7 +158,7 @@ describe('InfluencerScreen', () => {
 
   // Needs the back end's Idempotency-Key support: it answers a repeated key with its first answer.
   it('a lost answer ends in "Exito!" with one application filed, not a refusal of a second one', async () => {
-    const applications = mountLosingAnswers(1);
+    const applications = await mountLosingAnswers(1);
     fill(FILLED);
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
