@@ -51,6 +51,11 @@ export type RenderAppOptions = RecordingOptions & {
   screenOptions?: NativeStackNavigationOptions;
   /** Pushed in turn once the app is up, as the user would get there. */
   open?: (string | { name: string; params?: object })[];
+  /**
+   * The app's own root navigator (or another tree that draws its routes) in place of `screens`,
+   * inside the navigation container as the app draws it.
+   */
+  root?: ReactNode;
   /** Drawn inside the stores, before the routes: a probe, or a component without a route. */
   children?: ReactNode;
   /** Called with the client before the first render (to ask ahead, as the app's start-up does). */
@@ -120,7 +125,8 @@ async function storeSession({ as = 'signedOut', token }: RenderAppOptions, serve
  * the routes of `open` are pushed and every request they started has its answer.
  */
 export async function renderApp(server: FastifyInstance, options: RenderAppOptions = {}) {
-  const { screen, name = 'Under test', params, open = [], children, beforeRender, screenOptions, ...rest } = options;
+  const { screen, name = 'Under test', params, open = [], root, children, beforeRender, screenOptions, ...rest } =
+    options;
   const { as: _as, token: _token, screens: given, standIns: givenStandIns, ...recording } = rest;
   const screens = screen ? [{ name, component: screen, params }] : given;
   const standIns = givenStandIns ?? (typeof screens === 'function' || !screens ? [] : STAND_INS);
@@ -129,25 +135,27 @@ export async function renderApp(server: FastifyInstance, options: RenderAppOptio
   beforeRender?.(recorder.client);
   const navigation = createNavigationContainerRef();
   const auth: { current?: AuthContextValue } = {};
+  const routes = root ?? (screens || standIns.length > 0 ? <Routes {...{ screens, screenOptions, standIns }} /> : null);
+  const stores = (
+    <Stores>
+      <Probe authRef={auth} />
+      {children}
+      {routes}
+    </Stores>
+  );
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme}>
         <ApiProvider client={recorder.client}>
-          <Stores>
-            <Probe authRef={auth} />
-            {children}
-            {screens || standIns.length > 0 ? (
-              <NavigationContainer ref={navigation}>
-                <Routes screens={screens} screenOptions={screenOptions} standIns={standIns} />
-              </NavigationContainer>
-            ) : null}
-          </Stores>
+          {/* Around the stores, as the app draws it. */}
+          {routes ? <NavigationContainer ref={navigation}>{stores}</NavigationContainer> : stores}
         </ApiProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(auth.current?.status).not.toBe('checking'));
-  if (screens || standIns.length > 0) await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // The app's root navigator may draw no routes at all (a maintenance notice alone).
+  if (routes && (!root || open.length > 0)) await waitFor(() => expect(navigation.isReady()).toBe(true));
   for (const route of open) {
     const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
     await act(async () => (navigation.navigate as (route: string, params?: object) => void)(name, params));
