@@ -11,7 +11,8 @@ import { OfferState } from '@/stores/offer/OfferState';
 import { useProduct } from '@/stores/product/ProductContext';
 import { ProductState } from '@/stores/product/ProductState';
 import { renderApp } from '@/test-utils/renderApp';
-import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { renderStore } from '@/test-utils/renderStore';
 import { recordingClient } from '@/test-utils/client';
 import * as log from '@/utils/log';
 

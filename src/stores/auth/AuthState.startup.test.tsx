@@ -1,9 +1,9 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { recordingClient, type RecordingOptions } from '@/test-utils/client';
 import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
+import { renderStore } from '@/test-utils/renderStore';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthState } from './AuthState';
@@ -12,20 +12,8 @@ const server = setUpDevServer();
 
 function mount(options?: RecordingOptions) {
   const { client, calls } = recordingClient(server(), options);
-  const seen: { current?: AuthContextValue } = {};
-  function Probe() {
-    seen.current = useAuth();
-    return null;
-  }
-  render(
-    <ApiProvider client={client}>
-      <AuthState>
-        <Probe />
-      </AuthState>
-    </ApiProvider>,
-  );
-  const auth = () => seen.current as AuthContextValue;
-  return { auth, calls };
+  const result = renderStore(client, AuthState, useAuth);
+  return { auth: () => result.current, calls };
 }
 
 async function settled(auth: () => AuthContextValue, calls: string[]) {

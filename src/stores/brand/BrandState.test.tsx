@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { recordingClient } from '@/test-utils/client';
-import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { renderStore } from '@/test-utils/renderStore';
 
 import { useBrand } from './BrandContext';
 import { BrandState } from './BrandState';

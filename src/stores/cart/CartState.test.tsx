@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -10,6 +8,7 @@ import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { AuthState } from '@/stores/auth/AuthState';
 import { recordingClient } from '@/test-utils/client';
 import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
+import { renderStore } from '@/test-utils/renderStore';
 
 import { ALREADY_IN_CART, CART_NOT_LOADED, useCart } from './CartContext';
 import { CartState } from './CartState';
@@ -46,14 +45,7 @@ async function mount(status: Exclude<AuthStatus, 'checking'>) {
   const account = ACCOUNTS[status];
   if (account) await tokenStorage.set(await signInToken(server(), ...account));
   const { client, calls } = recordingClient(server());
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <AuthState>
-        <CartState>{children}</CartState>
-      </AuthState>
-    </ApiProvider>
-  );
-  const { result } = renderHook(() => ({ auth: useAuth(), cart: useCart() }), { wrapper });
+  const result = renderStore(client, [AuthState, CartState], () => ({ auth: useAuth(), cart: useCart() }));
   await waitFor(() => expect(result.current.auth.status).toBe(status));
   return { store: () => result.current.cart, auth: () => result.current.auth, calls };
 }

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { control, renderStore, setUpDevServer } from '@/test-utils/devserver';
+import { control, setUpDevServer } from '@/test-utils/devserver';
+import { renderStore } from '@/test-utils/renderStore';
 import { recordingClient } from '@/test-utils/client';
 
 import { useProduct } from './ProductContext';

@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { ApiClient, TransportRequest } from '@/api/ApiClient';
-import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { AuthState } from '@/stores/auth/AuthState';
 import { control, setUpDevServer, signInToken } from '@/test-utils/devserver';
 import { recordingClient } from '@/test-utils/client';
+import { renderStore } from '@/test-utils/renderStore';
 
 import { useTickets } from './TicketContext';
 import { TicketState } from './TicketState';
@@ -54,14 +53,7 @@ async function mountLosingAnswers(lost: number) {
 
 async function mountOver(client: ApiClient, email?: string, password?: string) {
   if (email) await tokenStorage.set(await signInToken(getServer(), email, password));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <AuthState>
-        <TicketState>{children}</TicketState>
-      </AuthState>
-    </ApiProvider>
-  );
-  const { result } = renderHook(() => ({ auth: useAuth(), store: useTickets() }), { wrapper });
+  const result = renderStore(client, [AuthState, TicketState], () => ({ auth: useAuth(), store: useTickets() }));
   await waitFor(() => expect(result.current.auth.status).not.toBe('checking'));
   return { result };
 }

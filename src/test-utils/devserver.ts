@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import type { ComponentType, ReactNode } from 'react';
 
-import type { ApiClient, Transport } from '@/api/ApiClient';
-import { ApiProvider } from '@/api/ApiContext';
+import type { Transport } from '@/api/ApiClient';
 
 import { LOST_ANSWER_HEADER } from '../../devserver/src/faults';
 import { buildServer } from '../../devserver/src/server';
@@ -77,14 +74,4 @@ export function setUpDevServer(): () => FastifyInstance {
     await control.reset(server as FastifyInstance);
   });
   return () => server as FastifyInstance;
-}
-
-/** Mounts one store provider over `client` and gives the live value of its hook. */
-export function renderStore<T>(client: ApiClient, Store: ComponentType<{ children: ReactNode }>, useStore: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      <Store>{children}</Store>
-    </ApiProvider>
-  );
-  return renderHook(useStore, { wrapper }).result;
 }
