@@ -47,7 +47,7 @@ export type RenderAppOptions = RecordingOptions & {
    * catalogue and cart screens open, beside a stack (none beside a gate).
    */
   standIns?: string[];
-  /** Options of every route (the root navigator's own hide the header). */
+  /** Options of every route: `{ headerShown: false }` as the root navigator draws its screens. */
   screenOptions?: NativeStackNavigationOptions;
   /** Pushed in turn once the app is up, as the user would get there. */
   open?: (string | { name: string; params?: object })[];
@@ -121,12 +121,22 @@ async function storeSession({ as = 'signedOut', token }: RenderAppOptions, serve
 
 /**
  * Renders the app's real stores, in the app's order, over a recording client answered by
- * `server`, with `screens` as the routes of a stack. Returns once the start-up checks are done,
- * the routes of `open` are pushed and every request they started has its answer.
+ * `server`, with `screens` as the routes of a stack (or the app's own `root`). Returns once the
+ * start-up checks are done, the routes of `open` are pushed and every request they started has
+ * its answer.
  */
 export async function renderApp(server: FastifyInstance, options: RenderAppOptions = {}) {
-  const { screen, name = 'Under test', params, open = [], root, children, beforeRender, screenOptions, ...rest } =
-    options;
+  const {
+    screen,
+    name = 'Under test',
+    params,
+    open = [],
+    root,
+    children,
+    beforeRender,
+    screenOptions,
+    ...rest
+  } = options;
   const { as: _as, token: _token, screens: given, standIns: givenStandIns, ...recording } = rest;
   const screens = screen ? [{ name, component: screen, params }] : given;
   const standIns = givenStandIns ?? (typeof screens === 'function' || !screens ? [] : STAND_INS);

@@ -13,10 +13,9 @@ type Store = ComponentType<{ children: ReactNode }>;
  */
 export function renderStore<T>(client: ApiClient, stores: Store | Store[], useStore: () => T) {
   const nested = Array.isArray(stores) ? stores : [stores];
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApiProvider client={client}>
-      {nested.reduceRight<ReactNode>((inner, Outer) => <Outer>{inner}</Outer>, children)}
-    </ApiProvider>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const tree = nested.reduceRight<ReactNode>((inner, Outer) => <Outer>{inner}</Outer>, children);
+    return <ApiProvider client={client}>{tree}</ApiProvider>;
+  };
   return renderHook(useStore, { wrapper }).result;
 }
