@@ -1,5 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+import { APPLE_FULL_NAME as fullName } from '@/test-utils/appleSignIn';
+
 import { appleSignIn, AppleSignInError } from './appleSignIn';
 
 jest.mock('expo-apple-authentication', () => ({
@@ -17,14 +19,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const signInAsync = jest.mocked(AppleAuthentication.signInAsync);
-const fullName = {
-  namePrefix: null,
-  givenName: 'Rosa',
-  middleName: null,
-  familyName: 'Pérez',
-  nameSuffix: null,
-  nickname: null,
-};
 
 function credential(identityToken: string | null) {
   return { user: 'u', state: null, fullName, email: null, realUserStatus: 1, identityToken, authorizationCode: 'c' };

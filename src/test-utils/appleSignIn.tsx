@@ -9,19 +9,22 @@ import { AppleSignInError, type AppleSignInButtonProps, type AppleSignInService 
  */
 export { AppleSignInError };
 
+/** The name Apple hands over on a first sign-in, every field of its record present. */
+export const APPLE_FULL_NAME = {
+  namePrefix: null,
+  givenName: 'Rosa',
+  middleName: null,
+  familyName: 'Pérez',
+  nameSuffix: null,
+  nickname: null,
+};
+
 export const appleSignIn: { [K in keyof AppleSignInService]: jest.MockedFunction<AppleSignInService[K]> } = {
   isAvailable: jest.fn(async () => true),
   signIn: jest.fn(async () => ({
     idToken: 'dev-apple:rosa@icloud.com',
     nonce: 'nonce-de-prueba',
-    fullName: {
-      namePrefix: null,
-      givenName: 'Rosa',
-      middleName: null,
-      familyName: 'Pérez',
-      nameSuffix: null,
-      nickname: null,
-    },
+    fullName: APPLE_FULL_NAME,
   })),
 };
 
