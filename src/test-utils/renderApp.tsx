@@ -62,6 +62,10 @@ export type RenderAppOptions = RecordingOptions & {
   beforeRender?: (client: ApiClient) => void;
 };
 
+// Dialogs, menus and snackbars of the control kit appear and go at once: a test reads what they
+// say, and animations finishing between its checks only slow a busy machine down.
+const testTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Stack = createNativeStackNavigator();
@@ -155,7 +159,7 @@ export async function renderApp(server: FastifyInstance, options: RenderAppOptio
   );
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={testTheme}>
         <ApiProvider client={recorder.client}>
           {/* Around the stores, as the app draws it. */}
           {routes ? <NavigationContainer ref={navigation}>{stores}</NavigationContainer> : stores}
