@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { belowHeader } from './belowHeader';
 import { useGrid } from './layout';
-import { OfflinePanel } from './OfflinePanel';
+import { OfflinePanel } from '@/components/common/OfflinePanel';
 import { colors } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { useConnection } from '@/hooks/useConnection';

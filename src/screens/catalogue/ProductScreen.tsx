@@ -22,7 +22,7 @@ import { capitalizeWords } from '@/utils/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
-import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
+import { OfflinePanel } from '@/components/common/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
 import { Picture } from '@/platform/picture';

@@ -10,7 +10,7 @@ import { CardBrands } from '@/components/catalogue/CardBrands';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
 import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
-import { OfflinePanel } from '@/components/catalogue/OfflinePanel';
+import { OfflinePanel } from '@/components/common/OfflinePanel';
 import { ProductsList } from '@/components/catalogue/ProductsList';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
 import { SectionRetry } from '@/components/catalogue/SectionRetry';
