@@ -1,12 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  CONTENT_MAX_WIDTH,
-  WIDE_GUTTER,
-  screenSizeOf,
-  type ScreenSize,
-} from '@/config/breakpoints';
+import { CONTENT_MAX_WIDTH, WIDE_GUTTER, screenSizeOf, type ScreenSize } from '@/config/breakpoints';
 
 /**
  * How much of the window's width something beside the screen takes (the permanent drawer on a

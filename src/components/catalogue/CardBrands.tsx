@@ -8,7 +8,7 @@ import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 
-import { useGrid } from './layout';
+import { useGrid, WIDE_BRAND_MIN } from './layout';
 import { brandPicture } from './pictures';
 
 const NARROW_WIDTH = 600;
@@ -24,12 +24,12 @@ export function brandCardSize(width: number, isTall: boolean) {
 export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) {
   // On the home page and in the brand stack, whose own "Marca" answers first.
   const navigation = useNavigation<OpensRoutes<'Marca'>>();
-  const { width, isTall, cellWidth } = useGrid();
-  // A wide grid's tile keeps the phone's shape, a little wider than tall.
+  const { width, isTall, cellWidth } = useGrid(WIDE_BRAND_MIN);
+  // A wide grid's tile is a landscape picture: rows of them stay short.
   const size =
     cellWidth === undefined
       ? brandCardSize(width, isTall)
-      : { width: cellWidth - 2 * WIDE_MARGIN, height: Math.round((cellWidth - 2 * WIDE_MARGIN) * 0.75) };
+      : { width: cellWidth - 2 * WIDE_MARGIN, height: Math.round((cellWidth - 2 * WIDE_MARGIN) * 0.6) };
   const name = brand.name ?? '';
 
   return (

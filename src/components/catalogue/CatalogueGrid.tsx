@@ -15,14 +15,16 @@ type Props<T extends { _id: string }> = {
   renderItem: ListRenderItem<T>;
   /** Started once when the screen is first shown. */
   load: () => void;
+  /** On a wide window, the narrowest the grid's tiles may get. */
+  minTileWidth?: number;
 };
 
 const keyOf = (item: { _id: string }) => item._id;
 
 /** A full-screen grid (2 or 3 columns on a phone, as many as fit on a wide window) under a transparent header, with the offline notice. */
-export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, load }: Props<T>) {
+export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, load, minTileWidth }: Props<T>) {
   const { isConnected, recheck } = useConnection();
-  const { height, columns } = useGrid();
+  const { height, columns } = useGrid(minTileWidth);
   const { isWide, columnWidth } = useBreakpoint();
   const top = belowHeader(height);
 

@@ -8,8 +8,10 @@ export function isTallWindow(width: number, height: number): boolean {
   return width > 0 && height / width > 1.6;
 }
 
-/** The narrowest a category or brand card gets in a wide window's grid. */
+/** The narrowest a category card gets in a wide window's grid: its name stays readable. */
 export const WIDE_TILE_MIN = 200;
+/** Brand tiles are pictures alone: smaller, so that more of them show at once. */
+export const WIDE_BRAND_MIN = 170;
 /** The narrowest a product card gets in a wide window's grid: its picture and prices side by side. */
 export const WIDE_PRODUCT_MIN = 300;
 
@@ -18,12 +20,12 @@ export const WIDE_PRODUCT_MIN = 300;
  * window, as many columns of tiles as the content column holds; `cellWidth` is each one's share
  * of it (the tile's margins come out of it).
  */
-export function useGrid() {
+export function useGrid(minTile = WIDE_TILE_MIN) {
   const { width, height } = useWindowDimensions();
   const { isWide, columnWidth } = useBreakpoint();
   const isTall = isTallWindow(width, height);
   if (!isWide) return { width, height, isTall, columns: isTall ? 2 : 3, cellWidth: undefined };
-  const columns = columnsThatFit(columnWidth, WIDE_TILE_MIN, 0);
+  const columns = columnsThatFit(columnWidth, minTile, 0);
   return { width, height, isTall, columns, cellWidth: Math.floor(columnWidth / columns) };
 }
 
