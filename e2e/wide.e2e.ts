@@ -195,3 +195,150 @@ for (const window of WINDOWS) {
     });
   });
 }
+
+test.describe('a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the sections stay beside the page, the search is open in the header, and the keyboard reaches them', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+    const entries = page.getByTestId('drawer-entries').filter({ visible: true });
+    await expect(entries.getByText('Categorías', { exact: true })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true })).toHaveCount(0);
+    // The drawer takes its own strip of the window: the page starts where it ends.
+    const drawer = await boxOf(entries);
+    const scroll = await boxOf(page.getByTestId('home-scroll').filter({ visible: true }));
+    expect(scroll.x).toBeGreaterThanOrEqual(drawer.x + drawer.width);
+
+    const field = page.getByTestId('header-search').filter({ visible: true }).getByLabel('Buscar producto');
+    await field.fill('bocina');
+    await field.press('Enter');
+    const results = page.getByTestId('search-screen');
+    await expect(results.getByText('Bocina Portátil Sonoro Mini')).toBeVisible();
+    await expect(results.getByLabel('Buscar producto')).toHaveValue('bocina');
+    await page.goBack();
+
+    // The keyboard opens a section from the drawer, and a product from its card.
+    await expect(page.getByText('Últimos agregados')).toBeVisible();
+    await entries.getByRole('button', { name: 'Categorías' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'Categorías', exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    const tile = page.getByRole('button', { name: 'Electrónica', exact: true }).filter({ visible: true });
+    await tile.focus();
+    // A focused control shows a ring of its own.
+    expect(await tile.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true })).toBeVisible();
+  });
+
+  test('Escape closes the dialog it is in', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Selecciona tu moneda' }).click();
+    await expect(page.getByText('Selecciona la moneda de tu país')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Selecciona la moneda de tu país')).toBeHidden();
+
+    // The newest product of the seed, first of the home's latest.
+    const card = page.getByTestId('product-card-65e000000000000000000024').filter({ visible: true });
+    await card.getByRole('button', { name: /^Ver foto de/ }).click();
+    await expect(page.getByRole('button', { name: 'Cerrar foto' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Cerrar foto' })).toBeHidden();
+  });
+
+  test('installable: a manifest, no installability errors, and the worker keeps the app for use offline', async ({
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    // Chromium installs nothing from an incognito window, which every new context is: this one
+    // keeps a profile of its own.
+    const profile = await mkdtemp(path.join(tmpdir(), 'profile-'));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...testInfo.project.use.launchOptions,
+      baseURL,
+      viewport: { width: 1280, height: 800 },
+      locale: 'es-MX',
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page);
+    await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await page.request.get(href ?? '')).json()) as Record<string, unknown> & {
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Tolverun', start_url: '/', display: 'standalone', theme_color: '#E3087E' });
+    for (const icon of manifest.icons) {
+      const answer = await page.request.get(icon.src);
+      expect([icon.src, answer.status(), answer.headers()['content-type']]).toEqual([icon.src, 200, 'image/png']);
+    }
+
+    // The worker takes the page over once it has kept every file.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+
+    // Offline, a reload starts the kept app, which says it is offline; any address of the app starts it too.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('¡Sin conexión a internet!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Volver a cargar' }).filter({ visible: true })).toBeVisible();
+    await page.goto('/categorias');
+    await expect(page.getByRole('heading', { name: 'Categorías', exact: true }).filter({ visible: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  });
+});
+
+test('a new build replaces the kept one at the next start', async ({ browser }) => {
+  // A copy of the build, served by a back end of its own, so that it can be changed under the page.
+  const dir = await mkdtemp(path.join(tmpdir(), 'web-build-'));
+  const web = path.join(dir, 'web');
+  await cp(path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist-web'), web, { recursive: true });
+  const app = await buildServer({ webDir: web });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('currency', 'MXN'));
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const kept = () => page.evaluate(() => caches.keys());
+    const [first] = await kept();
+
+    // The next build: another page, so another worker with another cache.
+    const index = path.join(web, 'index.html');
+    await writeFile(
+      index,
+      (await readFile(index, 'utf8')).replace('</head>', '<meta name="build" content="next"/></head>'),
+    );
+    await Promise.all(
+      ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz'].map((name) => rm(path.join(web, name))),
+    );
+    const next = writeOfflineFiles(web);
+
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await expect.poll(kept).toEqual([`tolverun-shell-${next}`]);
+    expect(first).not.toBe(`tolverun-shell-${next}`);
+  } finally {
+    await context.close();
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});

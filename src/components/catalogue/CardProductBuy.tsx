@@ -6,6 +6,7 @@ import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { pointerCursor } from '@/components/common/pointer';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -166,6 +167,8 @@ function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: 
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(width * 0.9, 560);
   const dialogHeight = Math.min(height * 0.7, 620);
+  // The browser's Escape reaches a modal only while it holds the focus; the page's listener always does.
+  useEscapeKey(true, onClose);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
