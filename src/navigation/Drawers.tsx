@@ -40,7 +40,9 @@ function BesideDrawer({ children }: { children: ReactNode }) {
 
 export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
   const { status } = useAuth();
-  const { height, isDesktop } = useBreakpoint();
+  const { height, isDesktop, isWide } = useBreakpoint();
+  // 8% of a phone's height (13% on iOS); on a tall tablet that would be a band, not a header.
+  const homeHeaderHeight = Math.min(height * (Platform.OS === 'ios' ? 0.13 : 0.08), isWide ? 64 : Infinity);
   if (status === 'checking') return <LoadingScreen />;
   const isSignedIn = status === 'authenticated';
 
@@ -67,7 +69,7 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
         options={({ navigation: drawerNavigation }) => ({
           title: 'Inicio',
           drawerIcon: icon('home-outline'),
-          headerStyle: { height: height * (Platform.OS === 'ios' ? 0.13 : 0.08) },
+          headerStyle: { height: homeHeaderHeight },
           headerTitle: () => <HeaderLogo />,
           headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
           headerRight: () => <SearchCart navigation={navigation} />,

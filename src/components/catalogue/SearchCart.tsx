@@ -82,9 +82,9 @@ function HeaderSearchField({ onSearch }: { onSearch: (text: string) => void }) {
 export const SearchCart = memo(function SearchCart({ navigation }: Props) {
   const maintenanceCheck = useAction(isInMaintenance);
   const { height } = useWindowDimensions();
-  const { isDesktop } = useBreakpoint();
-  // A phone's header grows with the window's height; a desktop's icons keep a header's size.
-  const side = isDesktop ? Math.min(height / 18, 40) : height / 18;
+  const { isDesktop, isWide } = useBreakpoint();
+  // A phone's header grows with the window's height; a tall tablet's or a desktop's keeps a header's size.
+  const side = isWide ? Math.min(height / 18, 40) : height / 18;
 
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
   const searchFor = useCallback(

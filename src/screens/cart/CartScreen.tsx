@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   wideLines: { flex: 1, alignSelf: 'stretch' },
-  wideHeaderRow: { borderRadius: 12 },
+  // In line with the cards below it, which keep their own side margins.
+  wideHeaderRow: { borderRadius: 12, marginHorizontal: 12 },
   wideSummary: { width: 360, borderRadius: 12, borderTopWidth: 0, paddingTop: 16, paddingBottom: 16 },
   headerRow: {
     flexDirection: 'row',
