@@ -135,13 +135,18 @@ test('offline, the home page gives way to the notice and "Volver a cargar"', asy
   await expect(page.getByText('Últimos agregados')).toBeVisible();
 });
 
-for (const { width, height, columns } of [
-  { width: 390, height: 844, columns: 2 },
-  { width: 1024, height: 768, columns: 3 },
+for (const { width, height, columns, brandColumns, isDesktop } of [
+  { width: 390, height: 844, columns: 2, brandColumns: 2, isDesktop: false },
+  // A desktop window: the drawer stays open beside the page, whose grids fill what is left.
+  { width: 1024, height: 768, columns: 3, brandColumns: 4, isDesktop: true },
 ]) {
   test(`a ${width}×${height} window lays the grids out in ${columns} columns`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openHome(page);
+    const openSection = async (name: string) => {
+      if (!isDesktop) await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+      await page.getByTestId('drawer-entries').filter({ visible: true }).getByText(name, { exact: true }).click();
+    };
 
     // Cards whose tops line up form a row; the first row holds `columns` of them.
     const firstRow = async (names: string[]) => {
@@ -154,16 +159,14 @@ for (const { width, height, columns } of [
     await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
     expect(await firstRow(categories)).toBe(columns);
 
-    await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
-    await page.getByTestId('drawer-entries').getByText('Marcas', { exact: true }).click();
+    await openSection('Marcas');
     await expect(page.getByRole('button', { name: 'Sonoro', exact: true }).last()).toBeVisible();
-    expect(await firstRow(['Voltara', 'Sonoro', 'Casa Nopal', 'Luna Maya'])).toBe(columns);
+    expect(await firstRow(['Voltara', 'Sonoro', 'Casa Nopal', 'Luna Maya', 'Xochi Natural'])).toBe(brandColumns);
     await page.getByRole('button', { name: 'Luna Maya', exact: true }).last().click();
     await expect(page.getByRole('tab', { name: 'Belleza y cuidado personal', selected: true })).toBeVisible();
 
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
-    await page.getByTestId('drawer-entries').getByText('Categorías', { exact: true }).click();
+    await openSection('Categorías');
     await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
     expect(await firstRow(categories)).toBe(columns);
     await page.getByRole('button', { name: 'Deportes', exact: true }).last().click();
@@ -176,8 +179,15 @@ for (const { width, height, columns } of [
     await expect(productPage.getByText('200', { exact: true })).toBeVisible();
 
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Buscar', exact: true }).filter({ visible: true }).click();
-    await page.getByLabel('Buscar producto').fill('bocina');
+    if (isDesktop) {
+      // The header's field searches at once.
+      const field = page.getByTestId('header-search').filter({ visible: true }).getByLabel('Buscar producto');
+      await field.fill('bocina');
+      await field.press('Enter');
+    } else {
+      await page.getByRole('button', { name: 'Buscar', exact: true }).filter({ visible: true }).click();
+      await page.getByLabel('Buscar producto').fill('bocina');
+    }
     await expect(page.getByTestId('search-screen').getByText('Bocina Portátil Sonoro Mini')).toBeVisible();
   });
 }

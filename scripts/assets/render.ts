@@ -15,6 +15,10 @@ import { palette } from '../../src/config/tokens';
 type Target = {
   /** Source in ./svg and output in src/assets/image share this name. */
   name: string;
+  /** Drawn from another source than its name's (the same drawing at another size). */
+  source?: string;
+  /** Written elsewhere than src/assets/image: the web build's own files, which the export copies as they are. */
+  dir?: string;
   width: number;
   height: number;
   /** App-store icons must not carry transparency. */
@@ -39,11 +43,15 @@ const targets: readonly Target[] = [
   { name: 'adaptive-icon', width: 1024, height: 1024, maxBytes: 150 * KB },
   { name: 'splash-icon', width: 512, height: 512, maxBytes: 60 * KB },
   { name: 'favicon', width: 48, height: 48, maxBytes: 60 * KB },
+  // The installed web app's icons, named by the web app manifest (scripts/build/webPostExport.ts).
+  { name: 'icon-192', source: 'icon', dir: 'public/icons', width: 192, height: 192, opaque: true, maxBytes: 20 * KB },
+  { name: 'icon-512', source: 'icon', dir: 'public/icons', width: 512, height: 512, opaque: true, maxBytes: 60 * KB },
   { name: 'fondoinfluencer', width: 780, height: 1688, format: 'jpeg', opaque: true, maxBytes: 150 * KB },
 ];
 
 const svgDir = path.join(__dirname, 'svg');
-const outDir = path.resolve(__dirname, '../../src/assets/image');
+const rootDir = path.resolve(__dirname, '../..');
+const outDir = path.join(rootDir, 'src/assets/image');
 
 export const chromiumOptions = {
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -89,12 +97,12 @@ async function main(): Promise<void> {
     await context.route('**/*', (route) => route.abort());
     const tab = await context.newPage();
     for (const target of chosen) {
-      const source = readFileSync(path.join(svgDir, `${target.name}.svg`), 'utf8');
+      const source = readFileSync(path.join(svgDir, `${target.source ?? target.name}.svg`), 'utf8');
       await tab.setViewportSize({ width: target.width, height: target.height });
       await tab.setContent(page(sized(source, target.width, target.height), target.opaque ?? false));
       const format = target.format ?? 'png';
       const fileName = `${target.name}.${format}`;
-      const file = path.join(outDir, fileName);
+      const file = path.join(target.dir ? path.join(rootDir, target.dir) : outDir, fileName);
       const clip = { x: 0, y: 0, width: target.width, height: target.height };
       await tab.screenshot(
         format === 'jpeg'

@@ -9,6 +9,8 @@
  *   browser to compile all their code at once, while they download, instead of each function on
  *   the main thread the first time it runs (V8's `allFunctionsCalledOnLoad` hint; other browsers
  *   read a comment);
+ * - the build becomes an installable app: a manifest linked from the page, and a worker that
+ *   keeps the page and its files for use offline (webApp.ts);
  * - every text file gets brotli and gzip siblings, which the development back end sends to
  *   browsers that accept them.
  * Usage: tsx scripts/build/webPostExport.ts <dist-dir>
@@ -18,6 +20,16 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { colors } from '../../src/config/tokens';
+
+import {
+  buildVersion,
+  keptAddresses,
+  linkManifest,
+  MANIFEST_PATH,
+  offlineWorker,
+  WORKER_FILE,
+  webManifest,
+} from './webApp';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
@@ -89,6 +101,18 @@ function hintFile(dist: string, path: string): void {
   if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
 }
 
+/**
+ * The manifest and the worker, written last of the files the worker keeps: its version is
+ * worked out from what they finally hold. Returns that version.
+ */
+export function writeOfflineFiles(dist: string): string {
+  writeFileSync(join(dist, MANIFEST_PATH.slice(1)), webManifest());
+  const kept = keptAddresses(dist);
+  const version = buildVersion(dist, kept);
+  writeFileSync(join(dist, WORKER_FILE), offlineWorker(kept, version));
+  return version;
+}
+
 function main(): void {
   const dist = process.argv[2];
   if (!dist) throw new Error('Usage: tsx scripts/build/webPostExport.ts <dist-dir>');
@@ -109,9 +133,10 @@ function main(): void {
     ? readdirSync(imageDir).find((name) => /^logo\.[0-9a-f]{32}\.png$/.test(name))
     : undefined;
   const logoPath = logo ? `/${relative(dist, join(imageDir, logo)).split('\\').join('/')}` : undefined;
-  writeFileSync(join(dist, 'index.html'), finishIndexHtml(entry, splitBundles, logoPath));
+  writeFileSync(join(dist, 'index.html'), linkManifest(finishIndexHtml(entry, splitBundles, logoPath)));
   const startScripts = [...entryScripts, ...splitBundles].filter((path) => path.endsWith('.js'));
   for (const path of startScripts) hintFile(dist, path);
+  const version = writeOfflineFiles(dist);
 
   let raw = 0;
   let brotli = 0;
@@ -127,7 +152,7 @@ function main(): void {
     brotli += br.length;
   }
   console.log(
-    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; ` +
+    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; offline worker ${version}; ` +
       `${(raw / 1024).toFixed(0)} KB of text files, ${(brotli / 1024).toFixed(0)} KB with brotli`,
   );
 }

@@ -4,6 +4,7 @@ import { MAINTENANCE_PATH } from '@/api/endpoints/shop';
 import { Icon } from '@/components/common/Icon';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { keepHiddenContentUnfocusable } from '@/platform/hiddenContent';
+import { registerOfflineShell, showFocusRings } from '@/platform/pageChrome';
 import { logError } from '@/utils/log';
 
 import { warmHomePictures } from './homePictures';
@@ -21,6 +22,8 @@ export const START_LOADS = [MAINTENANCE_PATH, ...HOME_LOADS] as const;
 /** Work done once when the platform starts the app, before the first screen. */
 export function startUp(): void {
   keepHiddenContentUnfocusable();
+  showFocusRings();
+  registerOfflineShell();
   // The drawer and the home cards draw with this icon font. Asked for now, it downloads while the
   // splash shows instead of competing with the home's first answers once the drawer opens.
   Icon.loadFont().catch((error: unknown) => logError('icon font not loaded ahead', error));

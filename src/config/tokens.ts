@@ -22,6 +22,8 @@ const coolGround = '#F4F4F5';
 /** What each colour is for; components read these, never a literal. */
 export const colors = {
   primary: palette.omega[50],
+  /** The primary colour under a pointer: darker, so that white text on it reads even better. */
+  primaryHover: '#C0066A',
   onPrimary: palette.white,
   surface: palette.white,
   /** The grounds behind the cards of a screen. */

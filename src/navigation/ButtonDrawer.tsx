@@ -2,14 +2,18 @@ import { DrawerActions } from '@react-navigation/native';
 import { IconButton } from 'react-native-paper';
 
 import { palette } from '@/config/theme';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 
 import type { InDrawerNavigation } from './types';
 
 /**
  * Opens the side drawer; the request travels up to the nearest drawer, so the navigation of a
- * drawer entry or of a section stack's route will do.
+ * drawer entry or of a section stack's route will do. On a desktop window the drawer is always
+ * open beside the page, so there is nothing to open.
  */
 export function ButtonDrawer({ navigation }: { navigation: Pick<InDrawerNavigation, 'dispatch'> }) {
+  const { isDesktop } = useBreakpoint();
+  if (isDesktop) return null;
   return (
     <IconButton
       icon="menu"

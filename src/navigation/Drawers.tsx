@@ -1,12 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet } from 'react-native';
 
+import { SIDE_DRAWER_WIDTH } from '@/config/breakpoints';
 import { colors } from '@/config/theme';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { LoadingScreen } from '@/components/status';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
+import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 import { ButtonDrawer } from './ButtonDrawer';
@@ -30,9 +33,16 @@ function HeaderLogo() {
   return <Image source={logoFull} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolverun" />;
 }
 
+/** The screens beside a permanent drawer know that it takes part of the window's width. */
+function BesideDrawer({ children }: { children: ReactNode }) {
+  return <SideInsetContext.Provider value={SIDE_DRAWER_WIDTH}>{children}</SideInsetContext.Provider>;
+}
+
 export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
   const { status } = useAuth();
-  const { height } = useWindowDimensions();
+  const { height, isDesktop, isWide } = useBreakpoint();
+  // 8% of a phone's height (13% on iOS); on a tall tablet that would be a band, not a header.
+  const homeHeaderHeight = Math.min(height * (Platform.OS === 'ios' ? 0.13 : 0.08), isWide ? 64 : Infinity);
   if (status === 'checking') return <LoadingScreen />;
   const isSignedIn = status === 'authenticated';
 
@@ -40,8 +50,11 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerStyle {...props} />}
+      // On a desktop window the sections stay in view beside the page instead of behind a button.
+      screenLayout={isDesktop ? ({ children }) => <BesideDrawer>{children}</BesideDrawer> : undefined}
       screenOptions={{
-        drawerType: 'slide',
+        drawerType: isDesktop ? 'permanent' : 'slide',
+        ...(isDesktop ? { drawerStyle: styles.sideDrawer } : {}),
         overlayColor: 'transparent',
         headerTitleAlign: 'center',
         headerTintColor: BRAND_TINT,
@@ -56,7 +69,7 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
         options={({ navigation: drawerNavigation }) => ({
           title: 'Inicio',
           drawerIcon: icon('home-outline'),
-          headerStyle: { height: height * (Platform.OS === 'ios' ? 0.13 : 0.08) },
+          headerStyle: { height: homeHeaderHeight },
           headerTitle: () => <HeaderLogo />,
           headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
           headerRight: () => <SearchCart navigation={navigation} />,
@@ -102,4 +115,5 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
 const styles = StyleSheet.create({
   // The picture is 720 × 160: the same 4.5 ratio, so it is neither squeezed nor letterboxed.
   logo: { width: 162, height: 36 },
+  sideDrawer: { width: SIDE_DRAWER_WIDTH },
 });

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useWindowDimensions } from 'react-native';
 
+import { WIDE_TITLE_SIZE } from '@/config/breakpoints';
 import { SearchCart } from '@/components/catalogue/SearchCart';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 
 import { ButtonDrawer } from './ButtonDrawer';
 import { slideFromBottom, slideFromRight, stackDefaults } from './options';
@@ -35,9 +36,10 @@ const Brand = createStackNavigator<BrandStackParamList>();
 const CartNav = createStackNavigator<CartStackParamList>();
 const Orders = createStackNavigator<OrdersStackParamList>();
 
+/** A twentieth of a phone's width; on a wider window that would outgrow the header. */
 function useTitleSize() {
-  const { width } = useWindowDimensions();
-  return { fontSize: width / 20 };
+  const { width, isPhone } = useBreakpoint();
+  return { fontSize: isPhone ? width / 20 : WIDE_TITLE_SIZE };
 }
 
 export function ProfileStack() {

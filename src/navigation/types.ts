@@ -19,7 +19,8 @@ export type RootStackParamList = {
   VerifyPhoneNumber: undefined;
   VerifyCode: undefined;
   Splash: undefined;
-  Search: undefined;
+  /** `q`: what a desktop header's search field was given, searched at once. */
+  Search: { q?: string } | undefined;
   Drawers: NavigatorScreenParams<DrawerParamList> | undefined;
   LoginScreen: undefined;
   ForgotPasswordScreen: undefined;

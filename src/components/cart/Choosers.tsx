@@ -6,6 +6,7 @@ import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon, type IconName } from '@/components/common/Icon';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { formatTwoDecimals } from '@/utils/money';
 
 /** The two ways to pay, in the order they are offered. */
@@ -25,6 +26,7 @@ type ShellProps = {
 
 function ChooserShell({ isOpen, title, onClose, footer, children, testID }: ShellProps) {
   const { height } = useWindowDimensions();
+  useEscapeKey(isOpen, onClose);
   return (
     <Portal>
       <Modal visible={isOpen} onDismiss={onClose} contentContainerStyle={[styles.modal, { maxHeight: height * 0.8 }]}>

@@ -4,13 +4,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
+import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 
-import { useGrid } from './layout';
+import { useGrid, WIDE_BRAND_MIN } from './layout';
 import { brandPicture } from './pictures';
 
 const NARROW_WIDTH = 600;
+/** Half the gap between two tiles of a wide grid. */
+const WIDE_MARGIN = 8;
 
 /** 40% of the window on a tall window (2 columns), 28% otherwise; taller cards on wide windows. */
 export function brandCardSize(width: number, isTall: boolean) {
@@ -21,8 +24,12 @@ export function brandCardSize(width: number, isTall: boolean) {
 export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) {
   // On the home page and in the brand stack, whose own "Marca" answers first.
   const navigation = useNavigation<OpensRoutes<'Marca'>>();
-  const { width, isTall } = useGrid();
-  const size = brandCardSize(width, isTall);
+  const { width, isTall, cellWidth } = useGrid(WIDE_BRAND_MIN);
+  // A wide grid's tile is a landscape picture: rows of them stay short.
+  const size =
+    cellWidth === undefined
+      ? brandCardSize(width, isTall)
+      : { width: cellWidth - 2 * WIDE_MARGIN, height: Math.round((cellWidth - 2 * WIDE_MARGIN) * 0.6) };
   const name = brand.name ?? '';
 
   return (
@@ -30,7 +37,13 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
       onPress={() => navigation.navigate('Marca', brand)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
+      style={(state) => [
+        styles.card,
+        cellWidth !== undefined && styles.wide,
+        size,
+        isHovered(state) && styles.hovered,
+        state.pressed && styles.pressed,
+      ]}
     >
       <Picture
         source={brandPicture(brand)}
@@ -57,5 +70,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: '100%', height: '100%' },
+  wide: { margin: WIDE_MARGIN },
+  hovered: { shadowOpacity: 0.28, shadowRadius: 10, transform: [{ translateY: -2 }] },
   pressed: { opacity: 0.8 },
 });

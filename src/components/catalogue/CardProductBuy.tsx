@@ -5,6 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
+import { pointerCursor } from '@/components/common/pointer';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
@@ -22,6 +24,8 @@ type Props = {
   /** Whether a line of the cart holds this product; the list works it out once for all cards. */
   isInCart: boolean;
   onAdd: AddHandler;
+  /** The card's width in a grid of several columns; alone in its column it sizes itself. */
+  width?: number;
 };
 
 export function hasDiscount(product: Pick<Product, 'discount'>): boolean {
@@ -29,20 +33,40 @@ export function hasDiscount(product: Pick<Product, 'discount'>): boolean {
 }
 
 /** The product card of every product list. A product without pictures is not shown at all. */
-export const CardProductBuy = memo(function CardProductBuy({ product, currency, isInCart, onAdd }: Props) {
+export const CardProductBuy = memo(function CardProductBuy({ product, currency, isInCart, onAdd, width }: Props) {
   const main = product.multimedia?.[0];
   if (!main) return null;
-  return <ProductCardBody product={product} currency={currency} picture={main} isInCart={isInCart} onAdd={onAdd} />;
+  return (
+    <ProductCardBody
+      product={product}
+      currency={currency}
+      picture={main}
+      isInCart={isInCart}
+      onAdd={onAdd}
+      width={width}
+    />
+  );
 });
 
 const MAX_CARD_WIDTH = 720;
 
 type Multimedia = NonNullable<Product['multimedia']>[number];
 
-function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: Props & { picture: Multimedia }) {
+function ProductCardBody({
+  product,
+  currency: code,
+  picture,
+  isInCart,
+  onAdd,
+  width: gridWidth,
+}: Props & { picture: Multimedia }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [isPictureOpen, setPictureOpen] = useState(false);
+  // A pointer over either of the parts that open the product lifts the whole card.
+  const [isPointedAt, setPointedAt] = useState(false);
+  const pointAt = useCallback(() => setPointedAt(true), []);
+  const leave = useCallback(() => setPointedAt(false), []);
 
   const openProduct = useCallback(() => {
     navigation.navigate('Product', {
@@ -58,11 +82,27 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
   const name = capitalizeWords(product.name);
 
   return (
-    <View style={[styles.card, { width: Math.min(width - 24, MAX_CARD_WIDTH) }]} testID={`product-card-${product._id}`}>
+    <View
+      style={[
+        styles.card,
+        gridWidth === undefined
+          ? { width: Math.min(width - 24, MAX_CARD_WIDTH) }
+          : [styles.inGrid, { width: gridWidth }],
+        isPointedAt && styles.pointedAt,
+      ]}
+      testID={`product-card-${product._id}`}
+    >
       {/* The card holds several controls, so it is no button itself: the name opens the product
           for screen readers and keyboards, the price block does the same for a tap. */}
-      <Pressable onPress={openProduct} accessibilityRole="button" accessibilityLabel={name}>
-        <Text style={styles.name}>{name}</Text>
+      <Pressable
+        onPress={openProduct}
+        onHoverIn={pointAt}
+        onHoverOut={leave}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={pointerCursor}
+      >
+        <Text style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</Text>
       </Pressable>
       <View style={styles.row}>
         <Pressable
@@ -86,7 +126,15 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
             </View>
           ) : null}
         </Pressable>
-        <Pressable onPress={openProduct} style={styles.priceBlock} accessible={false} focusable={false} tabIndex={-1}>
+        <Pressable
+          onPress={openProduct}
+          onHoverIn={pointAt}
+          onHoverOut={leave}
+          style={[styles.priceBlock, pointerCursor]}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+        >
           {isDiscounted ? (
             <View style={styles.prices}>
               <Text style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
@@ -105,7 +153,9 @@ function ProductCardBody({ product, currency: code, picture, isInCart, onAdd }: 
           </Text>
         </Pressable>
       </View>
-      <View style={styles.footer}>{isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}</View>
+      <View style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>
+        {isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
+      </View>
       {isPictureOpen ? (
         <PictureDialog uri={picture.images?.['400x400']} name={name} onClose={() => setPictureOpen(false)} />
       ) : null}
@@ -117,6 +167,8 @@ function PictureDialog({ uri, name, onClose }: { uri: string | undefined; name: 
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(width * 0.9, 560);
   const dialogHeight = Math.min(height * 0.7, 620);
+  // The browser's Escape reaches a modal only while it holds the focus; the page's listener always does.
+  useEscapeKey(true, onClose);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -156,7 +208,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  // Beside other cards: the row's height, so that the cards of a row line up.
+  inGrid: { alignSelf: 'stretch', marginVertical: 0 },
+  pointedAt: { shadowOpacity: 0.24, shadowRadius: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.textTitle, marginBottom: 8 },
+  nameHovered: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', gap: 12 },
   pictureBox: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
   picture: { width: 120, height: 120 },
@@ -177,6 +233,7 @@ const styles = StyleSheet.create({
   detail: { fontSize: 13, color: colors.textBody },
   bold: { fontWeight: 'bold' },
   footer: { marginTop: 10, alignItems: 'flex-end' },
+  footerInGrid: { marginTop: 'auto', paddingTop: 10 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },

@@ -6,6 +6,7 @@ import { useGrid } from './layout';
 import { OfflinePanel } from '@/components/common/OfflinePanel';
 import { colors } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
 import { useStableCallback } from '@/hooks/useStableCallback';
 
@@ -14,14 +15,17 @@ type Props<T extends { _id: string }> = {
   renderItem: ListRenderItem<T>;
   /** Started once when the screen is first shown. */
   load: () => void;
+  /** On a wide window, the narrowest the grid's tiles may get. */
+  minTileWidth?: number;
 };
 
 const keyOf = (item: { _id: string }) => item._id;
 
-/** A full-screen grid of 2 or 3 columns under a transparent header, with the offline notice. */
-export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, load }: Props<T>) {
+/** A full-screen grid (2 or 3 columns on a phone, as many as fit on a wide window) under a transparent header, with the offline notice. */
+export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, load, minTileWidth }: Props<T>) {
   const { isConnected, recheck } = useConnection();
-  const { height, columns } = useGrid();
+  const { height, columns } = useGrid(minTileWidth);
+  const { isWide, columnWidth } = useBreakpoint();
   const top = belowHeader(height);
 
   const start = useStableCallback(load);
@@ -37,8 +41,13 @@ export function CatalogueGrid<T extends { _id: string }>({ items, renderItem, lo
         keyExtractor={keyOf}
         renderItem={renderItem}
         numColumns={columns}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={[styles.content, { paddingTop: top }]}
+        // A list of one column has no rows to style.
+        columnWrapperStyle={columns > 1 ? (isWide ? styles.wideRow : styles.row) : undefined}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: top },
+          isWide && { width: columnWidth, alignSelf: 'center' },
+        ]}
       />
     </View>
   );
@@ -48,4 +57,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   row: { justifyContent: 'center' },
+  // Rows of a wide grid start at the column's edge, so that a short last row lines up with the others.
+  wideRow: { justifyContent: 'flex-start' },
 });

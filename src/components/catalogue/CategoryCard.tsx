@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/api/types';
 import { colors, palette } from '@/config/theme';
+import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
 
@@ -16,12 +17,15 @@ export function categoryCardWidth(width: number, isTall: boolean): number {
   return width * (isTall ? 0.45 : 0.313);
 }
 
+/** Half the gap between two tiles of a wide grid. */
+const WIDE_MARGIN = 8;
+
 /** A category's card: its name on one scrolling line over its square picture. */
 export const CategoryCard = memo(function CategoryCard({ category }: { category: Category }) {
   // On the home page and in the category stack, whose own "Categoria" answers first.
   const navigation = useNavigation<OpensRoutes<'Categoria'>>();
-  const { width, isTall } = useGrid();
-  const side = categoryCardWidth(width, isTall);
+  const { width, isTall, cellWidth } = useGrid();
+  const side = cellWidth === undefined ? categoryCardWidth(width, isTall) : cellWidth - 2 * WIDE_MARGIN;
   const name = category.name ?? '';
 
   return (
@@ -29,7 +33,13 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
       onPress={() => navigation.navigate('Categoria', category)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={({ pressed }) => [styles.card, { width: side }, pressed && styles.pressed]}
+      style={(state) => [
+        styles.card,
+        cellWidth !== undefined && styles.wide,
+        { width: side },
+        isHovered(state) && styles.hovered,
+        state.pressed && styles.pressed,
+      ]}
     >
       <View style={styles.nameBox}>
         <ScrollingText text={name} style={styles.name} />
@@ -60,5 +70,7 @@ const styles = StyleSheet.create({
   },
   nameBox: { paddingHorizontal: 8, paddingVertical: 6, overflow: 'hidden' },
   name: { fontSize: 15, fontWeight: 'bold', color: palette.omega[50] },
+  wide: { margin: WIDE_MARGIN },
+  hovered: { shadowOpacity: 0.28, shadowRadius: 10, transform: [{ translateY: -2 }] },
   pressed: { opacity: 0.8 },
 });

@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import type { Currency } from '@/api/types';
 import { colors, palette } from '@/config/theme';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { Picture } from '@/platform/picture';
 
 import { currencyPicture } from './pictures';
@@ -24,6 +25,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
   onDismiss,
   onChoose,
 }: Props) {
+  useEscapeKey(isOpen, onDismiss);
   return (
     <Portal>
       <Dialog visible={isOpen} onDismiss={onDismiss} style={styles.dialog}>

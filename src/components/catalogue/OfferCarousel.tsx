@@ -2,7 +2,9 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Offer } from '@/api/types';
-import { palette } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
+import { isHovered, pointerCursor } from '@/components/common/pointer';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 
 import { CardCarousel } from './CardCarousel';
 
@@ -16,6 +18,8 @@ const DOT = 10;
 const SWIPE_SHARE = 0.2;
 const SWIPE_SPEED = 0.4;
 const useNativeDriver = Platform.OS !== 'web';
+/** The offers' pictures are 900 × 375. */
+const PICTURE_RATIO = 900 / 375;
 
 const keyOf = (offer: Offer, index: number) => offer._id ?? `offer-${index}`;
 
@@ -44,14 +48,16 @@ export function stepFrom(front: number, step: 1 | -1, count: number, isLooping: 
  * long or fast enough; vertical drags are left to the page.
  */
 export const OfferCarousel = memo(function OfferCarousel({ offers }: { offers: readonly Offer[] }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const { isWide, columnWidth } = useBreakpoint();
   const [active, setActive] = useState(0);
   const drag = useRef(new Animated.Value(0)).current;
 
   const count = offers.length;
-  const layout = stackLayout(count, width);
+  // A wide window's stack fits the content column, and its cards keep the pictures' shape.
+  const layout = stackLayout(count, isWide ? columnWidth / 0.95 : columnWidth);
   const { visibleCount, isLooping, cardWidth, carouselWidth } = layout;
-  const cardHeight = height * 0.2;
+  const cardHeight = isWide ? Math.min(cardWidth / PICTURE_RATIO, height * 0.4) : height * 0.2;
   const front = count === 0 ? 0 : Math.min(active, count - 1);
 
   // The gesture handlers are made once; they read the latest layout through this.
@@ -127,7 +133,7 @@ export const OfferCarousel = memo(function OfferCarousel({ offers }: { offers: r
                 importantForAccessibility={depth > 0 ? 'no-hide-descendants' : 'auto'}
                 aria-hidden={depth > 0}
               >
-                <CardCarousel offer={offer} maxWidth={cardWidth} />
+                <CardCarousel offer={offer} maxWidth={cardWidth} height={cardHeight} />
                 {/* Takes the pointer, so that a mouse drag moves the card instead of the picture. */}
                 <View style={StyleSheet.absoluteFill} />
               </Animated.View>
@@ -146,7 +152,7 @@ export const OfferCarousel = memo(function OfferCarousel({ offers }: { offers: r
               accessibilityLabel={`Oferta ${index + 1} de ${count}`}
               aria-selected={isActive}
               hitSlop={10}
-              style={styles.dotBox}
+              style={(state) => [styles.dotBox, pointerCursor, isHovered(state) && styles.dotHovered]}
             >
               <View
                 style={[
@@ -171,5 +177,6 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', borderRadius: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   dotBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dotHovered: { borderRadius: 12, backgroundColor: colors.primaryTint },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: palette.omega[50] },
 });

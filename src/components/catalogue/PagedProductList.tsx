@@ -16,7 +16,10 @@ import { Loading } from '@/components/status';
 
 import { screenFill } from '@/components/common/screenFill';
 
+import { isHovered, pointerCursor } from '@/components/common/pointer';
+
 import { CardProductBuy } from './CardProductBuy';
+import { useProductGrid } from './layout';
 import type { Tab, usePagedProducts } from './usePagedProducts';
 import { useCartSelection } from './useCartSelection';
 
@@ -46,7 +49,12 @@ function Tabs({
               accessibilityRole="tab"
               aria-selected={isSelected}
               accessibilityLabel={tab.name ?? ''}
-              style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
+              style={(state) => [
+                styles.tab,
+                pointerCursor,
+                isSelected ? styles.tabSelected : styles.tabIdle,
+                !isSelected && isHovered(state) && styles.tabHovered,
+              ]}
             >
               <Text style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>{tab.name ?? ''}</Text>
             </Pressable>
@@ -75,11 +83,20 @@ function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
 export function PagedProductList({ paged }: { paged: Paged }) {
   const { tabs, selected, products, currency, isStarting, isSwitching, isLoadingMore, selectTab, loadMore } = paged;
   const { inCartIds, onAdd } = useCartSelection();
+  const { columns, cardWidth, gap, columnWidth } = useProductGrid();
   const code = currency ?? '';
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CardProductBuy product={item} currency={code} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
-    [code, inCartIds, onAdd],
+    ({ item }) => (
+      <CardProductBuy
+        product={item}
+        currency={code}
+        isInCart={inCartIds.has(item._id)}
+        onAdd={onAdd}
+        width={cardWidth}
+      />
+    ),
+    [code, inCartIds, onAdd, cardWidth],
   );
 
   if (isStarting) return <Loading />;
@@ -90,7 +107,11 @@ export function PagedProductList({ paged }: { paged: Paged }) {
         <Loading />
       ) : (
         <FlatList
+          // The column count is fixed for the life of a list; a new count needs a new list.
+          key={`columns-${columns}`}
           testID="paged-products"
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? { gap } : undefined}
           data={products}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -98,7 +119,10 @@ export function PagedProductList({ paged }: { paged: Paged }) {
           onEndReached={loadMore}
           onEndReachedThreshold={0.1}
           ListFooterComponent={<Footer isLoadingMore={isLoadingMore} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[
+            styles.list,
+            columnWidth !== undefined && [styles.column, { gap, width: columnWidth }],
+          ]}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={5}
           windowSize={7}
@@ -110,7 +134,11 @@ export function PagedProductList({ paged }: { paged: Paged }) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.backgroundList },
-  tabsBar: { backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  tabsBar: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
   tabs: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: palette.omega[50] },
   tabIdle: { backgroundColor: palette.omega[50] },
@@ -118,6 +146,8 @@ const styles = StyleSheet.create({
   tabTextIdle: { color: colors.onPrimary, fontWeight: 'bold' },
   tabTextSelected: { color: palette.omega[50], fontWeight: 'bold' },
   list: { paddingVertical: 6 },
+  column: { alignSelf: 'center', paddingVertical: 16 },
+  tabHovered: { backgroundColor: palette.omega[20] },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footerText: { color: palette.omega[50], fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Product } from '@/api/types';
 
 import { CardProductBuy } from './CardProductBuy';
+import { useProductGrid } from './layout';
 import { useCartSelection } from './useCartSelection';
 
 type Props = {
@@ -44,31 +45,47 @@ function useDrawnCount(total: number): number {
   return isComplete ? total : Math.min(total, FIRST_DRAWN);
 }
 
-/** One product card per product, in list order, in one column. */
+/** One product card per product, in list order: one column on a phone, as many as fit on a wide window. */
 export const ProductsList = memo(function ProductsList({ products, currency, isScrollable = false }: Props) {
   const { inCartIds, onAdd } = useCartSelection();
+  const { columns, cardWidth, gap, columnWidth } = useProductGrid();
   const code = currency ?? '';
   const drawn = useDrawnCount(isScrollable ? 0 : products.length);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CardProductBuy product={item} currency={code} isInCart={inCartIds.has(item._id)} onAdd={onAdd} />,
-    [code, inCartIds, onAdd],
+    ({ item }) => (
+      <CardProductBuy
+        product={item}
+        currency={code}
+        isInCart={inCartIds.has(item._id)}
+        onAdd={onAdd}
+        width={cardWidth}
+      />
+    ),
+    [code, inCartIds, onAdd, cardWidth],
   );
 
   if (isScrollable) {
     return (
       <FlatList
+        // The column count is fixed for the life of a list; a new count needs a new list.
+        key={`columns-${columns}`}
         data={products}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={inCartIds}
-        contentContainerStyle={styles.content}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? [styles.row, { gap }] : undefined}
+        contentContainerStyle={[
+          styles.content,
+          columnWidth !== undefined && [styles.column, { gap, width: columnWidth }],
+        ]}
         keyboardShouldPersistTaps="handled"
       />
     );
   }
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, columns > 1 && [styles.wrap, { gap }]]}>
       {products.slice(0, drawn).map((product) => (
         <CardProductBuy
           key={product._id}
@@ -76,6 +93,7 @@ export const ProductsList = memo(function ProductsList({ products, currency, isS
           currency={code}
           isInCart={inCartIds.has(product._id)}
           onAdd={onAdd}
+          width={cardWidth}
         />
       ))}
     </View>
@@ -84,4 +102,7 @@ export const ProductsList = memo(function ProductsList({ products, currency, isS
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { alignSelf: 'center' },
+  row: { justifyContent: 'flex-start' },
 });

@@ -15,6 +15,7 @@ import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useRequest } from '@/hooks/useRequest';
 
 import { ProductsList } from './ProductsList';
@@ -36,15 +37,16 @@ const isSearchable = (text: string) => Array.from(text).length >= MIN_LENGTH;
  * answer of an earlier one that comes back later is dropped, and the spinner shows only while
  * the field's own text is being searched. A failed search keeps the results shown.
  */
-export function SearchInput() {
+export function SearchInput({ initialText = '' }: { initialText?: string }) {
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
+  const { isWide } = useBreakpoint();
+  const [text, setText] = useState(initialText);
   // The text of the latest search run, sent when it is long enough.
-  const [searched, setSearched] = useState('');
+  const [searched, setSearched] = useState(initialText);
   const [isFocused, setFocused] = useState(false);
   const search = useRequest(searchProducts, isSearchable(searched) ? [searched] : null);
 
-  const current = useRef('');
+  const current = useRef(initialText);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const scheduled = timers.current;
@@ -88,7 +90,13 @@ export function SearchInput() {
 
   return (
     <View style={[screenFill, styles.screen]} testID="search-screen">
-      <View style={[styles.field, isFocused && styles.fieldFocused, { width: width * 0.8 }]}>
+      <View
+        style={[
+          styles.field,
+          isFocused && styles.fieldFocused,
+          { width: isWide ? Math.min(width * 0.8, 640) : width * 0.8 },
+        ]}
+      >
         <Pressable
           onPress={() => searchFor(current.current)}
           accessibilityRole="button"

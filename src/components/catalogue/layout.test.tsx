@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { brandCardSize } from './CardBrands';
 import { categoryCardWidth } from './CategoryCard';
-import { isTallWindow } from './layout';
+import { isTallWindow, productGridFor, WIDE_PRODUCT_MIN } from './layout';
 import { ScrollIndicator } from './ScrollIndicator';
 
 describe('window shape', () => {
@@ -44,5 +44,21 @@ describe('home scroll indicator', () => {
     };
     expect(style.height).toBe(length);
     expect(style.transform[0]?.translateY).toBeCloseTo(top);
+  });
+});
+
+describe('product grid', () => {
+  it.each([
+    // wide, column → columns
+    [false, 390, 1], // a phone keeps its one column of cards sized by the window
+    [true, 552, 1], // the narrowest tablet: one card, a card's width
+    [true, 772, 2],
+    [true, 952, 3],
+    [true, 1180, 3],
+  ])('wide %s, a column of %i: %i columns of cards no narrower than the minimum', (isWide, column, columns) => {
+    const grid = productGridFor(isWide, column);
+    expect(grid.columns).toBe(columns);
+    if (!isWide) expect(grid.cardWidth).toBeUndefined();
+    else expect(grid.cardWidth).toBeGreaterThanOrEqual(WIDE_PRODUCT_MIN);
   });
 });

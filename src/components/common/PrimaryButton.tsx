@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { colors, controlHeight, radius, spacing, typeSize } from '@/config/theme';
 
 import { Icon, type IconName } from './Icon';
+import { isHovered, pointerCursor } from './pointer';
 
 type ButtonProps = {
   /** The Spanish text shown, also the button's accessible name. */
@@ -51,13 +52,15 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: isInactive, busy: isBusy }}
-      style={({ pressed }) => [
+      style={(state) => [
         styles.button,
         styles.filled,
         isBottom && styles.bottom,
         isPaired && styles.paired,
+        !isInactive && pointerCursor,
+        !isInactive && isHovered(state) && styles.filledHovered,
         disabled && styles.disabled,
-        pressed && styles.pressed,
+        state.pressed && styles.pressed,
         style,
       ]}
     >
@@ -90,12 +93,14 @@ export function SecondaryButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [
+      style={(state) => [
         styles.button,
         styles.outlined,
         isPaired && styles.paired,
+        !disabled && pointerCursor,
+        !disabled && isHovered(state) && styles.outlinedHovered,
         disabled && styles.disabled,
-        pressed && styles.pressed,
+        state.pressed && styles.pressed,
         style,
       ]}
     >
@@ -124,6 +129,8 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.primary },
   outlined: { borderWidth: 1, borderColor: colors.primary },
+  filledHovered: { backgroundColor: colors.primaryHover },
+  outlinedHovered: { backgroundColor: colors.primaryTint },
   bottom: { borderRadius: radius.lg },
   paired: { flexGrow: 1, flexBasis: 0 },
   disabled: { opacity: 0.45 },

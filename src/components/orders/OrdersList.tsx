@@ -5,6 +5,8 @@ import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
+import { LIST_MAX_WIDTH } from '@/config/breakpoints';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useRequest } from '@/hooks/useRequest';
 
 import { OrderCard } from './OrderCard';
@@ -23,11 +25,16 @@ export function OrdersList({ heading, tab }: OrdersListProps) {
   const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
   // A failed reload keeps the cards shown; only a list never loaded says so.
   const hasFailed = data === undefined && error !== undefined;
+  const { isWide, columnWidth } = useBreakpoint();
 
   return (
     <View style={[screenFill, styles.screen]}>
       <FlatList
-        contentContainerStyle={styles.content}
+        // On a wide window the cards keep a card's width, in the middle.
+        contentContainerStyle={[
+          styles.content,
+          isWide && [styles.column, { width: Math.min(columnWidth, LIST_MAX_WIDTH) }],
+        ]}
         data={data ?? []}
         keyExtractor={keyOf}
         renderItem={renderOrder}
@@ -56,6 +63,7 @@ export function OrdersList({ heading, tab }: OrdersListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundList },
   content: { paddingBottom: 24 },
+  column: { alignSelf: 'center' },
   heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12, color: palette.omega[60] },
   failure: { alignItems: 'center', gap: 12, padding: 24 },
   failureText: { textAlign: 'center', color: colors.textMessage },

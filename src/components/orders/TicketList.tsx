@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '@/config/theme';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { OrderPayment } from '@/api/schemas/orders';
 import { Picture } from '@/platform/picture';
 import { formatTwoDecimals } from '@/utils/money';
@@ -10,6 +11,7 @@ import { formatTwoDecimals } from '@/utils/money';
 /** One registered payment: its reference, the proof picture (opens large) and the amount. */
 export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment: OrderPayment }) {
   const [isOpen, setOpen] = useState(false);
+  useEscapeKey(isOpen, () => setOpen(false));
   const { width, height } = useWindowDimensions();
   const reference = String(payment.reference ?? '');
   return (

@@ -4,6 +4,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { InputForm } from '@/components/form';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 
 import type { ProofUpload } from './useProofUpload';
 import { useCameraPermission } from './useCameraPermission';
@@ -18,6 +19,9 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
     },
     picture,
   } = upload;
+
+  useEscapeKey(upload.isDialogOpen && !upload.isSheetOpen, upload.closeDialog);
+  useEscapeKey(upload.isSheetOpen, upload.closeSheet);
 
   const onCamera = () => {
     // Without permission the icon only asks; the shopper presses again once it is given.

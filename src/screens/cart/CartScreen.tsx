@@ -24,6 +24,7 @@ import { Icon } from '@/components/common/Icon';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useBusy } from '@/hooks/useBusy';
 import type { OpensRoutes } from '@/navigation/types';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -48,6 +49,8 @@ export function CartScreen() {
   const { currency, coupon, address, method } = checkout;
   const [isClearing, runClear] = useBusy();
   const [isReloading, runReload] = useBusy();
+  // A wide window shows the lines and, beside them, the summary with the way on.
+  const { isWide, columnWidth } = useBreakpoint();
 
   const { onUpdate, onRemove } = useLineChanges();
 
@@ -65,119 +68,129 @@ export function CartScreen() {
 
   return (
     <View style={[screenFill, styles.screen, { paddingBottom: insets.bottom }]}>
-      <View style={styles.headerRow}>
-        <Text style={styles.count}>
-          Artículos: <Text style={styles.bold}>{cart.length}</Text>
-        </Text>
-        <Pressable
-          onPress={() => runClear(() => clearCart(id))}
-          disabled={isClearing}
-          accessibilityRole="button"
-          accessibilityLabel="Borrar todo"
-          style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
-          hitSlop={6}
-        >
-          <Icon name="trash-outline" size={18} color={palette.omega[50]} />
-          <Text style={styles.clearText}>Borrar todo</Text>
-        </Pressable>
-      </View>
-
-      {isUnloaded ? (
-        <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
-          <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
-          <PrimaryButton
-            label="Reintentar"
-            onPress={() => runReload(getCart)}
-            isBusy={isReloading}
-            style={styles.retryButton}
-          />
-        </View>
-      ) : (
-        <FlatList
-          data={cart}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          style={styles.list}
-          contentContainerStyle={isEmpty ? styles.emptyList : styles.listContent}
-          // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
-          testID="cart-lines"
-        />
-      )}
-
-      <View style={styles.summary}>
-        {coupon.applied ? (
-          <View style={styles.couponApplied}>
-            <Text style={styles.bold}>{coupon.applied.code}</Text>
-            <Text>{`${coupon.applied.discount}%`}</Text>
+      <View style={isWide ? [styles.wideBody, { width: columnWidth }] : styles.body}>
+        <View style={isWide ? styles.wideLines : styles.body}>
+          <View style={[styles.headerRow, isWide && styles.wideHeaderRow]}>
+            <Text style={styles.count}>
+              Artículos: <Text style={styles.bold}>{cart.length}</Text>
+            </Text>
             <Pressable
-              onPress={coupon.remove}
+              onPress={() => runClear(() => clearCart(id))}
+              disabled={isClearing}
               accessibilityRole="button"
-              accessibilityLabel="Quitar cupón"
-              style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
+              accessibilityLabel="Borrar todo"
+              style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
               hitSlop={6}
             >
-              <Icon name="close" size={18} color={colors.onPrimary} />
+              <Icon name="trash-outline" size={18} color={palette.omega[50]} />
+              <Text style={styles.clearText}>Borrar todo</Text>
             </Pressable>
           </View>
-        ) : (
-          <View style={styles.couponBox}>
-            <TextInput
-              value={coupon.text}
-              onChangeText={coupon.setText}
-              placeholder="Cupón"
-              placeholderTextColor={colors.placeholderFaint}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              accessibilityLabel="Cupón"
-              style={[styles.couponInput, noBrowserOutline]}
+
+          {isUnloaded ? (
+            <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
+              <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
+              <PrimaryButton
+                label="Reintentar"
+                onPress={() => runReload(getCart)}
+                isBusy={isReloading}
+                style={styles.retryButton}
+              />
+            </View>
+          ) : (
+            <FlatList
+              data={cart}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              style={styles.list}
+              contentContainerStyle={isEmpty ? styles.emptyList : styles.listContent}
+              // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
+              testID="cart-lines"
             />
-            <Pressable
-              onPress={coupon.apply}
-              disabled={coupon.isBusy}
-              accessibilityRole="button"
-              accessibilityLabel="Aplicar cupón"
-              style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
-              hitSlop={6}
-            >
-              <Icon name="gift" size={20} color={colors.onPrimary} />
-            </Pressable>
-          </View>
-        )}
-        {checkout.couponTotal !== undefined ? (
-          <View style={styles.totalRow} testID="cart-subtotal">
-            <Text style={styles.totalLabel}>Subtotal</Text>
-            <Text style={styles.totalAmount}>{formatMoney(checkout.couponTotal, code)}</Text>
-          </View>
-        ) : (
-          <View style={styles.totalRow} testID="cart-total">
-            <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalAmount}>{formatMoney(checkout.total, code)}</Text>
-          </View>
-        )}
+          )}
+        </View>
 
-        {status === 'unauthorized' ? (
-          <PrimaryButton
-            isBottom
-            label="Inicia sesión"
-            icon="log-in-outline"
-            disabled={isEmpty}
-            onPress={() => navigation.navigate('LoginScreen')}
-          />
-        ) : checkout.isPricing ? (
-          <View
-            style={[styles.bottomButton, styles.busyButton]}
-            accessibilityRole="progressbar"
-            accessibilityLabel="Cargando..."
-          >
-            <ActivityIndicator color={colors.onPrimary} />
-            <Text style={styles.bottomText}>Cargando...</Text>
-          </View>
-        ) : (
-          <PrimaryButton isBottom label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={address.open} />
-        )}
+        <View style={[styles.summary, isWide && styles.wideSummary]} testID="cart-summary">
+          {coupon.applied ? (
+            <View style={styles.couponApplied}>
+              <Text style={styles.bold}>{coupon.applied.code}</Text>
+              <Text>{`${coupon.applied.discount}%`}</Text>
+              <Pressable
+                onPress={coupon.remove}
+                accessibilityRole="button"
+                accessibilityLabel="Quitar cupón"
+                style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
+                hitSlop={6}
+              >
+                <Icon name="close" size={18} color={colors.onPrimary} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.couponBox}>
+              <TextInput
+                value={coupon.text}
+                onChangeText={coupon.setText}
+                placeholder="Cupón"
+                placeholderTextColor={colors.placeholderFaint}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                accessibilityLabel="Cupón"
+                style={[styles.couponInput, noBrowserOutline]}
+              />
+              <Pressable
+                onPress={coupon.apply}
+                disabled={coupon.isBusy}
+                accessibilityRole="button"
+                accessibilityLabel="Aplicar cupón"
+                style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
+                hitSlop={6}
+              >
+                <Icon name="gift" size={20} color={colors.onPrimary} />
+              </Pressable>
+            </View>
+          )}
+          {checkout.couponTotal !== undefined ? (
+            <View style={styles.totalRow} testID="cart-subtotal">
+              <Text style={styles.totalLabel}>Subtotal</Text>
+              <Text style={styles.totalAmount}>{formatMoney(checkout.couponTotal, code)}</Text>
+            </View>
+          ) : (
+            <View style={styles.totalRow} testID="cart-total">
+              <Text style={styles.totalLabel}>Total</Text>
+              <Text style={styles.totalAmount}>{formatMoney(checkout.total, code)}</Text>
+            </View>
+          )}
+
+          {status === 'unauthorized' ? (
+            <PrimaryButton
+              isBottom
+              label="Inicia sesión"
+              icon="log-in-outline"
+              disabled={isEmpty}
+              onPress={() => navigation.navigate('LoginScreen')}
+            />
+          ) : checkout.isPricing ? (
+            <View
+              style={[styles.bottomButton, styles.busyButton]}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Cargando..."
+            >
+              <ActivityIndicator color={colors.onPrimary} />
+              <Text style={styles.bottomText}>Cargando...</Text>
+            </View>
+          ) : (
+            <PrimaryButton
+              isBottom
+              label="Continuar"
+              icon="checkmark-circle-outline"
+              disabled={isEmpty}
+              onPress={address.open}
+            />
+          )}
+        </View>
       </View>
 
       <AddressChooser
@@ -205,6 +218,19 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundCart },
+  body: { flex: 1 },
+  wideBody: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    alignSelf: 'center',
+    gap: 24,
+    paddingVertical: 16,
+  },
+  wideLines: { flex: 1, alignSelf: 'stretch' },
+  // In line with the cards below it, which keep their own side margins.
+  wideHeaderRow: { borderRadius: 12, marginHorizontal: 12 },
+  wideSummary: { width: 360, borderRadius: 12, borderTopWidth: 0, paddingTop: 16, paddingBottom: 16 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

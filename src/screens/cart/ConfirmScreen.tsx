@@ -16,6 +16,7 @@ import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { showAlert } from '@/platform/alerts';
 import { PaymentProvider } from '@/platform/paymentSheet';
@@ -71,6 +72,8 @@ function ruleDiscount(quote: CheckoutQuote): number | undefined {
 
 function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOpen: boolean; onClose: () => void }) {
   const [isSpecialOpen, setSpecialOpen] = useState(false);
+  useEscapeKey(isOpen && !isSpecialOpen, onClose);
+  useEscapeKey(isOpen && isSpecialOpen, () => setSpecialOpen(false));
   const { withDiscount, withoutDiscount } = quote;
   const next = () => {
     if (withoutDiscount.discount_percentage > 0) setSpecialOpen(true);

@@ -17,9 +17,11 @@ import { colors, palette } from '@/config/theme';
 import { AddToCart } from '@/components/catalogue/AddToCart';
 import { hasDiscount } from '@/components/catalogue/CardProductBuy';
 import { InCartBox } from '@/components/catalogue/InCartBox';
+import { isHovered, pointerCursor } from '@/components/common/pointer';
 import { screenFill } from '@/components/common/screenFill';
 import { capitalizeWords } from '@/utils/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
 import { OfflinePanel } from '@/components/common/OfflinePanel';
@@ -31,6 +33,9 @@ import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/mone
 
 const HEADER_MAX = 400;
 const HEADER_MIN = 50;
+/** A wide window's picture: large, but not so large that the details are pushed out of reach. */
+const WIDE_PICTURE_MAX = 520;
+const WIDE_GAP = 32;
 
 /** Opened as "Product" from the root stack and as "Producto" inside the category stack. */
 type Opened = RootScreenProps<'Product'> | CategoryScreenProps<'Producto'>;
@@ -86,9 +91,91 @@ type DetailProps = {
   onPickPicture: (uri: string | undefined) => void;
 };
 
-function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps) {
-  const { width, height } = useWindowDimensions();
+function ProductDetail(props: DetailProps) {
+  const { isWide } = useBreakpoint();
+  return isWide ? <WideProductDetail {...props} /> : <PhoneProductDetail {...props} />;
+}
+
+/** The name and prices, the stock and the add-to-cart box, and the description. */
+function ProductFacts({ product, code }: { product: Product; code: string }) {
   const { inCartIds, onAdd } = useCartSelection();
+  const price = product.price ?? 0;
+  const isDiscounted = hasDiscount(product);
+  const name = capitalizeWords(product.name);
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <View style={styles.priceBox}>
+          <Text style={styles.label}>Precio</Text>
+          {isDiscounted ? (
+            <View style={styles.prices}>
+              <Text style={styles.oldPrice}>{shortestAmount(price)}</Text>
+              <Text style={styles.price}>
+                {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+          )}
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.stockRow}>
+        <View>
+          <Text style={styles.label}>Disponibles</Text>
+          <Text style={styles.stock}>{product.quantity ?? 0}</Text>
+        </View>
+        {inCartIds.has(product._id) ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
+      </View>
+      <Divider style={styles.divider} />
+      <Text style={styles.label}>Detalles</Text>
+      <Text style={styles.description}>{capitalizeWords(product.description)}</Text>
+    </>
+  );
+}
+
+/** The product's pictures in a row; pressing one shows it large. */
+function Thumbnails({
+  product,
+  onPickPicture,
+  thumbWidth,
+  thumbHeight,
+}: {
+  product: Product;
+  onPickPicture: (uri: string | undefined) => void;
+  thumbWidth: number;
+  thumbHeight: number;
+}) {
+  const name = capitalizeWords(product.name);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {(product.multimedia ?? []).map((picture, index) => (
+        <Pressable
+          key={`${picture.path ?? ''}-${index}`}
+          onPress={() => onPickPicture(picture.images?.['400x400'])}
+          accessibilityRole="button"
+          accessibilityLabel={`Foto ${index + 1} de ${name}`}
+          style={(state) => [pointerCursor, isHovered(state) && styles.thumbHovered]}
+        >
+          <Picture
+            source={picture.path}
+            style={[styles.thumb, { width: thumbWidth, height: thumbHeight }]}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessibilityLabel=""
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A phone: the picture above, shrinking as the details scroll up under it. */
+function PhoneProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps) {
+  const { width, height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
 
   // 400 − y, kept between 50 and 400; driven by the scroll position without redrawing the page.
@@ -106,11 +193,7 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
     [scrollY],
   );
 
-  const pictures = product.multimedia ?? [];
-  const shownPicture = bigPicture ?? pictures[0]?.images?.['400x400'];
-  const price = product.price ?? 0;
-  const isDiscounted = hasDiscount(product);
-  const name = capitalizeWords(product.name);
+  const shownPicture = bigPicture ?? product.multimedia?.[0]?.images?.['400x400'];
 
   return (
     <KeyboardAvoidingView
@@ -125,54 +208,14 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
         keyboardShouldPersistTaps="handled"
         testID="product-scroll"
       >
-        <View style={styles.titleRow}>
-          <Text style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
-          <View style={styles.priceBox}>
-            <Text style={styles.label}>Precio</Text>
-            {isDiscounted ? (
-              <View style={styles.prices}>
-                <Text style={styles.oldPrice}>{shortestAmount(price)}</Text>
-                <Text style={styles.price}>
-                  {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
-                </Text>
-              </View>
-            ) : (
-              <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
-            )}
-          </View>
-        </View>
+        <ProductFacts product={product} code={code} />
         <Divider style={styles.divider} />
-        <View style={styles.stockRow}>
-          <View>
-            <Text style={styles.label}>Disponibles</Text>
-            <Text style={styles.stock}>{product.quantity ?? 0}</Text>
-          </View>
-          {inCartIds.has(product._id) ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
-        </View>
-        <Divider style={styles.divider} />
-        <Text style={styles.label}>Detalles</Text>
-        <Text style={styles.description}>{capitalizeWords(product.description)}</Text>
-        <Divider style={styles.divider} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {pictures.map((picture, index) => (
-            <Pressable
-              key={`${picture.path ?? ''}-${index}`}
-              onPress={() => onPickPicture(picture.images?.['400x400'])}
-              accessibilityRole="button"
-              accessibilityLabel={`Foto ${index + 1} de ${name}`}
-            >
-              <Picture
-                source={picture.path}
-                style={[styles.thumb, { width: width * 0.35, height: height * 0.2 }]}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-                accessibilityLabel=""
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
+        <Thumbnails
+          product={product}
+          onPickPicture={onPickPicture}
+          thumbWidth={width * 0.35}
+          thumbHeight={height * 0.2}
+        />
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]} testID="product-picture-header">
         <Picture
@@ -180,10 +223,44 @@ function ProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps
           style={styles.headerPicture}
           contentFit="contain"
           cachePolicy="memory-disk"
-          accessibilityLabel={name}
+          accessibilityLabel={capitalizeWords(product.name)}
         />
       </Animated.View>
     </KeyboardAvoidingView>
+  );
+}
+
+/** A wide window: the picture and its thumbnails on the left, the details beside them. */
+function WideProductDetail({ product, code, bigPicture, onPickPicture }: DetailProps) {
+  const { columnWidth, height } = useBreakpoint();
+  const shownPicture = bigPicture ?? product.multimedia?.[0]?.images?.['400x400'];
+  // Half the column at most, and short enough that the details start within the window.
+  const side = Math.min(Math.floor((columnWidth - WIDE_GAP) / 2), WIDE_PICTURE_MAX, Math.max(240, height - 220));
+  const thumb = Math.floor((side - 3 * 8) / 4);
+
+  return (
+    <ScrollView
+      style={[screenFill, styles.screen]}
+      contentContainerStyle={[styles.wideContent, { width: columnWidth }]}
+      keyboardShouldPersistTaps="handled"
+      testID="product-scroll"
+    >
+      <View style={{ width: side }} testID="product-picture-header">
+        <Picture
+          source={shownPicture}
+          style={[styles.widePicture, { width: side, height: side }]}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel={capitalizeWords(product.name)}
+        />
+        <View style={styles.wideThumbs}>
+          <Thumbnails product={product} onPickPicture={onPickPicture} thumbWidth={thumb} thumbHeight={thumb} />
+        </View>
+      </View>
+      <View style={styles.wideFacts} testID="product-facts">
+        <ProductFacts product={product} code={code} />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -213,5 +290,17 @@ const styles = StyleSheet.create({
   stock: { fontSize: 18, fontWeight: 'bold' },
   description: { fontSize: 15, color: colors.textSoft, textAlign: 'justify', lineHeight: 22 },
   strip: { gap: 8 },
+  thumbHovered: { opacity: 0.85 },
+  wideContent: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: WIDE_GAP,
+    paddingVertical: 24,
+  },
+  widePicture: { borderRadius: 12, borderWidth: 1, borderColor: colors.hairlineLight, backgroundColor: colors.surface },
+  wideThumbs: { marginTop: 12 },
+  // The details read as a column of their own, with the price under the name rather than far away.
+  wideFacts: { flex: 1, maxWidth: 560 },
   thumb: { borderRadius: 8, borderWidth: 1, borderColor: colors.hairlineLight, backgroundColor: colors.surface },
 });

@@ -16,6 +16,7 @@ import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
 import { SectionRetry } from '@/components/catalogue/SectionRetry';
 import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
 import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
 import { Loading } from '@/components/status';
@@ -45,7 +46,17 @@ const Heading = ({ children }: { children: string }) => (
   </Text>
 );
 
-const BrandsRow = memo(function BrandsRow({ brands }: { brands: readonly Brand[] }) {
+const BrandsRow = memo(function BrandsRow({ brands, isWide }: { brands: readonly Brand[]; isWide: boolean }) {
+  // A wide window has room for every brand: a row cut at the window's edge would hide some.
+  if (isWide) {
+    return (
+      <View style={styles.wideGrid}>
+        {brands.map((brand) => (
+          <CardBrands key={brand._id} brand={brand} />
+        ))}
+      </View>
+    );
+  }
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.brands}>
       {brands.map((brand) => (
@@ -55,9 +66,15 @@ const BrandsRow = memo(function BrandsRow({ brands }: { brands: readonly Brand[]
   );
 });
 
-const CategoriesGrid = memo(function CategoriesGrid({ categories }: { categories: readonly Category[] }) {
+const CategoriesGrid = memo(function CategoriesGrid({
+  categories,
+  isWide,
+}: {
+  categories: readonly Category[];
+  isWide: boolean;
+}) {
   return (
-    <View style={styles.grid}>
+    <View style={isWide ? styles.wideGrid : styles.grid}>
       {categories.map((category) => (
         <CategoryCard key={category._id} category={category} />
       ))}
@@ -74,6 +91,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const home = useHomeCatalogue();
   const { status, storedCode, load, reloadPage, reloadAfterCurrency, setDialogOpen } = home;
   const { isConnected, recheck } = useConnection();
+  const { isWide, columnWidth } = useBreakpoint();
   // A linked page can open over the home page at start: the first-run choice waits until
   // the home page is on show, rather than covering that page.
   const isFocused = useIsFocused();
@@ -176,15 +194,16 @@ export function WelcomeScreen({ navigation }: Props) {
             <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[palette.omega[50]]} />
           }
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={isWide ? [styles.column, { width: columnWidth }] : undefined}
           testID="home-scroll"
         >
           <OfferCarousel offers={offers} />
           {sectionRetry('offers')}
           <Heading>Marcas</Heading>
-          <BrandsRow brands={brands} />
+          <BrandsRow brands={brands} isWide={isWide} />
           {sectionRetry('brands')}
           <Heading>Categorías</Heading>
-          <CategoriesGrid categories={categories} />
+          <CategoriesGrid categories={categories} isWide={isWide} />
           {sectionRetry('categories')}
           <Heading>Últimos agregados</Heading>
           {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
@@ -219,4 +238,7 @@ const styles = StyleSheet.create({
   },
   brands: { paddingHorizontal: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 4 },
+  // The content column of a wide window; its tiles bring their own margins.
+  column: { alignSelf: 'center', paddingBottom: 24 },
+  wideGrid: { flexDirection: 'row', flexWrap: 'wrap' },
 });
