@@ -8,7 +8,7 @@ import { buildServer } from '../devserver/src/server';
 import { writeOfflineFiles } from '../scripts/build/webPostExport';
 import { seriousViolations } from './axe';
 import { openSignedInWithCart, PRODUCTS } from './cartHelpers';
-import { expect, openApp, settledScreenshot, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 
 /**
  * The layout at three windows: a phone, a tablet held upright and a desktop browser. What is
@@ -79,9 +79,7 @@ async function audit(page: Page, screen: string) {
 }
 
 async function photograph(page: Page, screen: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await settledScreenshot(page, path.join(dir, `${screen}-${page.viewportSize()?.width ?? 0}.png`));
+  await shot(page, `${screen}-${page.viewportSize()?.width ?? 0}`);
 }
 
 for (const window of WINDOWS) {
