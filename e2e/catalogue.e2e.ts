@@ -148,12 +148,13 @@ for (const { width, height, columns, brandColumns, isDesktop } of [
       await page.getByTestId('drawer-entries').filter({ visible: true }).getByText(name, { exact: true }).click();
     };
 
-    // Cards whose tops line up form a row; the first row holds `columns` of them.
+    // Cards whose tops line up form a row; the first row holds `columns` of them. A card under
+    // the pointer rises a little, so "in line" allows a few pixels.
     const firstRow = async (names: string[]) => {
       const tops = await Promise.all(
         names.map(async (name) => (await page.getByRole('button', { name, exact: true }).last().boundingBox())?.y),
       );
-      return tops.filter((top) => top !== undefined && Math.abs(top - (tops[0] ?? 0)) < 2).length;
+      return tops.filter((top) => top !== undefined && Math.abs(top - (tops[0] ?? 0)) < 8).length;
     };
     const categories = ['Electrónica', 'Hogar y cocina', 'Belleza y cuidado personal', 'Deportes'];
     await expect(page.getByRole('button', { name: 'Deportes', exact: true }).last()).toBeVisible();
