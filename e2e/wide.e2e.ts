@@ -38,8 +38,8 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** How many of the boxes share the first one's row. */
-const firstRow = (boxes: Box[]) => boxes.filter((box) => Math.abs(box.y - (boxes[0]?.y ?? 0)) < 2).length;
+/** How many of the boxes share the first one's row (a card under the pointer rises a little). */
+const firstRow = (boxes: Box[]) => boxes.filter((box) => Math.abs(box.y - (boxes[0]?.y ?? 0)) < 8).length;
 
 /** Every box lies within the window's width, and the page itself does not scroll sideways. */
 async function expectWithinWindow(page: Page, boxes: Box[]) {
