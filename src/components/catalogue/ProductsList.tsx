@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '@/api/types';
+import { useStagedReveal } from '@/hooks/useStagedReveal';
 
 import { CardProductBuy } from './CardProductBuy';
 import { useCartSelection } from './useCartSelection';
@@ -19,29 +20,19 @@ type Props = {
 
 const keyOf = (product: Product) => product._id;
 
-/** Cards drawn with the page itself; the rest follow a frame later. */
+/** Cards drawn with the page itself; the rest follow, a few in each later task. */
 export const FIRST_DRAWN = 2;
+const DRAWN_PER_STEP = 3;
 
 /**
- * How many cards of a plainly laid out list to draw: the first ones with the page, all of them
- * once the page has been drawn. On the home page the list starts below the first screenful,
- * and drawing its twelve cards in the same task kept the page itself from showing.
+ * How many cards of a plainly laid out list to draw. On the home page the list starts below
+ * the first screenful, and drawing its twelve cards in the same task kept the page itself from
+ * showing; drawn a few at a time, no task grows long and the first cards come sooner.
  */
 function useDrawnCount(total: number): number {
-  const [isComplete, setComplete] = useState(false);
-  const isWaiting = !isComplete && total > FIRST_DRAWN;
-  useEffect(() => {
-    if (!isWaiting) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setComplete(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isWaiting]);
-  return isComplete ? total : Math.min(total, FIRST_DRAWN);
+  const steps = total > FIRST_DRAWN ? 1 + Math.ceil((total - FIRST_DRAWN) / DRAWN_PER_STEP) : 1;
+  const shown = useStagedReveal(steps);
+  return Math.min(total, FIRST_DRAWN + (shown - 1) * DRAWN_PER_STEP);
 }
 
 /** One product card per product, in list order, in one column. */

@@ -17,6 +17,7 @@ import { SectionRetry } from '@/components/catalogue/SectionRetry';
 import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useConnection } from '@/hooks/useConnection';
+import { useStagedReveal } from '@/hooks/useStagedReveal';
 import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
@@ -26,6 +27,13 @@ import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
 
 const NO_PRODUCTS: readonly Product[] = [];
+
+/**
+ * The page's parts from the top, drawn one per task: the frame with the page, then the offers,
+ * the brands, the categories and the latest products, each below the ones already shown, so
+ * nothing on screen moves when the next one arrives.
+ */
+const PARTS = 5;
 
 type Section = 'offers' | 'brands' | 'categories' | 'latest';
 const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
@@ -83,6 +91,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const [contentHeight, setContentHeight] = useState(1);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const parts = useStagedReveal(PARTS);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -178,18 +187,34 @@ export function WelcomeScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
           testID="home-scroll"
         >
-          <OfferCarousel offers={offers} />
-          {sectionRetry('offers')}
-          <Heading>Marcas</Heading>
-          <BrandsRow brands={brands} />
-          {sectionRetry('brands')}
-          <Heading>Categorías</Heading>
-          <CategoriesGrid categories={categories} />
-          {sectionRetry('categories')}
-          <Heading>Últimos agregados</Heading>
-          {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
-          <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
-          {sectionRetry('latest')}
+          {parts >= 2 ? (
+            <>
+              <OfferCarousel offers={offers} />
+              {sectionRetry('offers')}
+            </>
+          ) : null}
+          {parts >= 3 ? (
+            <>
+              <Heading>Marcas</Heading>
+              <BrandsRow brands={brands} />
+              {sectionRetry('brands')}
+            </>
+          ) : null}
+          {parts >= 4 ? (
+            <>
+              <Heading>Categorías</Heading>
+              <CategoriesGrid categories={categories} />
+              {sectionRetry('categories')}
+            </>
+          ) : null}
+          {parts >= 5 ? (
+            <>
+              <Heading>Últimos agregados</Heading>
+              {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
+              <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
+              {sectionRetry('latest')}
+            </>
+          ) : null}
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
