@@ -32,6 +32,8 @@ jest.mock('./CardProductBuy', () => {
 
 let server: FastifyInstance;
 let electronics: Category;
+/** The cards of the home list: one per latest product with a picture. */
+let homeCards: number;
 
 beforeAll(async () => {
   server = await startDevServer();
@@ -39,6 +41,10 @@ beforeAll(async () => {
     categories: Category[];
   };
   electronics = categories.find((category) => category.name === 'Electrónica') as Category;
+  const { products } = (await server.inject({ method: 'GET', url: '/api/products/index/mobile' })).json() as {
+    products: Product[];
+  };
+  homeCards = products.filter((product) => product.multimedia?.[0]).length;
 });
 const benchFigures: Record<string, unknown> = {};
 afterAll(() => {
@@ -78,8 +84,14 @@ function LatestProducts() {
 
 const listed = (): Product[] => screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => list.props.data as Product[]);
 
+/** The home list draws its cards a few at a time: counting starts once all of them are there. */
+const homeListDrawn = () => {
+  const shown = screen.queryAllByTestId(/^product-card-/).length;
+  return shown === homeCards ? shown : 0;
+};
+
 it.each([
-  ['the home list', withBadge(LatestProducts), () => ({}), () => screen.queryAllByTestId(/^product-card-/).length],
+  ['the home list', withBadge(LatestProducts), () => ({}), homeListDrawn],
   ['a category page', withBadge(CategoryScreen), () => electronics, () => listed().length],
 ])('adding one product on %s redraws only the badge and that card', async (_name, Screen, params, count) => {
   await renderScreen(server, Screen as ComponentType<never>, { name: 'Categoria', params: params() });
