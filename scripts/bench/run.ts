@@ -69,7 +69,11 @@ function build() {
   const expo = join(ROOT, 'node_modules/.bin/expo');
   console.log('Building the web export as build:web does (with source maps) and the Android export…');
   run('sh', ['-c', buildWebCommand()], ROOT, { PATH: `${join(ROOT, 'node_modules/.bin')}:${process.env.PATH ?? ''}` });
-  run(expo, ['export', '-p', 'android', '--source-maps', '--output-dir', ANDROID_DIR]);
+  // With the settings of build:native: the phone bundle is tree-shaken like the web one.
+  run(expo, ['export', '-p', 'android', '--source-maps', '--output-dir', ANDROID_DIR], ROOT, {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
 }
 
 const TYPES: Record<string, string> = {
