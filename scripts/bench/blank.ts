@@ -23,15 +23,22 @@ function sh(command: string, args: string[], cwd: string, capture = false): stri
 
 /** The newest template published for the SDK that the app's `expo` dependency names. */
 function templateVersion(root: string): string {
-  const range = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> })
-    .dependencies.expo;
+  const range = (
+    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }
+  ).dependencies.expo;
   const major = range?.match(/(\d+)\./)?.[1];
   if (!major) throw new Error(`cannot read the SDK from expo ${range}`);
   const versions = JSON.parse(sh('npm', ['view', `${TEMPLATE}@${major}`, 'version', '--json'], root, true)) as
-    | string
-    | string[];
-  const list = Array.isArray(versions) ? versions : [versions];
-  const newest = list.at(-1);
+    string | string[];
+  const parts = (version: string) => version.split(/[.-]/).map((part) => Number(part) || 0);
+  const newerFirst = (a: string, b: string) => {
+    const [x, y] = [parts(a), parts(b)];
+    for (let i = 0; i < Math.max(x.length, y.length); i += 1)
+      if ((x[i] ?? 0) !== (y[i] ?? 0)) return (y[i] ?? 0) - (x[i] ?? 0);
+    return 0;
+  };
+  const list = (Array.isArray(versions) ? versions : [versions]).filter((version) => !version.includes('-'));
+  const newest = list.sort(newerFirst)[0];
   if (!newest) throw new Error(`no ${TEMPLATE} for SDK ${major}`);
   return newest;
 }

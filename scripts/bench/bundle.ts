@@ -38,7 +38,9 @@ export function webBundleFigures(dir: string): BundleFigures {
   for (const name of names) {
     const mapFile = join(jsDir, `${name}.map`);
     if (!existsSync(mapFile)) continue;
-    const lines = readFileSync(join(jsDir, name), 'utf8').split('\n').map((line) => line.length);
+    const lines = readFileSync(join(jsDir, name), 'utf8')
+      .split('\n')
+      .map((line) => line.length);
     addPackageBytes(perPackage, lines, readFileSync(mapFile, 'utf8'));
   }
   const entry = files.find((file) => file.name.startsWith('index-'));

@@ -18,7 +18,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /** Scrolls the paged list by screenfuls until its end (or its top), every card seen on the way. */
-async function scrollList(page: Page, toEnd: boolean, cardsWanted: number): Promise<{ seen: number; maxMounted: number }> {
+async function scrollList(
+  page: Page,
+  toEnd: boolean,
+  cardsWanted: number,
+): Promise<{ seen: number; maxMounted: number }> {
   const list = page.getByTestId('paged-products');
   const seen = new Set<string>();
   let maxMounted = 0;
@@ -28,15 +32,12 @@ async function scrollList(page: Page, toEnd: boolean, cardsWanted: number): Prom
     );
     ids.forEach((id) => seen.add(id));
     maxMounted = Math.max(maxMounted, ids.length);
-    const done = await list.evaluate(
-      (element, down) => {
-        const inner = element.querySelector(':scope > div') as HTMLElement | null;
-        const target = inner && inner.scrollHeight > inner.clientHeight ? inner : (element as HTMLElement);
-        target.scrollTop += down ? 900 : -900;
-        return down ? target.scrollTop + target.clientHeight >= target.scrollHeight - 2 : target.scrollTop <= 0;
-      },
-      toEnd,
-    );
+    const done = await list.evaluate((element, down) => {
+      const inner = element.querySelector(':scope > div') as HTMLElement | null;
+      const target = inner && inner.scrollHeight > inner.clientHeight ? inner : (element as HTMLElement);
+      target.scrollTop += down ? 900 : -900;
+      return down ? target.scrollTop + target.clientHeight >= target.scrollHeight - 2 : target.scrollTop <= 0;
+    }, toEnd);
     await page.waitForTimeout(120);
     if (done && (!toEnd || seen.size >= cardsWanted)) break;
   }

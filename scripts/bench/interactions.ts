@@ -70,7 +70,10 @@ async function oneRun(browser: Browser, origin: string, token: string): Promise<
       .filter({ has: page.getByRole('button', { name: ADD_BUTTON }) })
       .first();
     const cardId = await card.getAttribute('data-testid');
-    await armWatch(page, `const card = document.querySelector('[data-testid="${cardId}"]'); return !!card && card.textContent.includes('Ya agregado');`);
+    await armWatch(
+      page,
+      `const card = document.querySelector('[data-testid="${cardId}"]'); return !!card && card.textContent.includes('Ya agregado');`,
+    );
     await card.getByRole('button', { name: ADD_BUTTON }).tap();
     const addToCart = await watched(page);
     await page.waitForTimeout(500);

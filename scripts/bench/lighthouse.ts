@@ -86,7 +86,11 @@ function summarise(report: Report): LighthouseRun {
       savingsBytes: audit.details?.overallSavingsBytes,
     };
   }
-  const items = (report.audits['long-tasks']?.details?.items ?? []) as { url?: string; startTime?: number; duration?: number }[];
+  const items = (report.audits['long-tasks']?.details?.items ?? []) as {
+    url?: string;
+    startTime?: number;
+    duration?: number;
+  }[];
   const longTasks = items.map((item) => ({
     url: (item.url ?? '').split('/').pop() ?? '',
     start: Math.round(item.startTime ?? 0),
@@ -153,7 +157,10 @@ export async function lighthouseRuns(sites: Record<string, string>, runs: number
           if (!result) throw new Error('Lighthouse gave no result');
           const report = result.lhr as unknown as Report;
           if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-          writeFileSync(join(outDir, `lighthouse-${site}-${pauseAfterLoadMs}-${i + 1}.json`), JSON.stringify(result.lhr));
+          writeFileSync(
+            join(outDir, `lighthouse-${site}-${pauseAfterLoadMs}-${i + 1}.json`),
+            JSON.stringify(result.lhr),
+          );
           ((all[site] ??= {})[mode] ??= []).push(summarise(report));
         } finally {
           chrome.kill();

@@ -127,12 +127,17 @@ function watchLongTasks(page: Page) {
 }
 
 async function longestAfterSplash(page: Page, card: number) {
-  const { tasks, splashLast } = (await page.evaluate('({ tasks: window.__long, splashLast: window.__splashLast })')) as {
+  const { tasks, splashLast } = (await page.evaluate(
+    '({ tasks: window.__long, splashLast: window.__splashLast })',
+  )) as {
     tasks: [number, number][];
     splashLast: number;
   };
   const home = tasks.filter(([start, duration]) => start + duration > splashLast && start < card);
-  return { longest: Math.max(0, ...home.map(([, duration]) => duration)), tasks: home.map(([, duration]) => Math.round(duration)) };
+  return {
+    longest: Math.max(0, ...home.map(([, duration]) => duration)),
+    tasks: home.map(([, duration]) => Math.round(duration)),
+  };
 }
 
 export type MobileRun = {

@@ -106,7 +106,12 @@ export function targetRows(measured: Measured): TargetRow[] {
       const value = metric(id);
       const other = blank?.metrics[id];
       if (typeof value === 'number')
-        rows.push(info(`Lighthouse ${mode}: ${name}`, `${ms(value)}${typeof other === 'number' ? ` (blank ${ms(other)})` : ''}`));
+        rows.push(
+          info(
+            `Lighthouse ${mode}: ${name}`,
+            `${ms(value)}${typeof other === 'number' ? ` (blank ${ms(other)})` : ''}`,
+          ),
+        );
     }
     if (blank) {
       const blankTbt = blank.metrics['total-blocking-time'];

@@ -4,13 +4,14 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { LoadingScreen } from '@/components/status';
+import { useAfterIdle } from '@/hooks/useAfterIdle';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
 import { useAuth } from '@/stores/auth/AuthContext';
 
@@ -35,23 +36,6 @@ function HeaderLogo() {
   return <Image source={logoFull} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolverun" />;
 }
 
-/** How long the drawer's content may wait for an idle moment before it is drawn anyway. */
-const PANEL_IDLE_TIMEOUT_MS = 3000;
-
-/** True once the page has had an idle moment after its first drawing. */
-function useAfterIdle(): boolean {
-  const [isIdle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: PANEL_IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => setIdle(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return isIdle;
-}
-
 /**
  * The drawer starts closed and out of sight: its content is drawn once the home page is done,
  * or at once when the drawer is opened before that, instead of in the same task as the page.
@@ -59,12 +43,10 @@ function useAfterIdle(): boolean {
 function DrawerPanel(props: DrawerContentComponentProps) {
   const isIdle = useAfterIdle();
   const isOpen = getDrawerStatusFromState(props.state) === 'open';
-  const [hasShown, setShown] = useState(false);
-  const isShown = hasShown || isIdle || isOpen;
-  useEffect(() => {
-    if (isShown) setShown(true);
-  }, [isShown]);
-  return isShown ? <DrawerStyle {...props} /> : null;
+  // Once drawn it stays: a drawer opened and closed before the idle moment keeps its content.
+  const [wasOpened, setOpened] = useState(false);
+  if (isOpen && !wasOpened) setOpened(true);
+  return isIdle || isOpen || wasOpened ? <DrawerStyle {...props} /> : null;
 }
 
 export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {

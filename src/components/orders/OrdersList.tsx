@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -5,6 +6,7 @@ import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
+import { useAfterIdle } from '@/hooks/useAfterIdle';
 import { useRequest } from '@/hooks/useRequest';
 
 import { OrderCard } from './OrderCard';
@@ -21,6 +23,11 @@ const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
  */
 export function OrdersList({ heading, tab }: OrdersListProps) {
   const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
+  // The tabs beside the one on show load at once, but draw their cards only once the page is
+  // idle: the first cards of the tab on show are not held up by three lists out of sight.
+  const isFocused = useIsFocused();
+  const isIdle = useAfterIdle();
+  const orders = isFocused || isIdle ? data : undefined;
   // A failed reload keeps the cards shown; only a list never loaded says so.
   const hasFailed = data === undefined && error !== undefined;
 
@@ -28,7 +35,7 @@ export function OrdersList({ heading, tab }: OrdersListProps) {
     <View style={[screenFill, styles.screen]}>
       <FlatList
         contentContainerStyle={styles.content}
-        data={data ?? []}
+        data={orders ?? []}
         keyExtractor={keyOf}
         renderItem={renderOrder}
         ListHeaderComponent={
