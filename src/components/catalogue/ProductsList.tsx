@@ -20,19 +20,17 @@ type Props = {
 
 const keyOf = (product: Product) => product._id;
 
-/** Cards drawn with the page itself; the rest follow, a few in each later task. */
+/** Cards drawn with the page itself; the rest follow in a later task. */
 export const FIRST_DRAWN = 2;
-const DRAWN_PER_STEP = 3;
 
 /**
- * How many cards of a plainly laid out list to draw. On the home page the list starts below
- * the first screenful, and drawing its twelve cards in the same task kept the page itself from
- * showing; drawn a few at a time, no task grows long and the first cards come sooner.
+ * How many cards of a plainly laid out list to draw: the first ones with the page, all of them
+ * once the page has been drawn. On the home page the list starts below the first screenful,
+ * and drawing its twelve cards in the same task kept the page itself from showing.
  */
 function useDrawnCount(total: number): number {
-  const steps = total > FIRST_DRAWN ? 1 + Math.ceil((total - FIRST_DRAWN) / DRAWN_PER_STEP) : 1;
-  const shown = useStagedReveal(steps);
-  return Math.min(total, FIRST_DRAWN + (shown - 1) * DRAWN_PER_STEP);
+  const shown = useStagedReveal(total > FIRST_DRAWN ? 2 : 1);
+  return shown > 1 ? total : Math.min(total, FIRST_DRAWN);
 }
 
 /** One product card per product, in list order, in one column. */

@@ -29,11 +29,11 @@ import { logError } from '@/utils/log';
 const NO_PRODUCTS: readonly Product[] = [];
 
 /**
- * The page's parts from the top, drawn one per task: the frame with the page, then the offers,
- * the brands, the categories and the latest products, each below the ones already shown, so
- * nothing on screen moves when the next one arrives.
+ * The page's parts from the top, drawn one after another once the header and the drawer are
+ * there: the currency button with the offers and the brands, then the categories and the latest
+ * products, below the ones already shown, so nothing on screen moves when the next one arrives.
  */
-const PARTS = 5;
+const PARTS = 3;
 
 type Section = 'offers' | 'brands' | 'categories' | 'latest';
 const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
@@ -158,6 +158,7 @@ export function WelcomeScreen({ navigation }: Props) {
 
   if (!offers || !brands || !categories || !currencies) return <Loading />;
   if (!isConnected || isEmptyAfterFailure) return <OfflinePanel onRetry={retry} />;
+  if (parts < 2) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
@@ -187,28 +188,16 @@ export function WelcomeScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
           testID="home-scroll"
         >
-          {parts >= 2 ? (
-            <>
-              <OfferCarousel offers={offers} />
-              {sectionRetry('offers')}
-            </>
-          ) : null}
+          <OfferCarousel offers={offers} />
+          {sectionRetry('offers')}
+          <Heading>Marcas</Heading>
+          <BrandsRow brands={brands} />
+          {sectionRetry('brands')}
           {parts >= 3 ? (
-            <>
-              <Heading>Marcas</Heading>
-              <BrandsRow brands={brands} />
-              {sectionRetry('brands')}
-            </>
-          ) : null}
-          {parts >= 4 ? (
             <>
               <Heading>Categorías</Heading>
               <CategoriesGrid categories={categories} />
               {sectionRetry('categories')}
-            </>
-          ) : null}
-          {parts >= 5 ? (
-            <>
               <Heading>Últimos agregados</Heading>
               {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
               <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
