@@ -218,7 +218,7 @@ describe('WelcomeScreen after a failure', () => {
     }
     await waitFor(() => expect(cardPrices().length).toBeGreaterThan(0));
     const dollars = await dollarTexts();
-    // The first cards come with the page and the others a few at a time: all in dollars.
+    // The first cards come with the page and the others a moment later: all in dollars.
     expect(cardPrices()).toEqual(dollars.slice(0, cardPrices().length));
     await waitFor(() => expect(cardPrices()).toEqual(dollars));
   });
