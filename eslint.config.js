@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', '.expo/**'],
+    ignores: ['dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', '.bench-cache/**', '.scratch/**', '.expo/**'],
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'devserver/**/*.ts'],

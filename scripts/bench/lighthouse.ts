@@ -1,6 +1,6 @@
 /**
- * Lighthouse 12 in its default mobile mode (simulated slow 4G, 4× CPU, a phone's screen) on the
- * demo. Each run gets a new Chromium and so a new profile: every run is a first visit.
+ * Lighthouse 12 in its mobile mode (simulated slow 4G, 4× CPU, a phone's screen) on the demo and
+ * on the blank app. Each run gets a new Chromium and so a new profile: every run is a first visit.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -44,6 +44,8 @@ export type LighthouseRun = {
   metrics: Record<string, { value: number | null; display: string; savingsMs?: number; savingsBytes?: number }>;
   /** Audits with weight that did not pass, per category: what costs points. */
   failing: Record<string, { id: string; title: string; score: number | null; weight: number; display?: string }[]>;
+  /** The long tasks Lighthouse saw (simulated durations), with the script each ran in. */
+  longTasks: { url: string; start: number; duration: number }[];
 };
 
 function summarise(report: Report): LighthouseRun {
@@ -84,36 +86,27 @@ function summarise(report: Report): LighthouseRun {
       savingsBytes: audit.details?.overallSavingsBytes,
     };
   }
-  return { scores, metrics, failing };
+  const items = (report.audits['long-tasks']?.details?.items ?? []) as {
+    url?: string;
+    startTime?: number;
+    duration?: number;
+  }[];
+  const longTasks = items.map((item) => ({
+    url: (item.url ?? '').split('/').pop() ?? '',
+    start: Math.round(item.startTime ?? 0),
+    duration: Math.round(item.duration ?? 0),
+  }));
+  return { scores, metrics, failing, longTasks };
 }
 
-export async function lighthouseRuns(url: string, runs: number, outDir: string) {
-  const { default: lighthouse } = await import('lighthouse');
-  const { launch } = await import('chrome-launcher');
-  mkdirSync(outDir, { recursive: true });
-  const all: LighthouseRun[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const chrome = await launch({
-      chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS],
-      logLevel: 'silent',
-    });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...CATEGORIES],
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
-      const report = result.lhr as unknown as Report;
-      if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-      writeFileSync(join(outDir, `lighthouse-${i + 1}.json`), JSON.stringify(result.lhr));
-      all.push(summarise(report));
-    } finally {
-      chrome.kill();
-    }
-  }
+/**
+ * Lighthouse's default mode ends its trace about a second after the load event, while the app's
+ * splash is still up; held 4 s longer, the trace also takes in the home being drawn after it.
+ */
+export const LIGHTHOUSE_MODES = { default: 1000, 'past the splash': 4000 } as const;
+export type LighthouseMode = keyof typeof LIGHTHOUSE_MODES;
+
+function medians(all: LighthouseRun[]) {
   const scores: Record<string, number> = {};
   for (const name of CATEGORIES) scores[name] = median(all.map((run) => run.scores[name] ?? 0));
   const metrics: Record<string, number | null> = {};
@@ -130,5 +123,54 @@ export async function lighthouseRuns(url: string, runs: number, outDir: string) 
   // The run whose performance score is the median one speaks for the failing audits.
   const order = [...all].sort((a, b) => (a.scores.performance ?? 0) - (b.scores.performance ?? 0));
   const middle = order[Math.floor(order.length / 2)];
-  return { runs: all, median: { scores, metrics, savings }, failing: middle?.failing ?? {} };
+  return { median: { scores, metrics, savings }, failing: middle?.failing ?? {}, longTasks: middle?.longTasks ?? [] };
+}
+
+export type LighthouseFigures = ReturnType<typeof medians> & { runs: LighthouseRun[] };
+
+/**
+ * Every site in every mode, `runs` times, taking turns: load on the machine then weighs on the
+ * app and on the blank app alike.
+ */
+export async function lighthouseRuns(sites: Record<string, string>, runs: number, outDir: string) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  mkdirSync(outDir, { recursive: true });
+  const all: Record<string, Record<string, LighthouseRun[]>> = {};
+  for (let i = 0; i < runs; i += 1) {
+    for (const [mode, pauseAfterLoadMs] of Object.entries(LIGHTHOUSE_MODES)) {
+      for (const [site, url] of Object.entries(sites)) {
+        const chrome = await launch({
+          chromePath: chromiumPath(),
+          chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS],
+          logLevel: 'silent',
+        });
+        try {
+          const result = await lighthouse(
+            url,
+            { port: chrome.port, output: 'json', logLevel: 'error' },
+            {
+              extends: 'lighthouse:default',
+              settings: { onlyCategories: [...CATEGORIES], pauseAfterLoadMs },
+            },
+          );
+          if (!result) throw new Error('Lighthouse gave no result');
+          const report = result.lhr as unknown as Report;
+          if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+          writeFileSync(
+            join(outDir, `lighthouse-${site}-${pauseAfterLoadMs}-${i + 1}.json`),
+            JSON.stringify(result.lhr),
+          );
+          ((all[site] ??= {})[mode] ??= []).push(summarise(report));
+        } finally {
+          chrome.kill();
+        }
+      }
+    }
+  }
+  const figures: Record<string, Record<string, LighthouseFigures>> = {};
+  for (const [site, modes] of Object.entries(all)) {
+    for (const [mode, list] of Object.entries(modes)) (figures[site] ??= {})[mode] = { ...medians(list), runs: list };
+  }
+  return figures;
 }

@@ -103,12 +103,52 @@ async function bundleTimes(page: Page) {
   return { entryBundle: find('/js/web/index-'), appBundle: find('/js/web/App-') };
 }
 
+/**
+ * Long tasks (over 50 ms) from the page's start, and the last frame in which the splash was on
+ * show: the tasks that end after it and start before the first card are the home's drawing.
+ */
+function watchLongTasks(page: Page) {
+  return page.addInitScript(`(() => {
+    window.__long = [];
+    window.__splashLast = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__long.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    const tick = () => {
+      if (document.querySelector(${JSON.stringify(FIRST_LATEST_CARD)})) return;
+      const splash = document.querySelector(${JSON.stringify(LOADING_SCREEN)});
+      if (splash && splash.getBoundingClientRect().width > 0) window.__splashLast = performance.now();
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`);
+}
+
+async function longestAfterSplash(page: Page, card: number) {
+  const { tasks, splashLast } = (await page.evaluate(
+    '({ tasks: window.__long, splashLast: window.__splashLast })',
+  )) as {
+    tasks: [number, number][];
+    splashLast: number;
+  };
+  const home = tasks.filter(([start, duration]) => start + duration > splashLast && start < card);
+  return {
+    longest: Math.max(0, ...home.map(([, duration]) => duration)),
+    tasks: home.map(([, duration]) => Math.round(duration)),
+  };
+}
+
 export type MobileRun = {
   loadingScreen: number;
   entryBundle: number;
   appBundle: number;
   drawer: number;
   drawerToCard: number;
+  /** The longest task from the splash's end to the first card, and every long task in between. */
+  longestTaskAfterSplash: number;
+  longTasksAfterSplash: number[];
   tapToAdded: number;
   idleBusy: number;
   coldBytes: Bytes;
@@ -121,9 +161,11 @@ async function oneRun(browser: Browser, origin: string): Promise<MobileRun> {
   try {
     const cdp = await throttle(page);
     const bytes = countBytes(cdp);
+    await watchLongTasks(page);
     await installProbe(page, { loading: LOADING_SCREEN, drawer: HOME_HEADER, card: FIRST_LATEST_CARD });
     await page.goto(origin);
     const marks = await marksOf(page, ['loading', 'drawer', 'card'], 60_000);
+    const afterSplash = await longestAfterSplash(page, marks.card as number);
     await page.waitForTimeout(SETTLE_MS);
     const coldBytes = bytes.take();
     const bundles = await bundleTimes(page);
@@ -141,6 +183,8 @@ async function oneRun(browser: Browser, origin: string): Promise<MobileRun> {
       ...bundles,
       drawer: marks.drawer as number,
       drawerToCard: (marks.card as number) - (marks.drawer as number),
+      longestTaskAfterSplash: afterSplash.longest,
+      longTasksAfterSplash: afterSplash.tasks,
       tapToAdded: tap,
       idleBusy,
       coldBytes,
@@ -169,6 +213,7 @@ export async function mobileProfile(browser: Browser, origin: string, runs: numb
       appBundle: of((run) => run.appBundle),
       drawer: of((run) => run.drawer),
       drawerToCard: of((run) => run.drawerToCard),
+      longestTaskAfterSplash: of((run) => run.longestTaskAfterSplash),
       tapToAdded: of((run) => run.tapToAdded),
       idleBusy: of((run) => run.idleBusy),
       coldBytes: of((run) => run.coldBytes.total),

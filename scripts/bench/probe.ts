@@ -69,7 +69,13 @@ export async function marksOf(page: Page, names: string[], timeout = 30_000) {
 
 /** A new browser profile; a currency is already stored, as on every run after the first. */
 export async function freshPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'es-MX' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'es-MX',
+    // The page's policy forbids eval, which Playwright's string probes need; the app runs as served.
+    bypassCSP: true,
+  });
   await context.addInitScript(`if (!localStorage.getItem('currency')) localStorage.setItem('currency', 'MXN');`);
   const page = await context.newPage();
   return { context, page };

@@ -1,21 +1,26 @@
 /**
- * Start-up, list, audit and bundle benchmark in headless Chromium against the exported web build,
- * served by the development back end. `npm run bench` builds what it needs, prints a table and
- * writes bench/results.json. BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_RUNS and
- * BENCH_LIGHTHOUSE_RUNS (at least 7 each, so that every figure is a median of 7 or more) set the
- * number of runs.
+ * Start-up, interaction, memory, audit and bundle benchmark in headless Chromium against the
+ * exported web build, served by the development back end, side by side with Expo's blank
+ * template app of the same SDK (scripts/bench/blank.ts builds it from the registry's template).
+ * `npm run bench` builds what it needs, prints a table and writes bench/results.json.
+ * BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS (at least 7
+ * each, so that every figure is a median of 7 or more) set the number of runs.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { cpus, loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../../devserver/src/server';
 
-import { androidBundleBytes, webBundleFigures } from './bundle';
+import { BLANK_TEXT, prepareBlank, type BlankBuild } from './blank';
+import { androidBundleFigures, webBundleFigures } from './bundle';
+import { heapFigures } from './heap';
+import { interactionFigures } from './interactions';
 import { lighthouseRuns } from './lighthouse';
 import { mobileProfile } from './mobile';
 import {
@@ -28,14 +33,13 @@ import {
   marksOf,
   median,
 } from './probe';
-import { printTargets, targetRows } from './targets';
+import { printTargets, targetRows, type Measured } from './targets';
 
 const ROOT = resolve(__dirname, '../..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIGHTHOUSE_RUNS = Math.max(7, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 7));
 const OUT = join(ROOT, 'bench');
 const WEB_DIR = join(ROOT, 'dist-bench-web');
-const BLANK_DIR = join(ROOT, 'dist-bench-blank');
 const ANDROID_DIR = join(ROOT, 'dist-bench-android');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 
@@ -63,10 +67,13 @@ function buildWebCommand(): string {
 
 function build() {
   const expo = join(ROOT, 'node_modules/.bin/expo');
-  console.log('Building the web export as build:web does (with source maps), the blank app and the Android export…');
+  console.log('Building the web export as build:web does (with source maps) and the Android export…');
   run('sh', ['-c', buildWebCommand()], ROOT, { PATH: `${join(ROOT, 'node_modules/.bin')}:${process.env.PATH ?? ''}` });
-  run(expo, ['export', '-p', 'web', '--output-dir', BLANK_DIR], join(ROOT, 'bench/blank'));
-  run(expo, ['export', '-p', 'android', '--output-dir', ANDROID_DIR]);
+  // With the settings of build:native: the phone bundle is tree-shaken like the web one.
+  run(expo, ['export', '-p', 'android', '--source-maps', '--output-dir', ANDROID_DIR], ROOT, {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
 }
 
 const TYPES: Record<string, string> = {
@@ -78,14 +85,26 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A plain static server for the blank app (it has no back end). */
+/**
+ * A plain static server for the blank app (it has no back end), compressed with brotli as the
+ * development back end serves the app's build, so both travel the same way.
+ */
 function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
+  const compressed = new Map<string, Buffer>();
   return new Promise((done) => {
     const server = createServer((request, response) => {
       let file = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
       if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-      createReadStream(file).pipe(response);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      response.setHeader('Content-Type', type);
+      const body = readFileSync(file);
+      if (/\bbr\b/.test(String(request.headers['accept-encoding'] ?? '')) && /text|javascript|json/.test(type)) {
+        if (!compressed.has(file)) compressed.set(file, brotliCompressSync(body));
+        response.setHeader('Content-Encoding', 'br');
+        response.end(compressed.get(file));
+        return;
+      }
+      response.end(body);
     });
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
@@ -100,7 +119,7 @@ async function firstPaint(browser: Browser, appOrigin: string, blankOrigin: stri
   for (let i = 0; i < RUNS; i += 1) {
     for (const [origin, selector, into] of [
       [appOrigin, '[data-testid="loading-screen"]', app],
-      [blankOrigin, '[data-testid="blank-root"]', blank],
+      [blankOrigin, BLANK_TEXT, blank],
     ] as const) {
       const { context, page } = await freshPage(browser);
       await installProbe(page, { paint: selector });
@@ -192,7 +211,7 @@ async function pagedList(browser: Browser, origin: string, subcategoryName: stri
   await page.goto(`${origin}/`);
   await page.waitForSelector(HOME_HEADER, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  await page.getByText('Categorías', { exact: true }).first().click();
+  await page.getByTestId('drawer-entries').getByText('Categorías', { exact: true }).click();
   await page.getByRole('button', { name: 'Hogar y cocina' }).first().click();
   await page.getByRole('tab', { name: subcategoryName }).first().click();
   const list = page.getByTestId('paged-products');
@@ -253,6 +272,8 @@ const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 
 async function main() {
   if (!SKIP_BUILD) build();
+  const blankApp: BlankBuild = prepareBlank(ROOT, false);
+  const BLANK_DIR = blankApp.webDir;
   const started = Date.now();
   const loadAtStart = loadavg();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -267,6 +288,16 @@ async function main() {
       date: new Date().toISOString(),
       runs: RUNS,
       lighthouseRuns: LIGHTHOUSE_RUNS,
+      blankApp: `expo-template-blank-typescript@${blankApp.version}`,
+    };
+    const measured: Measured = {};
+    const signIn = async () => {
+      const login = await backEnd.inject({
+        method: 'POST',
+        url: '/api/auth/login-mobile',
+        payload: { email: 'demo@tienda.mx', password: 'Demo1234!' },
+      });
+      return (login.json() as { token: string }).token;
     };
     const table: Record<string, { median: string; note: string }> = {};
 
@@ -325,29 +356,65 @@ async function main() {
       median: kb(bundle.totalGzip),
       note: `brotli ${kb(bundle.totalBrotli)}; raw ${kb(bundle.totalRaw)}; entry chunk ${kb(bundle.entryGzip)} gzip`,
     };
+    let android: ReturnType<typeof androidBundleFigures> | undefined;
     if (wanted('android') && existsSync(ANDROID_DIR)) {
-      const android = androidBundleBytes(ANDROID_DIR);
-      results.androidBundleBytes = android;
-      table['android bundle'] = { median: kb(android), note: 'Hermes bytecode' };
+      android = androidBundleFigures(ANDROID_DIR);
+      const blankBytes = androidBundleFigures(blankApp.androidDir).bytes;
+      results.androidBundle = { ...android, blankBytes, ratio: android.bytes / blankBytes };
+      measured.android = { app: android.bytes, blank: blankBytes };
+      table['android bundle'] = {
+        median: kb(android.bytes),
+        note: `Hermes bytecode; blank ${kb(blankBytes)}, ${(android.bytes / blankBytes).toFixed(2)} ×`,
+      };
     }
     if (wanted('redraws')) {
       results.addToCart = redrawFigures('src/components/catalogue/CardProductBuy.redraw', 'add-to-cart');
       results.cartQuantityChange = redrawFigures('src/screens/cart/CartScreen.redraw', 'cart-quantity');
     }
 
+    if (wanted('interactions')) {
+      console.log(`4× CPU, signed in: ${RUNS} runs…`);
+      const interactions = await interactionFigures(
+        browser,
+        origin,
+        signIn,
+        async () => void (await backEnd.inject({ method: 'POST', url: '/__dev/reset' })),
+        RUNS,
+      );
+      results.interactions = interactions;
+      measured.interactions = interactions.median;
+    }
+    if (wanted('heap')) {
+      console.log(`JS heap: ${RUNS} runs of each app…`);
+      const heap = await heapFigures(
+        browser,
+        { origin, subcategory: 'Banco de pruebas' },
+        { origin: blank.origin, selector: BLANK_TEXT },
+        RUNS,
+      );
+      results.heap = heap;
+      measured.heap = heap.median;
+    }
     let mobile: Awaited<ReturnType<typeof mobileProfile>> | undefined;
     if (wanted('mobile')) {
       console.log(`Mobile profile: ${RUNS} cold starts…`);
       mobile = await mobileProfile(browser, origin, RUNS);
       results.mobileProfile = mobile;
+      measured.mobile = mobile.median;
     }
     let audit: Awaited<ReturnType<typeof lighthouseRuns>> | undefined;
     if (wanted('lighthouse')) {
       console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs…`);
-      audit = await lighthouseRuns(`${origin}/`, LIGHTHOUSE_RUNS, join(OUT, 'out'));
+      audit = await lighthouseRuns({ app: `${origin}/`, blank: `${blank.origin}/` }, LIGHTHOUSE_RUNS, join(OUT, 'out'));
       results.lighthouse = audit;
+      measured.lighthouse = {};
+      for (const [site, modes] of Object.entries(audit)) {
+        for (const [mode, figures] of Object.entries(modes)) {
+          (measured.lighthouse[mode] ??= {})[site as 'app' | 'blank'] = figures.median;
+        }
+      }
     }
-    const rows = targetRows(mobile?.median, audit?.median);
+    const rows = targetRows(measured);
     results.targets = rows;
     results.seconds = Math.round((Date.now() - started) / 1000);
     // Figures under the 4× CPU slowdown move with what else the machine is running.
@@ -372,14 +439,28 @@ async function main() {
             .join(', ')}); warm start: drawer ${ms(m.warmDrawer)}, ${kb(m.warmBytes)}`,
       );
     }
-    if (audit) {
-      console.log('Lighthouse audits that cost points (median run):');
-      for (const [category, failing] of Object.entries(audit.failing)) {
+    for (const [mode, figures] of Object.entries(audit?.app ?? {})) {
+      console.log(`Lighthouse ${mode}: audits that cost the app points (median run):`);
+      for (const [category, failing] of Object.entries(figures.failing)) {
         for (const item of failing)
           console.log(
             `  ${category}: ${item.title} (${item.id}, weight ${item.weight}, score ${item.score})${item.display ? ` ${item.display}` : ''}`,
           );
       }
+      console.log(
+        `  long tasks (simulated): ${figures.longTasks.map((task) => `${task.url.slice(0, 14)} ${task.duration} ms`).join(', ')}`,
+      );
+    }
+    if (android) {
+      console.log('Largest packages of the Android Hermes bundle:');
+      console.table(android.largestPackages.map((entry) => ({ package: entry.name, size: kb(entry.bytes) })));
+    }
+    if (mobile) {
+      console.log(
+        `Long tasks from the splash's end to the first card, per run: ${mobile.runs
+          .map((run) => `[${run.longTasksAfterSplash.join(', ')}]`)
+          .join(' ')}`,
+      );
     }
     printTargets(rows);
     console.log(

@@ -1,6 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { SIDE_DRAWER_WIDTH } from '@/config/breakpoints';
@@ -8,6 +12,7 @@ import { colors } from '@/config/theme';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { LoadingScreen } from '@/components/status';
+import { useAfterIdle } from '@/hooks/useAfterIdle';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
 import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -38,6 +43,20 @@ function BesideDrawer({ children }: { children: ReactNode }) {
   return <SideInsetContext.Provider value={SIDE_DRAWER_WIDTH}>{children}</SideInsetContext.Provider>;
 }
 
+/**
+ * The drawer starts closed and out of sight: its content is drawn once the home page is done,
+ * or at once when the drawer is opened before that, instead of in the same task as the page.
+ */
+function DrawerPanel({ isAlwaysShown, ...props }: DrawerContentComponentProps & { isAlwaysShown: boolean }) {
+  const isIdle = useAfterIdle();
+  const isOpen = getDrawerStatusFromState(props.state) === 'open';
+  // Once drawn it stays: a drawer opened and closed before the idle moment keeps its content.
+  const [wasOpened, setOpened] = useState(false);
+  if (isOpen && !wasOpened) setOpened(true);
+  // A permanent drawer is in view from the start.
+  return isAlwaysShown || isIdle || isOpen || wasOpened ? <DrawerStyle {...props} /> : null;
+}
+
 export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
   const { status } = useAuth();
   const { height, isDesktop, isWide } = useBreakpoint();
@@ -49,7 +68,7 @@ export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Dr
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerStyle {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} isAlwaysShown={isDesktop} />}
       // On a desktop window the sections stay in view beside the page instead of behind a button.
       screenLayout={isDesktop ? ({ children }) => <BesideDrawer>{children}</BesideDrawer> : undefined}
       screenOptions={{

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
@@ -27,6 +27,11 @@ type ShellProps = {
 function ChooserShell({ isOpen, title, onClose, footer, children, testID }: ShellProps) {
   const { height } = useWindowDimensions();
   useEscapeKey(isOpen, onClose);
+  // Not in the page until first opened: the cart opens without two portals to set up, and once
+  // there the dialog stays, so that closing it still plays its way out.
+  const [wasOpened, setOpened] = useState(isOpen);
+  if (isOpen && !wasOpened) setOpened(true);
+  if (!wasOpened) return null;
   return (
     <Portal>
       <Modal visible={isOpen} onDismiss={onClose} contentContainerStyle={[styles.modal, { maxHeight: height * 0.8 }]}>

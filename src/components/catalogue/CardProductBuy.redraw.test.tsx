@@ -30,12 +30,18 @@ jest.mock('./CardProductBuy', () => {
 });
 const server = setUpDevServer();
 let electronics: Category;
+/** The cards of the home list: one per latest product with a picture. */
+let homeCards: number;
 
 beforeAll(async () => {
   const { categories } = (await server().inject({ method: 'GET', url: '/api/categories' })).json() as {
     categories: Category[];
   };
   electronics = categories.find((category) => category.name === 'Electrónica') as Category;
+  const { products } = (await server().inject({ method: 'GET', url: '/api/products/index/mobile' })).json() as {
+    products: Product[];
+  };
+  homeCards = products.filter((product) => product.multimedia?.[0]).length;
 });
 const benchFigures: Record<string, unknown> = {};
 afterAll(() => {
@@ -73,8 +79,14 @@ function LatestProducts() {
 
 const listed = (): Product[] => screen.UNSAFE_queryAllByType(FlatList).flatMap((list) => list.props.data as Product[]);
 
+/** The home list draws its cards a few at a time: counting starts once all of them are there. */
+const homeListDrawn = () => {
+  const shown = screen.queryAllByTestId(/^product-card-/).length;
+  return shown === homeCards ? shown : 0;
+};
+
 it.each([
-  ['the home list', withBadge(LatestProducts), () => ({}), () => screen.queryAllByTestId(/^product-card-/).length],
+  ['the home list', withBadge(LatestProducts), () => ({}), homeListDrawn],
   ['a category page', withBadge(CategoryScreen), () => electronics, () => listed().length],
 ])('adding one product on %s redraws only the badge and that card', async (_name, Screen, params, count) => {
   await renderApp(server(), { screen: Screen as ComponentType<never>, name: 'Categoria', params: params() });

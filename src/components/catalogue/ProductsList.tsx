@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '@/api/types';
+import { useStagedReveal } from '@/hooks/useStagedReveal';
 
 import { CardProductBuy } from './CardProductBuy';
 import { useProductGrid } from './layout';
@@ -20,7 +21,7 @@ type Props = {
 
 const keyOf = (product: Product) => product._id;
 
-/** Cards drawn with the page itself; the rest follow a frame later. */
+/** Cards drawn with the page itself; the rest follow in a later task. */
 export const FIRST_DRAWN = 2;
 
 /**
@@ -29,20 +30,8 @@ export const FIRST_DRAWN = 2;
  * and drawing its twelve cards in the same task kept the page itself from showing.
  */
 function useDrawnCount(total: number): number {
-  const [isComplete, setComplete] = useState(false);
-  const isWaiting = !isComplete && total > FIRST_DRAWN;
-  useEffect(() => {
-    if (!isWaiting) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setComplete(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isWaiting]);
-  return isComplete ? total : Math.min(total, FIRST_DRAWN);
+  const shown = useStagedReveal(total > FIRST_DRAWN ? 2 : 1);
+  return shown > 1 ? total : Math.min(total, FIRST_DRAWN);
 }
 
 /** One product card per product, in list order: one column on a phone, as many as fit on a wide window. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 const SPEED = 40; // units per second
 const PAUSE_MS = 1000;
@@ -57,6 +57,20 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
 
   const webSlide = useMemo(() => (onWeb && overflow > 1 ? cssSlide(Math.round(overflow)) : null), [onWeb, overflow]);
 
+  if (onWeb) {
+    // A clipping row instead of a scroll view: the text keeps its own width and slides by CSS,
+    // without the scroll view's handlers and wrappers on every category card.
+    return (
+      <View style={styles.clip} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+        <Text
+          style={[style, styles.natural, webSlide]}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -76,4 +90,7 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
 
 const styles = StyleSheet.create({
   box: { flexGrow: 0 },
+  clip: { flexDirection: 'row', overflow: 'hidden' },
+  // One line at its own width: no ellipsis, the clipping row hides what is past the edge.
+  natural: { flexShrink: 0, whiteSpace: 'nowrap' } as TextStyle,
 });

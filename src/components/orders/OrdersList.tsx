@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { colors, palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { LIST_MAX_WIDTH } from '@/config/breakpoints';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
+import { useAfterIdle } from '@/hooks/useAfterIdle';
 import { useRequest } from '@/hooks/useRequest';
 
 import { OrderCard } from './OrderCard';
@@ -23,6 +25,11 @@ const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
  */
 export function OrdersList({ heading, tab }: OrdersListProps) {
   const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
+  // The tabs beside the one on show load at once, but draw their cards only once the page is
+  // idle: the first cards of the tab on show are not held up by three lists out of sight.
+  const isFocused = useIsFocused();
+  const isIdle = useAfterIdle();
+  const orders = isFocused || isIdle ? data : undefined;
   // A failed reload keeps the cards shown; only a list never loaded says so.
   const hasFailed = data === undefined && error !== undefined;
   const { isWide, columnWidth } = useBreakpoint();
@@ -35,7 +42,7 @@ export function OrdersList({ heading, tab }: OrdersListProps) {
           styles.content,
           isWide && [styles.column, { width: Math.min(columnWidth, LIST_MAX_WIDTH) }],
         ]}
-        data={data ?? []}
+        data={orders ?? []}
         keyExtractor={keyOf}
         renderItem={renderOrder}
         ListHeaderComponent={

@@ -196,10 +196,10 @@ describe('WelcomeScreen after a failure', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona tu moneda' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'USD' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('currency')).toBe('USD'));
-    // The rebuilt page shows its sections at once; the peso list is held back meanwhile.
+    // The rebuilt page draws its sections one after another; the peso list is held back meanwhile.
     await waitFor(() => expect(screen.getByText('Marcas')).toBeTruthy());
     await waitFor(() => expect(reload.count()).toBeGreaterThan(0));
-    expect(screen.getByText('Últimos agregados')).toBeTruthy();
+    expect(await screen.findByText('Últimos agregados')).toBeTruthy();
     expect(cardPrices()).toEqual([]);
 
     await reload.release();
@@ -209,7 +209,7 @@ describe('WelcomeScreen after a failure', () => {
     }
     await waitFor(() => expect(cardPrices().length).toBeGreaterThan(0));
     const dollars = await dollarTexts();
-    // The first cards come with the page and the others a frame later: all in dollars.
+    // The first cards come with the page and the others a moment later: all in dollars.
     expect(cardPrices()).toEqual(dollars.slice(0, cardPrices().length));
     await waitFor(() => expect(cardPrices()).toEqual(dollars));
   });

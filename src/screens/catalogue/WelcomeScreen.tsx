@@ -18,6 +18,7 @@ import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
+import { useStagedReveal } from '@/hooks/useStagedReveal';
 import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
@@ -27,6 +28,13 @@ import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
 
 const NO_PRODUCTS: readonly Product[] = [];
+
+/**
+ * The page's parts from the top, drawn one after another once the header and the drawer are
+ * there: the currency button with the offers and the brands, then the categories and the latest
+ * products, below the ones already shown, so nothing on screen moves when the next one arrives.
+ */
+const PARTS = 3;
 
 type Section = 'offers' | 'brands' | 'categories' | 'latest';
 const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
@@ -101,6 +109,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const [contentHeight, setContentHeight] = useState(1);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const parts = useStagedReveal(PARTS);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -167,6 +176,7 @@ export function WelcomeScreen({ navigation }: Props) {
 
   if (!offers || !brands || !categories || !currencies) return <Loading />;
   if (!isConnected || isEmptyAfterFailure) return <OfflinePanel onRetry={retry} />;
+  if (parts < 2) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
@@ -202,13 +212,17 @@ export function WelcomeScreen({ navigation }: Props) {
           <Heading>Marcas</Heading>
           <BrandsRow brands={brands} isWide={isWide} />
           {sectionRetry('brands')}
-          <Heading>Categorías</Heading>
-          <CategoriesGrid categories={categories} isWide={isWide} />
-          {sectionRetry('categories')}
-          <Heading>Últimos agregados</Heading>
-          {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
-          <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
-          {sectionRetry('latest')}
+          {parts >= 3 ? (
+            <>
+              <Heading>Categorías</Heading>
+              <CategoriesGrid categories={categories} isWide={isWide} />
+              {sectionRetry('categories')}
+              <Heading>Últimos agregados</Heading>
+              {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
+              <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
+              {sectionRetry('latest')}
+            </>
+          ) : null}
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
