@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seriousViolations, type Finding } from './axe';
 import { checkOut, openCart, openSignedInWithCart, PRODUCTS } from './cartHelpers';
-import { alertDialog, expect, openApp, openDrawer, test } from './fixtures';
+import { alertDialog, expect, openApp, openDrawer, test, whenStill } from './fixtures';
 
 // The demo user's pending transfer order in the development back end's seed.
 const TRANSFER_ORDER = '66a000000000000000000001';
@@ -12,6 +12,8 @@ function auditor(page: Page) {
   const found: { screen: string; findings: Finding[] }[] = [];
   return {
     async check(screen: string) {
+      // Contrast is judged on what the screen settles to, not on a dialog halfway through fading in.
+      await whenStill(page);
       const findings = await seriousViolations(page);
       if (findings.length > 0) found.push({ screen, findings });
     },

@@ -158,13 +158,21 @@ export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 export async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
+  await writeFile(path.join(dir, `${name}.png`), await whenStill(page));
+}
+
+/**
+ * Resolves once the page has stopped moving (two pictures in a row alike, or after 20 tries),
+ * with its last picture: a dialog fading in is judged, or shown, as it ends up.
+ */
+export async function whenStill(page: Page): Promise<Buffer> {
   let picture = await page.screenshot();
   for (let tries = 0; tries < 20; tries += 1) {
     const next = await page.screenshot();
     if (next.equals(picture)) break;
     picture = next;
   }
-  await writeFile(path.join(dir, `${name}.png`), picture);
+  return picture;
 }
 
 /**
