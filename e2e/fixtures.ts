@@ -111,7 +111,8 @@ export async function openDrawer(page: Page) {
 /** Waits out the splash until the home page shows its last section. */
 export async function openHome(page: Page, values?: Record<string, string | null>) {
   await openApp(page, values);
-  await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+  // By role: the page is built beneath the opening splash, hidden from the shopper until it lifts.
+  await expect(page.getByRole('heading', { name: 'Últimos agregados' })).toBeVisible({ timeout: 15_000 });
 }
 
 /**

@@ -41,11 +41,17 @@ export function installProbe(page: Page, marks: Record<string, string>) {
     const wanted = ${JSON.stringify(marks)};
     const seen = {};
     window.__marks = seen;
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    // What is built beneath a loading screen, or hidden from the shopper, is not yet shown.
+    const covered = (element) =>
+      !!element.closest('[aria-hidden="true"]') ||
+      [...document.querySelectorAll('[data-testid="loading-screen"]')].some((screen) => !screen.contains(element) && drawn(screen));
     const visible = (selector) => {
       const element = document.querySelector(selector);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
+      if (!element || !drawn(element) || covered(element)) return false;
       const image = element.querySelector('img');
       return !image || image.complete;
     };

@@ -19,6 +19,7 @@ import { useAuth } from '@/stores/auth/AuthContext';
 
 import { ButtonDrawer } from './ButtonDrawer';
 import { DrawerStyle } from './DrawerStyle';
+import { UnderOpeningCover } from './UnderOpeningCover';
 import { BRAND_TINT } from './options';
 import { BrandStack, CartStack, CategoryStack, ProfileStack } from './stacks';
 import type { DrawerParamList, RootStackParamList } from './types';
@@ -57,7 +58,16 @@ function DrawerPanel({ isAlwaysShown, ...props }: DrawerContentComponentProps & 
   return isAlwaysShown || isIdle || isOpen || wasOpened ? <DrawerStyle {...props} /> : null;
 }
 
-export function Drawers({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
+/** The drawer; the app's first one is built beneath the opening splash. */
+export function Drawers(props: StackScreenProps<RootStackParamList, 'Drawers'>) {
+  return (
+    <UnderOpeningCover>
+      <DrawerRoutes {...props} />
+    </UnderOpeningCover>
+  );
+}
+
+function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
   const { status } = useAuth();
   const { height, isDesktop, isWide } = useBreakpoint();
   // 8% of a phone's height (13% on iOS); on a tall tablet that would be a band, not a header.

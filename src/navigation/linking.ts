@@ -3,10 +3,14 @@ import * as Linking from 'expo-linking';
 
 import { LINKING_CONFIG, linkFromPath, linkOfState, pathOfLink, pathOfURL, stateOfLink } from './linkAddresses';
 import type { LinkGate } from './linkGate';
+import { isSplashShown } from './openingCover';
 import type { RootStackParamList } from './types';
 
-/** The first state of the root stack: the splash, so that an address never skips it. */
-export const START_STATE: InitialState = { routes: [{ name: 'Splash' }] };
+/**
+ * The first state of the root stack: the drawer, under the opening splash's cover
+ * (openingCover.ts), so that an address never skips the splash.
+ */
+export const START_STATE: InitialState = { routes: [{ name: 'Drawers' }] };
 
 /** The address that opens this build (Expo Go adds its own); none where the app config is missing. */
 function ownPrefix(): string[] {
@@ -37,7 +41,7 @@ export function createLinking(gate: LinkGate): LinkingOptions<RootStackParamList
     getPathFromState: (state) => {
       const shown = state.routes[state.index ?? state.routes.length - 1];
       // While the splash runs, the address bar keeps the address being opened.
-      const link = shown?.name === 'Splash' ? gate.pending() : linkOfState(state);
+      const link = isSplashShown(shown?.name) ? gate.pending() : linkOfState(state);
       return pathOfLink(link ?? { to: 'home' });
     },
     // Phones only; the web build reads its page address at start (see App).

@@ -7,14 +7,25 @@ import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
 import { createLinkGate, type LinkGate } from './linkGate';
 import { START_STATE } from './linking';
+import { resetOpeningCover } from './openingCover';
 import { Splash, SPLASH_MS } from './Splash';
 import type { RootStackParamList } from './types';
+import { UnderOpeningCover } from './UnderOpeningCover';
 import { LinkGateContext, useFollowLinks } from './useFollowLinks';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 function Page() {
   return <Text>página</Text>;
+}
+
+/** The drawer in small: a page, the app's first one under the opening splash. */
+function DrawerPage() {
+  return (
+    <UnderOpeningCover>
+      <Page />
+    </UnderOpeningCover>
+  );
 }
 
 /** The root gate in small: the splash and the route sets of each status, with stand-in pages. */
@@ -28,14 +39,14 @@ function Gate({ status, maintainment = false }: { status: AuthStatus; maintainme
       ) : status === 'unauthorized' ? (
         <>
           <Root.Screen name="Splash" component={Splash} />
-          <Root.Screen name="Drawers" component={Page} />
+          <Root.Screen name="Drawers" component={DrawerPage} />
           <Root.Screen name="LoginScreen" component={Page} />
           <Root.Screen name="Product" component={Page} />
         </>
       ) : (
         <>
           <Root.Screen name="Splash" component={Splash} />
-          <Root.Screen name="Drawers" component={Page} />
+          <Root.Screen name="Drawers" component={DrawerPage} />
           <Root.Screen name="Product" component={Page} />
           <Root.Screen name="Order" component={Page} />
         </>
@@ -55,6 +66,7 @@ function mount(gate: LinkGate, status: AuthStatus, maintainment = false) {
   );
   const view = render(tree(status));
   return {
+    view,
     navigation,
     shown: () => (navigation.isReady() ? navigation.getCurrentRoute() : undefined),
     rerender: (next: AuthStatus, isInMaintenance = false) => view.rerender(tree(next, isInMaintenance)),
@@ -73,7 +85,10 @@ async function wait(ms: number) {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetOpeningCover();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('a pending link', () => {
@@ -86,7 +101,9 @@ describe('a pending link', () => {
 
     app.rerender('unauthorized');
     await wait(SPLASH_MS - 100);
-    expect(app.shown()?.name).toBe('Splash');
+    // The drawer is there, beneath the splash: the link waits for the splash to lift.
+    expect(app.shown()?.name).toBe('Drawers');
+    expect(app.view.getByTestId('loading-screen')).toBeTruthy();
     expect(gate.pending()).toBeDefined();
 
     await wait(200);

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect } from 'react';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
 import { actionOfLink, linkNeeds } from './linkAddresses';
+import { isSplashShown, openingCover } from './openingCover';
 import type { LinkGate } from './linkGate';
 import type { RootStackParamList } from './types';
 
@@ -24,7 +25,7 @@ export function stepPendingLink(gate: LinkGate, navigation: RootNavigation, stat
   if (!link || maintainment || (status !== 'unauthorized' && status !== 'authenticated')) return;
   const root = navigation.isReady() ? navigation.getRootState() : undefined;
   const shown = root?.routes[root.index]?.name;
-  if (!shown || shown === 'Splash') return;
+  if (!shown || isSplashShown(shown)) return;
 
   const needs = linkNeeds(link);
   if (needs === 'signedIn' && status === 'unauthorized') {
@@ -46,7 +47,7 @@ export function stepPendingLink(gate: LinkGate, navigation: RootNavigation, stat
 
 /**
  * Follows the pending link of the app's gate as soon as the gate lets it through: after every
- * change of the navigation state (the splash giving way to the drawer, the sign-in closing), of
+ * change of the navigation state (the splash giving way to the drawer, the sign-in closing), when the opening splash lifts, of
  * the status and when a new link arrives. The step runs a moment later, once the address bar
  * has caught up with the change, so that the linked screen gets a history entry of its own.
  */
@@ -63,11 +64,13 @@ export function useFollowLinks(status: AuthStatus, maintainment: boolean) {
     };
     const stopState = navigation.addListener('state', later);
     const stopGate = gate.listen(later);
+    const stopCover = openingCover.subscribe(later);
     later();
     return () => {
       clearTimeout(timer);
       stopState();
       stopGate();
+      stopCover();
     };
   }, [gate, navigation, status, maintainment]);
 }

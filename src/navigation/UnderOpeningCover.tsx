@@ -1,0 +1,57 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingScreen } from '@/components/status';
+
+import { openingCover, useOpeningCover } from './openingCover';
+
+/**
+ * What the app opens on, built beneath the opening splash: the splash lifts once its time is
+ * over and what it covers has been drawn, so that the page below is there at once, its parts
+ * drawn one task after another while the splash showed instead of after it. Anything but the
+ * app's first screen is drawn as it is.
+ */
+export function UnderOpeningCover({ children }: { children: ReactNode }) {
+  const [liftAt] = useState(() => openingCover.claim());
+  const isCovered = useOpeningCover() && liftAt !== null;
+  const [isBuilt, setBuilt] = useState(liftAt === null);
+  useEffect(() => {
+    if (isBuilt) return undefined;
+    // In a task of its own, once the cover has been drawn.
+    const timer = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(timer);
+  }, [isBuilt]);
+  useEffect(() => {
+    if (!isBuilt || liftAt === null) return undefined;
+    const timer = setTimeout(() => openingCover.lift(), Math.max(0, liftAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [isBuilt, liftAt]);
+  // Gone before its time (a sign-in swapped the screens), it takes the cover with it.
+  useEffect(() => () => openingCover.lift(), []);
+
+  if (liftAt === null) return children;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        aria-hidden={isCovered}
+        accessibilityElementsHidden={isCovered}
+        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      >
+        {isBuilt ? <Kept>{children}</Kept> : null}
+      </View>
+      {isCovered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Not drawn again when the cover lifts: only the cover goes. */
+const Kept = memo(function Kept({ children }: { children: ReactNode }) {
+  return children;
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
