@@ -23,8 +23,23 @@ export function UnderOpeningCover({ children }: { children: ReactNode }) {
   }, [isBuilt]);
   useEffect(() => {
     if (!isBuilt || liftAt === null) return undefined;
-    const timer = setTimeout(() => openingCover.lift(), Math.max(0, liftAt - Date.now()));
-    return () => clearTimeout(timer);
+    // Looked at every frame as well as by a timer: while the page beneath is being built, a
+    // timer can wait behind the tasks queued before it, and the splash would outstay its time.
+    let frame: number | undefined;
+    const lift = () => {
+      if (Date.now() < liftAt) return false;
+      openingCover.lift();
+      return true;
+    };
+    const everyFrame = () => {
+      if (!lift()) frame = requestAnimationFrame(everyFrame);
+    };
+    const timer = setTimeout(lift, Math.max(0, liftAt - Date.now()));
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(everyFrame);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [isBuilt, liftAt]);
   // Gone before its time (a sign-in swapped the screens), it takes the cover with it.
   useEffect(() => () => openingCover.lift(), []);

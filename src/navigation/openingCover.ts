@@ -29,6 +29,7 @@ export const openingCover = {
     claimed = true;
     if (!isOpening()) return null;
     isUp = true;
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('opening-cover-raised');
     tell();
     const left = Platform.OS === 'web' && typeof performance !== 'undefined' ? openingSplashMs(performance.now()) : SPLASH_MS;
     return Date.now() + left;
@@ -40,6 +41,8 @@ export const openingCover = {
   lift() {
     if (!isUp) return;
     isUp = false;
+    // For the performance timeline: when the opening splash went.
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('opening-cover-lifted');
     tell();
   },
   subscribe(listener: () => void) {
