@@ -11,6 +11,7 @@ import { SIDE_DRAWER_WIDTH } from '@/config/breakpoints';
 import { colors } from '@/config/theme';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { Icon, type IconName } from '@/components/common/Icon';
+import { useOrdersAhead } from '@/components/orders/ordersAhead';
 import { LoadingScreen } from '@/components/status';
 import { useAfterIdle } from '@/hooks/useAfterIdle';
 import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
@@ -54,6 +55,7 @@ function DrawerPanel({ isAlwaysShown, ...props }: DrawerContentComponentProps & 
   // Once drawn it stays: a drawer opened and closed before the idle moment keeps its content.
   const [wasOpened, setOpened] = useState(false);
   if (isOpen && !wasOpened) setOpened(true);
+  useOrdersAhead(props.state, isOpen);
   // A permanent drawer is in view from the start.
   return isAlwaysShown || isIdle || isOpen || wasOpened ? <DrawerStyle {...props} /> : null;
 }

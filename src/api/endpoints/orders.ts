@@ -3,6 +3,7 @@ import type { UploadFile } from '@/platform/multipart.types';
 
 import { segment, type ApiClient } from '../ApiClient';
 import { expectListIn, expectRecord } from '../expect';
+import { ordersListPath, type OrderTab } from './orderPaths';
 import {
   OrderDetailSchema,
   OrderMessageSchema,
@@ -15,15 +16,14 @@ import {
 
 /**
  * The shopper's orders: the lists by state, one order's detail and what can be done to it.
- * Every path of these requests is written here and nowhere else.
+ * Every path of these requests is written here and nowhere else (the lists' in `orderPaths`).
  */
 
-/** The lists of the order tabs, as the back end names them. */
-export type OrderTab = 'shipped' | 'approved' | 'pendient' | 'canceled';
+export type { OrderTab };
 
 /** The orders of one state, as the back end sends them; an entry without an id is dropped and logged. */
 export async function listOrders(api: ApiClient, tab: OrderTab): Promise<Order[]> {
-  const { data } = await api.get(`/orders/${tab}/payments`);
+  const { data } = await api.get(ordersListPath(tab));
   return expectListIn(OrderSchema, data, 'orders', 'order');
 }
 

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -15,55 +16,92 @@ import { OrderCard } from './OrderCard';
 
 export type OrdersListProps = { heading: string; tab: OrderTab };
 
+/**
+ * Whether the list on show has its answer (cards or a failure), and how it says so. The tabs
+ * beside it wait for that: until then the page's work goes to the cards the shopper waits for.
+ * A list on its own has nothing to wait for.
+ */
+export const ShownListSettled = createContext<{ isSettled: boolean; settle: () => void }>({
+  isSettled: true,
+  settle: () => undefined,
+});
+
 const keyOf = (order: Order) => order._id;
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 
 /**
  * One tab of the order lists: its heading and its orders, newest as the back end sends them.
- * Orders change elsewhere (a purchase, a cancellation, the shop's approval), so every visit to
- * the tab asks again.
+ * A tab out of sight is drawn and loaded only once the tab on show has its answer and the page
+ * is idle; one brought into view before that is drawn at once.
  */
-export function OrdersList({ heading, tab }: OrdersListProps) {
-  const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
-  // The tabs beside the one on show load at once, but draw their cards only once the page is
-  // idle: the first cards of the tab on show are not held up by three lists out of sight.
+export function OrdersList(props: OrdersListProps) {
   const isFocused = useIsFocused();
-  const isIdle = useAfterIdle();
-  const orders = isFocused || isIdle ? data : undefined;
-  // A failed reload keeps the cards shown; only a list never loaded says so.
-  const hasFailed = data === undefined && error !== undefined;
-  const { isWide, columnWidth } = useBreakpoint();
+  const { isSettled } = useContext(ShownListSettled);
+  const [isWanted, setWanted] = useState(isFocused);
+  if (isFocused && !isWanted) setWanted(true);
 
   return (
     <View style={[screenFill, styles.screen]}>
-      <FlatList
-        // On a wide window the cards keep a card's width, in the middle.
-        contentContainerStyle={[
-          styles.content,
-          isWide && [styles.column, { width: Math.min(columnWidth, LIST_MAX_WIDTH) }],
-        ]}
-        data={orders ?? []}
-        keyExtractor={keyOf}
-        renderItem={renderOrder}
-        ListHeaderComponent={
-          <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-            {heading}
-          </Text>
-        }
-        ListEmptyComponent={
-          hasFailed ? (
-            <View style={styles.failure}>
-              <Text style={styles.failureText}>No se pudieron cargar los pedidos.</Text>
-              <Button mode="outlined" onPress={retry} accessibilityLabel="Reintentar">
-                Reintentar
-              </Button>
-            </View>
-          ) : null
-        }
-        // The indicator only acknowledges the pull; the list changes when the answer arrives.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[palette.omega[50]]} />}
-      />
+      {isWanted ? <Orders {...props} /> : isSettled ? <WhenIdle then={() => setWanted(true)} /> : null}
     </View>
+  );
+}
+
+function WhenIdle({ then }: { then: () => void }) {
+  const isIdle = useAfterIdle();
+  useEffect(() => {
+    if (isIdle) then();
+  }, [isIdle, then]);
+  return null;
+}
+
+/**
+ * Orders change elsewhere (a purchase, a cancellation, the shop's approval), so every visit to
+ * the tab asks again.
+ */
+function Orders({ heading, tab }: OrdersListProps) {
+  const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
+  // A failed reload keeps the cards shown; only a list never loaded says so.
+  const hasFailed = data === undefined && error !== undefined;
+  const { settle } = useContext(ShownListSettled);
+  const hasAnswer = data !== undefined || error !== undefined;
+  useEffect(() => {
+    if (hasAnswer) settle();
+  }, [hasAnswer, settle]);
+  const { isWide, columnWidth } = useBreakpoint();
+
+  return (
+    <FlatList
+      // A list mounted empty draws the cards of its first answer only in a later batch, after
+      // any animation still running (the drawer closing); mounted anew with them, it draws
+      // the first screenful at once.
+      key={data === undefined ? 'waiting' : 'answered'}
+      // On a wide window the cards keep a card's width, in the middle.
+      contentContainerStyle={[
+        styles.content,
+        isWide && [styles.column, { width: Math.min(columnWidth, LIST_MAX_WIDTH) }],
+      ]}
+      data={data ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderOrder}
+      ListHeaderComponent={
+        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+      }
+      ListEmptyComponent={
+        hasFailed ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>No se pudieron cargar los pedidos.</Text>
+            <Button mode="outlined" onPress={retry} accessibilityLabel="Reintentar">
+              Reintentar
+            </Button>
+          </View>
+        ) : null
+      }
+      // The indicator only acknowledges the pull; the list changes when the answer arrives.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[palette.omega[50]]} />}
+    />
   );
 }
 

@@ -1,10 +1,13 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { palette } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
-import { OrdersList } from '@/components/orders/OrdersList';
+import { OrdersList, ShownListSettled } from '@/components/orders/OrdersList';
 import type { OrdersTabParamList } from '@/navigation/types';
+
+import { OrdersTabBar } from './OrdersTabBar';
 
 const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 
@@ -24,6 +27,8 @@ export function CanceledOrdersScreen() {
   return <OrdersList heading="Ordenes canceladas" tab="canceled" />;
 }
 
+const renderTabBar = (props: MaterialTopTabBarProps) => <OrdersTabBar {...props} />;
+
 function tabIcon(name: IconName) {
   return function TabIcon({ focused }: { focused: boolean }) {
     return <Icon name={name} size={22} color={focused ? palette.omega[50] : 'grey'} />;
@@ -32,55 +37,61 @@ function tabIcon(name: IconName) {
 
 /** The orders by state, one icon-only tab each. */
 export function OrdersTabs() {
-  // Known before the first layout, so the tabs beside the one shown are drawn (and load) at once.
+  // Known before the first layout, so the pages beside the one shown are laid out at once.
   const { width, height } = useWindowDimensions();
+  const [isSettled, setSettled] = useState(false);
+  const settle = useCallback(() => setSettled(true), []);
+  const settled = useMemo(() => ({ isSettled, settle }), [isSettled, settle]);
   return (
-    <Tabs.Navigator
-      initialLayout={{ width, height }}
-      screenOptions={{
-        tabBarShowLabel: false,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: palette.omega[50],
-        tabBarInactiveTintColor: 'grey',
-        tabBarIndicatorStyle: { backgroundColor: palette.omega[50] },
-      }}
-    >
-      <Tabs.Screen
-        name="OrdersPendingSend"
-        component={ShippedOrderScreen}
-        options={{
-          title: 'Ordenes enviadas',
-          tabBarAccessibilityLabel: 'Ordenes enviadas',
-          tabBarIcon: tabIcon('paper-plane-outline'),
+    <ShownListSettled.Provider value={settled}>
+      <Tabs.Navigator
+        initialLayout={{ width, height }}
+        tabBar={renderTabBar}
+        screenOptions={{
+          tabBarShowLabel: false,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: palette.omega[50],
+          tabBarInactiveTintColor: 'grey',
+          tabBarIndicatorStyle: { backgroundColor: palette.omega[50] },
         }}
-      />
-      <Tabs.Screen
-        name="Orders"
-        component={MyOrdersScreen}
-        options={{
-          title: 'Ordenes aprobadas',
-          tabBarAccessibilityLabel: 'Ordenes aprobadas',
-          tabBarIcon: tabIcon('checkbox-outline'),
-        }}
-      />
-      <Tabs.Screen
-        name="OrdersPending"
-        component={PendingOrdersScreen}
-        options={{
-          title: 'Ordenes pendientes',
-          tabBarAccessibilityLabel: 'Ordenes pendientes',
-          tabBarIcon: tabIcon('alert-circle-outline'),
-        }}
-      />
-      <Tabs.Screen
-        name="OrdersCanceled"
-        component={CanceledOrdersScreen}
-        options={{
-          title: 'Ordenes canceladas',
-          tabBarAccessibilityLabel: 'Ordenes canceladas',
-          tabBarIcon: tabIcon('close-circle-outline'),
-        }}
-      />
-    </Tabs.Navigator>
+      >
+        <Tabs.Screen
+          name="OrdersPendingSend"
+          component={ShippedOrderScreen}
+          options={{
+            title: 'Ordenes enviadas',
+            tabBarAccessibilityLabel: 'Ordenes enviadas',
+            tabBarIcon: tabIcon('paper-plane-outline'),
+          }}
+        />
+        <Tabs.Screen
+          name="Orders"
+          component={MyOrdersScreen}
+          options={{
+            title: 'Ordenes aprobadas',
+            tabBarAccessibilityLabel: 'Ordenes aprobadas',
+            tabBarIcon: tabIcon('checkbox-outline'),
+          }}
+        />
+        <Tabs.Screen
+          name="OrdersPending"
+          component={PendingOrdersScreen}
+          options={{
+            title: 'Ordenes pendientes',
+            tabBarAccessibilityLabel: 'Ordenes pendientes',
+            tabBarIcon: tabIcon('alert-circle-outline'),
+          }}
+        />
+        <Tabs.Screen
+          name="OrdersCanceled"
+          component={CanceledOrdersScreen}
+          options={{
+            title: 'Ordenes canceladas',
+            tabBarAccessibilityLabel: 'Ordenes canceladas',
+            tabBarIcon: tabIcon('close-circle-outline'),
+          }}
+        />
+      </Tabs.Navigator>
+    </ShownListSettled.Provider>
   );
 }
