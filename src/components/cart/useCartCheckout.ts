@@ -19,22 +19,23 @@ import { useStoredCurrency } from './useStoredCurrency';
 const NO_ARGS: [] = [];
 
 /**
- * False for the screen's first frame, true right after it has been painted: the requests wait
- * for it, so that opening the cart draws the lines before anything is sent.
+ * `value` once the frame that shows it has been painted; null before the first one. The
+ * requests follow it: opening the cart or changing a line draws the lines and the total first,
+ * and only then asks the back end for what depends on them.
  */
-function useAfterFirstFrame(): boolean {
-  const [isAfter, setAfter] = useState(false);
+function usePainted<T>(value: T): T | null {
+  const [painted, setPainted] = useState<T | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
+      timer = setTimeout(() => setPainted(() => value), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
-  return isAfter;
+  }, [value]);
+  return painted;
 }
 
 /**
@@ -50,8 +51,9 @@ export function useCartCheckout() {
     () => cart.map((line) => ({ product_id: line.product_id._id, quantity: line.quantity })),
     [cart],
   );
-  const isAfterFirstFrame = useAfterFirstFrame();
-  const mexico = useRequest(getMexicoShipping, isAfterFirstFrame ? [products] : null);
+  const paintedProducts = usePainted(products);
+  const isAfterFirstFrame = paintedProducts !== null;
+  const mexico = useRequest(getMexicoShipping, isAfterFirstFrame ? [paintedProducts] : null);
   // The cost abroad is one figure for every cart: asked once, and again only when the address
   // chooser opens without it.
   const abroad = useRequest(getAbroadShipping, isAfterFirstFrame ? NO_ARGS : null);
