@@ -8,6 +8,7 @@ import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
+import { useStableCallback } from '@/hooks/useStableCallback';
 import type { OpensRoutes } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
@@ -16,6 +17,26 @@ import { cartTotal, couponSubtotal, groupLines } from './cartMath';
 import { useStoredCurrency } from './useStoredCurrency';
 
 const NO_ARGS: [] = [];
+
+/**
+ * `value` once the frame that shows it has been painted; null before the first one. The
+ * requests follow it: opening the cart or changing a line draws the lines and the total first,
+ * and only then asks the back end for what depends on them.
+ */
+function usePainted<T>(value: T): T | null {
+  const [painted, setPainted] = useState<T | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(() => value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [value]);
+  return painted;
+}
 
 /**
  * Everything the cart screen does besides drawing: shipping costs and addresses, the coupon,
@@ -30,12 +51,14 @@ export function useCartCheckout() {
     () => cart.map((line) => ({ product_id: line.product_id._id, quantity: line.quantity })),
     [cart],
   );
-  const mexico = useRequest(getMexicoShipping, [products]);
+  const paintedProducts = usePainted(products);
+  const isAfterFirstFrame = paintedProducts !== null;
+  const mexico = useRequest(getMexicoShipping, isAfterFirstFrame ? [paintedProducts] : null);
   // The cost abroad is one figure for every cart: asked once, and again only when the address
   // chooser opens without it.
-  const abroad = useRequest(getAbroadShipping, NO_ARGS);
+  const abroad = useRequest(getAbroadShipping, isAfterFirstFrame ? NO_ARGS : null);
   const currency = useStoredCurrency(cart);
-  const addressesRequest = useRequest(listAddresses, NO_ARGS, { reloadOnFocus: true });
+  const addressesRequest = useRequest(listAddresses, isAfterFirstFrame ? NO_ARGS : null, { reloadOnFocus: true });
   const addresses = useMemo<CheckoutAddress[]>(
     () => (addressesRequest.data ?? []).map((address) => ({ ...address, label: address.name })),
     [addressesRequest.data],
@@ -105,23 +128,42 @@ export function useCartCheckout() {
 
   const reloadAddresses = addressesRequest.retry;
   const { retry: askAbroad, data: abroadShipping, isLoading: isAskingAbroad } = abroad;
-  const openAddresses = useCallback(() => {
+  // The handlers keep their identity: the parts of the screen they go to are not redrawn when
+  // the lines change.
+  const openAddresses = useStableCallback(() => {
     setAddressOpen(true);
     reloadAddresses();
     if (abroadShipping === undefined && !isAskingAbroad) askAbroad();
-  }, [abroadShipping, askAbroad, isAskingAbroad, reloadAddresses]);
+  });
   const closeAddresses = useCallback(() => {
     setAddressOpen(false);
     setChosenAddress(undefined);
   }, []);
-  const addAddress = useCallback(() => {
+  const addAddress = useStableCallback(() => {
     setAddressOpen(false);
     navigation.navigate('AddAddress');
-  }, [navigation]);
+  });
   const closeMethods = useCallback(() => {
     setMethodOpen(false);
     setChosenMethod(undefined);
   }, []);
+  const apply = useStableCallback(() => void applyCoupon());
+  const removeCoupon = useCallback(() => setAppliedCoupon(undefined), []);
+  const openMethods = useCallback(() => setMethodOpen(true), []);
+  const finish = useStableCallback(() => void checkout());
+
+  const isCouponBusy = couponLoad.isBusy;
+  const coupon = useMemo(
+    () => ({
+      text: couponText,
+      setText: setCouponText,
+      applied: appliedCoupon,
+      apply,
+      remove: removeCoupon,
+      isBusy: isCouponBusy,
+    }),
+    [couponText, appliedCoupon, apply, removeCoupon, isCouponBusy],
+  );
 
   return {
     currency,
@@ -130,14 +172,7 @@ export function useCartCheckout() {
     mexicoShipping: mexico.data ?? 0,
     abroadShipping: abroadShipping ?? 0,
     addresses,
-    coupon: {
-      text: couponText,
-      setText: setCouponText,
-      applied: appliedCoupon,
-      apply: () => void applyCoupon(),
-      remove: () => setAppliedCoupon(undefined),
-      isBusy: couponLoad.isBusy,
-    },
+    coupon,
     address: {
       isOpen: isAddressOpen,
       chosen: chosenAddress,
@@ -145,14 +180,14 @@ export function useCartCheckout() {
       open: openAddresses,
       close: closeAddresses,
       add: addAddress,
-      next: () => setMethodOpen(true),
+      next: openMethods,
     },
     method: {
       isOpen: isMethodOpen,
       chosen: chosenMethod,
       choose: setChosenMethod,
       close: closeMethods,
-      next: () => void checkout(),
+      next: finish,
     },
     isPricing: pricing.isBusy,
   };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,8 +26,10 @@ import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useBusy } from '@/hooks/useBusy';
+import { useStableCallback } from '@/hooks/useStableCallback';
 import type { OpensRoutes } from '@/navigation/types';
 import { useAuth } from '@/stores/auth/AuthContext';
+import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useCart } from '@/stores/cart/CartContext';
 import { formatMoney } from '@/utils/money';
 
@@ -37,6 +39,9 @@ const noBrowserOutline = Platform.select<TextStyle>({
 });
 
 const keyOf = (line: CartLine, index: number) => line.product_id._id || String(index);
+
+// One element for every render: the list is a pure component and skips a redraw with the same props.
+const EMPTY_CART = <CardMessage header="No hay productos." message="Por favor agrega un producto." />;
 
 /** The cart: its lines, a coupon, running totals, and the start of checkout. */
 export function CartScreen() {
@@ -53,6 +58,8 @@ export function CartScreen() {
   const { isWide, columnWidth } = useBreakpoint();
 
   const { onUpdate, onRemove } = useLineChanges();
+  const clear = useStableCallback(() => runClear(() => clearCart(id)));
+  const signIn = useCallback(() => navigation.navigate('LoginScreen'), [navigation]);
 
   const renderItem = useCallback<ListRenderItem<CartLine>>(
     ({ item, index }) => (
@@ -70,22 +77,7 @@ export function CartScreen() {
     <View style={[screenFill, styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={isWide ? [styles.wideBody, { width: columnWidth }] : styles.body}>
         <View style={isWide ? styles.wideLines : styles.body}>
-          <View style={[styles.headerRow, isWide && styles.wideHeaderRow]}>
-            <Text style={styles.count}>
-              Artículos: <Text style={styles.bold}>{cart.length}</Text>
-            </Text>
-            <Pressable
-              onPress={() => runClear(() => clearCart(id))}
-              disabled={isClearing}
-              accessibilityRole="button"
-              accessibilityLabel="Borrar todo"
-              style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
-              hitSlop={6}
-            >
-              <Icon name="trash-outline" size={18} color={palette.omega[50]} />
-              <Text style={styles.clearText}>Borrar todo</Text>
-            </Pressable>
-          </View>
+          <LinesHeader count={cart.length} isWide={isWide} isClearing={isClearing} onClear={clear} />
 
           {isUnloaded ? (
             <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
@@ -107,51 +99,14 @@ export function CartScreen() {
               // A tap on the list that no control takes closes the keyboard; the cards' buttons still work.
               keyboardShouldPersistTaps="handled"
               keyboardDismissMode="on-drag"
-              ListEmptyComponent={<CardMessage header="No hay productos." message="Por favor agrega un producto." />}
+              ListEmptyComponent={EMPTY_CART}
               testID="cart-lines"
             />
           )}
         </View>
 
         <View style={[styles.summary, isWide && styles.wideSummary]} testID="cart-summary">
-          {coupon.applied ? (
-            <View style={styles.couponApplied}>
-              <Text style={styles.bold}>{coupon.applied.code}</Text>
-              <Text>{`${coupon.applied.discount}%`}</Text>
-              <Pressable
-                onPress={coupon.remove}
-                accessibilityRole="button"
-                accessibilityLabel="Quitar cupón"
-                style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
-                hitSlop={6}
-              >
-                <Icon name="close" size={18} color={colors.onPrimary} />
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.couponBox}>
-              <TextInput
-                value={coupon.text}
-                onChangeText={coupon.setText}
-                placeholder="Cupón"
-                placeholderTextColor={colors.placeholderFaint}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                accessibilityLabel="Cupón"
-                style={[styles.couponInput, noBrowserOutline]}
-              />
-              <Pressable
-                onPress={coupon.apply}
-                disabled={coupon.isBusy}
-                accessibilityRole="button"
-                accessibilityLabel="Aplicar cupón"
-                style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
-                hitSlop={6}
-              >
-                <Icon name="gift" size={20} color={colors.onPrimary} />
-              </Pressable>
-            </View>
-          )}
+          <CouponBox coupon={coupon} />
           {checkout.couponTotal !== undefined ? (
             <View style={styles.totalRow} testID="cart-subtotal">
               <Text style={styles.totalLabel}>Subtotal</Text>
@@ -164,32 +119,13 @@ export function CartScreen() {
             </View>
           )}
 
-          {status === 'unauthorized' ? (
-            <PrimaryButton
-              isBottom
-              label="Inicia sesión"
-              icon="log-in-outline"
-              disabled={isEmpty}
-              onPress={() => navigation.navigate('LoginScreen')}
-            />
-          ) : checkout.isPricing ? (
-            <View
-              style={[styles.bottomButton, styles.busyButton]}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Cargando..."
-            >
-              <ActivityIndicator color={colors.onPrimary} />
-              <Text style={styles.bottomText}>Cargando...</Text>
-            </View>
-          ) : (
-            <PrimaryButton
-              isBottom
-              label="Continuar"
-              icon="checkmark-circle-outline"
-              disabled={isEmpty}
-              onPress={address.open}
-            />
-          )}
+          <ProceedButton
+            status={status}
+            isPricing={checkout.isPricing}
+            isEmpty={isEmpty}
+            onSignIn={signIn}
+            onContinue={address.open}
+          />
         </View>
       </View>
 
@@ -215,6 +151,110 @@ export function CartScreen() {
     </View>
   );
 }
+
+// The parts below are memoised: a change of the lines redraws the list, the count and the
+// total, not the coupon field or the buttons.
+
+type LinesHeaderProps = { count: number; isWide: boolean; isClearing: boolean; onClear: () => void };
+
+const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onClear }: LinesHeaderProps) {
+  return (
+    <View style={[styles.headerRow, isWide && styles.wideHeaderRow]}>
+      <Text style={styles.count}>
+        Artículos: <Text style={styles.bold}>{count}</Text>
+      </Text>
+      <Pressable
+        onPress={onClear}
+        disabled={isClearing}
+        accessibilityRole="button"
+        accessibilityLabel="Borrar todo"
+        style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
+        hitSlop={6}
+      >
+        <Icon name="trash-outline" size={18} color={palette.omega[50]} />
+        <Text style={styles.clearText}>Borrar todo</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+type CouponBoxProps = { coupon: ReturnType<typeof useCartCheckout>['coupon'] };
+
+const CouponBox = memo(function CouponBox({ coupon }: CouponBoxProps) {
+  return coupon.applied ? (
+    <View style={styles.couponApplied}>
+      <Text style={styles.bold}>{coupon.applied.code}</Text>
+      <Text>{`${coupon.applied.discount}%`}</Text>
+      <Pressable
+        onPress={coupon.remove}
+        accessibilityRole="button"
+        accessibilityLabel="Quitar cupón"
+        style={({ pressed }) => [styles.removeCoupon, pressed && styles.pressed]}
+        hitSlop={6}
+      >
+        <Icon name="close" size={18} color={colors.onPrimary} />
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.couponBox}>
+      <TextInput
+        value={coupon.text}
+        onChangeText={coupon.setText}
+        placeholder="Cupón"
+        placeholderTextColor={colors.placeholderFaint}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel="Cupón"
+        style={[styles.couponInput, noBrowserOutline]}
+      />
+      <Pressable
+        onPress={coupon.apply}
+        disabled={coupon.isBusy}
+        accessibilityRole="button"
+        accessibilityLabel="Aplicar cupón"
+        style={({ pressed }) => [styles.giftButton, pressed && styles.pressed]}
+        hitSlop={6}
+      >
+        <Icon name="gift" size={20} color={colors.onPrimary} />
+      </Pressable>
+    </View>
+  );
+});
+
+type ProceedButtonProps = {
+  status: AuthStatus;
+  isPricing: boolean;
+  isEmpty: boolean;
+  onSignIn: () => void;
+  onContinue: () => void;
+};
+
+const ProceedButton = memo(function ProceedButton({
+  status,
+  isPricing,
+  isEmpty,
+  onSignIn,
+  onContinue,
+}: ProceedButtonProps) {
+  if (status === 'unauthorized') {
+    return <PrimaryButton isBottom label="Inicia sesión" icon="log-in-outline" disabled={isEmpty} onPress={onSignIn} />;
+  }
+  if (isPricing) {
+    return (
+      <View
+        style={[styles.bottomButton, styles.busyButton]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Cargando..."
+      >
+        <ActivityIndicator color={colors.onPrimary} />
+        <Text style={styles.bottomText}>Cargando...</Text>
+      </View>
+    );
+  }
+  return (
+    <PrimaryButton isBottom label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={onContinue} />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundCart },

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type { Product } from '@/api/types';
 
@@ -39,10 +39,21 @@ export type CartOperations = {
 
 export type CartContextValue = CartStateRecord & CartOperations;
 
-export const CartContext = createContext<CartContextValue | null>(null);
+// Two contexts: a component that only changes the cart keeps still while the lines change.
+export const CartStateContext = createContext<CartStateRecord | null>(null);
+export const CartOperationsContext = createContext<CartOperations | null>(null);
 
+/** What the cart holds and what changes it; redraws the caller whenever the cart changes. */
 export function useCart(): CartContextValue {
-  const value = useContext(CartContext);
-  if (!value) throw new Error('useCart must be used inside CartState');
-  return value;
+  const state = useContext(CartStateContext);
+  const operations = useContext(CartOperationsContext);
+  if (!state || !operations) throw new Error('useCart must be used inside CartState');
+  return useMemo(() => ({ ...state, ...operations }), [state, operations]);
+}
+
+/** Only what changes the cart: the same functions for the provider's life, no redraw when the lines change. */
+export function useCartOperations(): CartOperations {
+  const operations = useContext(CartOperationsContext);
+  if (!operations) throw new Error('useCartOperations must be used inside CartState');
+  return operations;
 }

@@ -10,7 +10,7 @@ import { recordingClient } from '@/test-utils/client';
 import { control, signInToken, setUpDevServer } from '@/test-utils/devserver';
 import { renderStore } from '@/test-utils/renderStore';
 
-import { ALREADY_IN_CART, CART_NOT_LOADED, useCart } from './CartContext';
+import { ALREADY_IN_CART, CART_NOT_LOADED, useCart, useCartOperations } from './CartContext';
 import { CartState } from './CartState';
 
 const server = setUpDevServer();
@@ -111,6 +111,28 @@ describe.each(['unauthorized', 'authwithoutphone'] as const)('device cart while 
     expect(store().cart).toEqual([]);
     expect(await stored()).toBeNull();
     expect(calls.filter((call) => call.startsWith('DELETE'))).toEqual([]);
+  });
+});
+
+describe('what the store publishes', () => {
+  it('a caller of the operations alone keeps the same functions and is not redrawn when the lines change', async () => {
+    let draws = 0;
+    const { client } = recordingClient(server());
+    const result = renderStore(client, [AuthState, CartState], () => {
+      draws += 1;
+      return { auth: useAuth(), operations: useCartOperations() };
+    });
+    await waitFor(() => expect(result.current.auth.status).toBe('unauthorized'));
+    const operations = result.current.operations;
+    const before = draws;
+
+    await act(() => operations.addToCart(lamp, 2));
+    await act(() => operations.addToCart(cable));
+    await act(() => operations.removeFromCart(lamp._id));
+
+    expect(await stored()).toEqual([deviceLine(cable, 1)]);
+    expect(draws).toBe(before);
+    expect(result.current.operations).toBe(operations);
   });
 });
 

@@ -22,8 +22,8 @@ import {
   ALREADY_IN_CART,
   CART_FAILED,
   CART_NOT_LOADED,
-  CartContext,
-  type CartContextValue,
+  CartOperationsContext,
+  CartStateContext,
   type CartOperations,
   type CartOutcome,
 } from './CartContext';
@@ -407,12 +407,16 @@ export function CartProvider({ children }: { children: ReactNode }) {
     void operations.loadCart();
   }, [operations]);
 
-  const value = useMemo<CartContextValue>(() => {
+  const published = useMemo<CartOperations>(() => {
     // The two session hooks are the provider's own business.
-    const { signedIn: _in, signedOut: _out, ...published } = operations;
-    return { ...state, ...published };
-  }, [state, operations]);
-  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+    const { signedIn: _in, signedOut: _out, ...rest } = operations;
+    return rest;
+  }, [operations]);
+  return (
+    <CartOperationsContext.Provider value={published}>
+      <CartStateContext.Provider value={state}>{children}</CartStateContext.Provider>
+    </CartOperationsContext.Provider>
+  );
 }
 
 export function CartState({ children }: { children: ReactNode }) {
