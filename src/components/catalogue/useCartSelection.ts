@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Product } from '@/api/types';
-import { useCart, type CartOutcome } from '@/stores/cart/CartContext';
+import { useCart, useCartOperations, type CartOutcome } from '@/stores/cart/CartContext';
 
 import { useStableCallback } from '@/hooks/useStableCallback';
 
@@ -13,16 +13,19 @@ export type AddHandler = (product: Product, quantity?: string) => Promise<CartOu
  * stable callback, so a change of the cart redraws only the cards whose flag changed.
  */
 export function useCartSelection() {
-  const { cart, addToCart } = useCart();
+  const { cart } = useCart();
+  const { addToCart } = useCartOperations();
 
-  const inCartIds = useMemo(() => {
+  // The same set while the same products are in the cart: a quantity change redraws no card.
+  const key = useMemo(() => {
     const ids = new Set<string>();
     for (const line of cart) {
       const id = line?.product_id?._id;
       if (id) ids.add(id);
     }
-    return ids as ReadonlySet<string>;
+    return [...ids].sort().join('\n');
   }, [cart]);
+  const inCartIds = useMemo(() => new Set(key ? key.split('\n') : []) as ReadonlySet<string>, [key]);
 
   const onAdd: AddHandler = useStableCallback((product: Product, quantity?: string) => addToCart(product, quantity));
 

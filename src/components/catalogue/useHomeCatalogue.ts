@@ -5,7 +5,7 @@ import { currencyStorage } from '@/api/storageKeys';
 import { useIsConnected } from '@/platform/network';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { useBrand } from '@/stores/brand/BrandContext';
-import { useCart } from '@/stores/cart/CartContext';
+import { useCartOperations } from '@/stores/cart/CartContext';
 import { useCategory } from '@/stores/category/CategoryContext';
 import { useOffer } from '@/stores/offer/OfferContext';
 import { useProduct } from '@/stores/product/ProductContext';
@@ -38,7 +38,8 @@ export function useHomeCatalogue() {
   const { getBrands } = useBrand();
   const { getCategories } = useCategory();
   const { getIndexProducts } = useProduct();
-  const { getCart, loadCart } = useCart();
+  // The operations only: the home page is not redrawn by every change of the cart.
+  const { getCart, loadCart } = useCartOperations();
   const [status, setStatus] = useState(ALL_LOADING);
   // The code on the device: undefined until the currency check has read it, null when none.
   const [storedCode, setStoredCode] = useState<string | null | undefined>(() => currencyStorage.peek());

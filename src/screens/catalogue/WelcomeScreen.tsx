@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -90,6 +90,16 @@ const CategoriesGrid = memo(function CategoriesGrid({
   );
 });
 
+/**
+ * The currency dialog opens only while the home page is on show: a linked page can open over
+ * it at start, and the first-run choice waits rather than covering that page. It reads the focus
+ * itself, so that the page is not redrawn each time a screen opens over it or closes.
+ */
+function CurrencyDialogWhenShown({ isOpen, ...props }: ComponentProps<typeof CurrencyDialog>) {
+  const isFocused = useIsFocused();
+  return <CurrencyDialog isOpen={isOpen && isFocused} {...props} />;
+}
+
 /** The home page: currency choice, offers, brands, categories and the latest products. */
 export function WelcomeScreen({ navigation }: Props) {
   const { offers, currencies } = useOffer();
@@ -100,9 +110,6 @@ export function WelcomeScreen({ navigation }: Props) {
   const { status, storedCode, load, reloadPage, reloadAfterCurrency, setDialogOpen } = home;
   const { isConnected, recheck } = useConnection();
   const { isWide, columnWidth } = useBreakpoint();
-  // A linked page can open over the home page at start: the first-run choice waits until
-  // the home page is on show, rather than covering that page.
-  const isFocused = useIsFocused();
 
   const [selectedCurrency, setSelectedCurrency] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
@@ -226,8 +233,8 @@ export function WelcomeScreen({ navigation }: Props) {
         </Animated.ScrollView>
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
-      <CurrencyDialog
-        isOpen={home.isDialogOpen && isFocused}
+      <CurrencyDialogWhenShown
+        isOpen={home.isDialogOpen}
         currencies={currencies}
         selectedId={framedId}
         onDismiss={closeDialog}
