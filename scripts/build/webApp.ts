@@ -75,25 +75,40 @@ export function buildVersion(dist: string, addresses: readonly string[]): string
 }
 
 /**
+ * The scripts the page does not name: the screens' own bundles, which the app fetches once it
+ * runs. The worker keeps them once it is active rather than while it installs: a script kept
+ * while a worker installs is compiled by the browser whole, every function, and that compiled
+ * code is then read back in one piece (one long pause, and memory for every function) by the
+ * start that first runs it; kept later, it is compiled as any script, a function when it runs.
+ */
+export function laterScripts(dist: string, addresses: readonly string[]): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return addresses.filter((address) => address.endsWith('.js') && !page.includes(address));
+}
+
+/**
  * The worker. Pages are asked of the network first, so that a new build is what the next start
  * shows; without a network the kept page starts the app, which then shows its own offline
  * notice instead of the browser's error page. The kept files (their names carry their content's
- * hash) come from the cache. Requests to the back end are never touched: the app sees their
- * failures as they are. A new build's worker takes over at once and drops the old cache.
+ * hash) come from the cache; one missing there (the later scripts, until they are kept) is
+ * fetched and kept. Requests to the back end are never touched: the app sees their failures as
+ * they are. A new build's worker takes over at once and drops the old cache.
  */
-export function offlineWorker(addresses: readonly string[], version: string): string {
+export function offlineWorker(addresses: readonly string[], version: string, later: readonly string[] = []): string {
   return `/* The web build's offline worker, written at export. */
 const CACHE = ${JSON.stringify(CACHE_PREFIX + version)};
 const SHELL = '/index.html';
 const KEPT = ${JSON.stringify(addresses)};
+const LATER = ${JSON.stringify(later)};
 const IS_KEPT = new Set(KEPT);
+const IS_LATER = new Set(LATER);
 const BACK_END = /^\\/(api|__dev|media)(\\/|$)/;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(KEPT))
+      .then((cache) => cache.addAll(KEPT.filter((address) => !IS_LATER.has(address))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -101,7 +116,10 @@ self.addEventListener('install', (event) => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
-      .keys()
+      .open(CACHE)
+      // Not kept now (no network, say): each is kept when the app first fetches it.
+      .then((cache) => cache.addAll(LATER).catch(() => undefined))
+      .then(() => caches.keys())
       .then((keys) =>
         Promise.all(
           keys
@@ -128,7 +146,16 @@ self.addEventListener('fetch', (event) => {
   }
   if (IS_KEPT.has(url.pathname)) {
     event.respondWith(
-      caches.match(url.pathname, { cacheName: CACHE }).then((kept) => kept || fetch(request)),
+      caches.open(CACHE).then((cache) =>
+        cache.match(url.pathname).then(
+          (kept) =>
+            kept ||
+            fetch(request).then((answer) => {
+              if (answer.ok) event.waitUntil(cache.put(url.pathname, answer.clone()).catch(() => undefined));
+              return answer;
+            }),
+        ),
+      ),
     );
   }
 });

@@ -24,6 +24,7 @@ import { colors } from '../../src/config/tokens';
 import {
   buildVersion,
   keptAddresses,
+  laterScripts,
   linkManifest,
   MANIFEST_PATH,
   offlineWorker,
@@ -109,7 +110,7 @@ export function writeOfflineFiles(dist: string): string {
   writeFileSync(join(dist, MANIFEST_PATH.slice(1)), webManifest());
   const kept = keptAddresses(dist);
   const version = buildVersion(dist, kept);
-  writeFileSync(join(dist, WORKER_FILE), offlineWorker(kept, version));
+  writeFileSync(join(dist, WORKER_FILE), offlineWorker(kept, version, laterScripts(dist, kept)));
   return version;
 }
 

@@ -53,4 +53,53 @@ describe('lazyScreen', () => {
     inKit(<Lazy label="cuatro" />);
     expect(screen.getByText('pantalla cuatro')).toBeTruthy();
   });
+
+  it('preloading starts one screen per task: the next waits for a later moment, not the same one', async () => {
+    const started: string[] = [];
+    let inTheSameTask: string[] | undefined;
+    lazyScreen(
+      'Primera',
+      jest.fn(async () => {
+        started.push('primera');
+        // What has started by the time this task's promise steps have all run.
+        void (async () => {
+          for (let step = 0; step < 20; step += 1) await Promise.resolve();
+          inTheSameTask = [...started];
+        })();
+        return Shown;
+      }),
+    );
+    lazyScreen(
+      'Segunda',
+      jest.fn(async () => {
+        started.push('segunda');
+        return Shown;
+      }),
+    );
+
+    await preloadScreens();
+    expect(inTheSameTask).toEqual(['primera']);
+    expect(started).toEqual(['primera', 'segunda']);
+  });
+});
+
+describe('screen areas', () => {
+  it("run a screen's code only when that screen is asked for", () => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@/screens/cart/CartScreen', () => {
+        ran.push('cart');
+        return { CartScreen: Shown };
+      });
+      jest.doMock('@/screens/orders/OrdersTabs', () => {
+        ran.push('orders');
+        return { OrdersTabs: Shown };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const area = require('./areas/shopper') as typeof import('./areas/shopper');
+      expect(ran).toEqual([]);
+      expect(area.CartScreen()).toBe(Shown);
+      expect(ran).toEqual(['cart']);
+    });
+  });
 });

@@ -58,12 +58,25 @@ export function lazyScreen<P extends object>(name: string, load: Loader<P>): (pr
 }
 
 /**
- * Fetches the code of every lazy screen, one after another, so that later openings do not wait
- * for the network. Failures are left for the opening itself to report.
+ * Waits for a moment in which the page has nothing else to do, in a task of its own: a screen
+ * started there never joins a press's or a frame's work, and the next one waits for another moment.
+ */
+function nextQuietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Fetches and starts the code of every lazy screen, one after another and each in a quiet moment
+ * of its own, so that later openings wait neither for the network nor for a whole bundle's start.
+ * Failures are left for the opening itself to report.
  */
 export async function preloadScreens(): Promise<void> {
   for (const preload of preloaders) {
     await preload().catch(() => undefined);
+    await nextQuietMoment();
   }
 }
 
