@@ -31,11 +31,10 @@ const NO_PRODUCTS: readonly Product[] = [];
 
 /**
  * The page's parts from the top, drawn one after another once the header and the drawer are
- * there: the currency button with the offers and the brands, then the categories, then the
- * latest products, each below the ones already shown, so nothing on screen moves when the next
- * one arrives.
+ * there: the currency button with the offers and the brands, then the categories and the latest
+ * products, below the ones already shown, so nothing on screen moves when the next one arrives.
  */
-const PARTS = 4;
+const PARTS = 3;
 
 type Section = 'offers' | 'brands' | 'categories' | 'latest';
 const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
@@ -225,10 +224,6 @@ export function WelcomeScreen({ navigation }: Props) {
               <Heading>Categorías</Heading>
               <CategoriesGrid categories={categories} isWide={isWide} />
               {sectionRetry('categories')}
-            </>
-          ) : null}
-          {parts >= 4 ? (
-            <>
               <Heading>Últimos agregados</Heading>
               {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
               <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
