@@ -1,8 +1,8 @@
-import * as v from 'valibot';
+import { looseObject, string } from 'valibot';
 
 import { checkList, listIn, recordIn } from './check';
 
-const Currency = v.looseObject({ _id: v.string(), currency: v.string() });
+const Currency = looseObject({ _id: string(), currency: string() });
 
 describe('answer checking', () => {
   it('drops the records of the wrong shape and keeps the rest in order', () => {

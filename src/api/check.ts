@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse, type BaseIssue, type GenericSchema } from 'valibot';
 
 import { logError } from '@/utils/log';
 
@@ -6,16 +6,16 @@ import { logError } from '@/utils/log';
  * Answers are checked where a store or screen takes them in. A record of the wrong shape is
  * dropped and logged, never rendered; the rest of its list is kept. Schemas live beside the
  * record types in `src/api/schemas/`, one file per area. They list what the app reads and are
- * `v.looseObject`s, so fields they do not name pass through untouched (records are sent back).
+ * `looseObject`s, so fields they do not name pass through untouched (records are sent back).
  */
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+type Schema<T> = GenericSchema<unknown, T>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function describe(issues: readonly v.BaseIssue<unknown>[]): string {
+function describe(issues: readonly BaseIssue<unknown>[]): string {
   const first = issues[0];
   if (!first) return 'forma no válida';
   const where = first.path?.map((step) => String(step.key)).join('.') ?? '';
@@ -24,7 +24,7 @@ function describe(issues: readonly v.BaseIssue<unknown>[]): string {
 
 /** One value checked against its schema: the parsed value, or undefined (logged) when it does not fit. */
 export function checkRecord<T>(schema: Schema<T>, value: unknown, what: string): T | undefined {
-  const result = v.safeParse(schema, value);
+  const result = safeParse(schema, value);
   if (result.success) return result.output;
   logError(`${what} dropped`, describe(result.issues));
   return undefined;

@@ -1,18 +1,18 @@
-import * as v from 'valibot';
+import { looseObject, nonEmpty, number, optional, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
 /** Shipping, billing and place records of the account screens: only the fields they read. */
 
-const text = v.optional(v.string(), '');
+const text = optional(string(), '');
 
-export const PlaceSchema = v.looseObject({ _id: v.string(), name: v.string() });
-export type Place = v.InferOutput<typeof PlaceSchema>;
+export const PlaceSchema = looseObject({ _id: string(), name: string() });
+export type Place = InferOutput<typeof PlaceSchema>;
 
 /** States and municipalities of the lookups. */
 export type CountryState = Place;
 export type Municipality = Place;
 
-export const AddressSchema = v.looseObject({
-  _id: v.string(),
+export const AddressSchema = looseObject({
+  _id: string(),
   name: text,
   street: text,
   between_street: text,
@@ -23,21 +23,21 @@ export const AddressSchema = v.looseObject({
   postalcode: text,
   phone_number: text,
   references: text,
-  state: v.optional(PlaceSchema, { _id: '', name: '' }),
-  municipality: v.optional(PlaceSchema, { _id: '', name: '' }),
+  state: optional(PlaceSchema, { _id: '', name: '' }),
+  municipality: optional(PlaceSchema, { _id: '', name: '' }),
   country: text,
   // 2 is an address abroad; anything else reads as Mexico, also when sent as text.
-  type_direction: v.optional(
-    v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((mode): 1 | 2 => (Number(mode) === 2 ? 2 : 1)),
+  type_direction: optional(
+    pipe(
+      union([number(), string()]),
+      transform((mode): 1 | 2 => (Number(mode) === 2 ? 2 : 1)),
     ),
     1,
   ),
 });
-export type Address = v.InferOutput<typeof AddressSchema>;
+export type Address = InferOutput<typeof AddressSchema>;
 
-export const FiscalAddressSchema = v.looseObject({
+export const FiscalAddressSchema = looseObject({
   zip: text,
   street: text,
   exterior: text,
@@ -49,49 +49,49 @@ export const FiscalAddressSchema = v.looseObject({
   country: text,
 });
 
-export const BillingAddressSchema = v.looseObject({
+export const BillingAddressSchema = looseObject({
   legal_name: text,
   tax_id: text,
   tax_system: text,
   email: text,
   phone: text,
-  address: v.optional(FiscalAddressSchema, {}),
+  address: optional(FiscalAddressSchema, {}),
 });
-export type BillingAddress = v.InferOutput<typeof BillingAddressSchema>;
+export type BillingAddress = InferOutput<typeof BillingAddressSchema>;
 
 /** The billing lookup's whole answer; its state and municipality start the edit form. */
-export const BillingLookupSchema = v.looseObject({
+export const BillingLookupSchema = looseObject({
   SATDirection: BillingAddressSchema,
-  state: v.optional(PlaceSchema, { _id: '', name: '' }),
-  municipality: v.optional(PlaceSchema, { _id: '', name: '' }),
+  state: optional(PlaceSchema, { _id: '', name: '' }),
+  municipality: optional(PlaceSchema, { _id: '', name: '' }),
 });
-export type BillingLookup = v.InferOutput<typeof BillingLookupSchema>;
+export type BillingLookup = InferOutput<typeof BillingLookupSchema>;
 
-export const TaxSystemSchema = v.looseObject({ code: v.string(), name: v.string() });
-export type TaxSystem = v.InferOutput<typeof TaxSystemSchema>;
+export const TaxSystemSchema = looseObject({ code: string(), name: string() });
+export type TaxSystem = InferOutput<typeof TaxSystemSchema>;
 
-export const PhoneNumberSchema = v.looseObject({ phone_number: v.string() });
+export const PhoneNumberSchema = looseObject({ phone_number: string() });
 
 /** The signed-in user as the back end sends it; the store keeps the record whole. */
-export const UserSchema = v.looseObject({});
+export const UserSchema = looseObject({});
 
 /** What every sign-up and sign-in answers: the access token and its user. */
-export const SessionSchema = v.looseObject({
-  token: v.pipe(v.string(), v.nonEmpty()),
+export const SessionSchema = looseObject({
+  token: pipe(string(), nonEmpty()),
   user: UserSchema,
 });
-export type Session = v.InferOutput<typeof SessionSchema>;
+export type Session = InferOutput<typeof SessionSchema>;
 
 /** A new code sent again comes with a new token. */
-export const RenewedTokenSchema = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
+export const RenewedTokenSchema = looseObject({ token: pipe(string(), nonEmpty()) });
 
-export const ProfileImageSchema = v.looseObject({ profileImage: v.string() });
+export const ProfileImageSchema = looseObject({ profileImage: string() });
 
-export const MaintenanceSchema = v.looseObject({
-  maintainment: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((flag) => flag === true),
+export const MaintenanceSchema = looseObject({
+  maintainment: optional(
+    pipe(
+      unknown(),
+      transform((flag) => flag === true),
     ),
     false,
   ),

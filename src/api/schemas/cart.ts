@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, finite, looseObject, nullable, number, optional, pipe, string, union, unknown, type InferOutput } from 'valibot';
 
 import type { Address } from './account';
 
@@ -7,65 +7,65 @@ import type { Address } from './account';
  * (the screens give them defaults); the ones whose absence would draw a wrong amount are not.
  */
 
-const text = v.string();
-const amount = v.pipe(v.number(), v.finite());
+const text = string();
+const amount = pipe(number(), finite());
 
 /** A product inside a cart line. `discount` stays loose: a non-number sends the line to its own group. */
-export const cartProductSchema = v.looseObject({
+export const cartProductSchema = looseObject({
   _id: text,
-  name: v.optional(text),
+  name: optional(text),
   price: amount,
-  discount: v.optional(v.unknown()),
-  quantity: v.optional(amount),
-  product_type: v.optional(v.unknown()),
-  multimedia: v.optional(v.array(v.looseObject({ path: v.optional(text) }))),
+  discount: optional(unknown()),
+  quantity: optional(amount),
+  product_type: optional(unknown()),
+  multimedia: optional(array(looseObject({ path: optional(text) }))),
 });
 
-export const cartLineSchema = v.looseObject({
+export const cartLineSchema = looseObject({
   product_id: cartProductSchema,
-  quantity: v.union([amount, text]),
-  _id: v.optional(text),
+  quantity: union([amount, text]),
+  _id: optional(text),
 });
 
-export const serverCartSchema = v.looseObject({ _id: text, products: v.array(v.unknown()) });
+export const serverCartSchema = looseObject({ _id: text, products: array(unknown()) });
 
-export const couponSchema = v.looseObject({ _id: text, code: text, discount: amount });
+export const couponSchema = looseObject({ _id: text, code: text, discount: amount });
 
 /** The shipping cost answers of the cart screen. */
-export const shippingCostSchema = v.looseObject({ shippingCosts: amount });
+export const shippingCostSchema = looseObject({ shippingCosts: amount });
 
-const quoteLineSchema = v.looseObject({
+const quoteLineSchema = looseObject({
   quantity: amount,
-  product: v.looseObject({ name: v.optional(text), price: amount }),
+  product: looseObject({ name: optional(text), price: amount }),
 });
 
 /** The pricing of a purchase: what the confirmation shows and sends back. */
-export const checkoutQuoteSchema = v.looseObject({
+export const checkoutQuoteSchema = looseObject({
   order_id: text,
-  client_secret: v.optional(text),
-  typeOrder: v.optional(v.unknown()),
-  products: v.array(quoteLineSchema),
-  withDiscount: v.looseObject({ total: amount }),
-  withoutDiscount: v.looseObject({
+  client_secret: optional(text),
+  typeOrder: optional(unknown()),
+  products: array(quoteLineSchema),
+  withDiscount: looseObject({ total: amount }),
+  withoutDiscount: looseObject({
     discount_percentage: amount,
     subtotal: amount,
     discount: amount,
     total: amount,
   }),
-  superTotal: v.looseObject({ subtotal: amount, total: amount }),
-  coupon: v.optional(v.looseObject({ discount: v.optional(amount) })),
-  business_rule: v.optional(v.nullable(v.looseObject({ discount: v.optional(amount) }))),
+  superTotal: looseObject({ subtotal: amount, total: amount }),
+  coupon: optional(looseObject({ discount: optional(amount) })),
+  business_rule: optional(nullable(looseObject({ discount: optional(amount) }))),
   shipping: amount,
-  folio: v.optional(v.union([text, amount])),
+  folio: optional(union([text, amount])),
 });
 
 /** What finishing a sale by transfer answers: the order it finished. */
-export const finishedSaleSchema = v.looseObject({ order_id: text });
+export const finishedSaleSchema = looseObject({ order_id: text });
 
 /** A saved shipping address as checkout sends it: the whole record, with `label` set to its name. */
 export type CheckoutAddress = Address & { label?: string };
-export type Coupon = v.InferOutput<typeof couponSchema>;
-export type CheckoutQuote = v.InferOutput<typeof checkoutQuoteSchema>;
+export type Coupon = InferOutput<typeof couponSchema>;
+export type CheckoutQuote = InferOutput<typeof checkoutQuoteSchema>;
 
 /** One of the two fixed ways to pay: "1" card, "2" bank transfer. */
 export type PaymentMethod = { label: string; value: string };

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, finite, looseObject, number, optional, pipe, string, type GenericSchema } from 'valibot';
 
 import type { Brand, Category, Currency, Offer, Product, Subcategory } from '@/api/types';
 
@@ -7,49 +7,49 @@ import type { Brand, Category, Currency, Offer, Product, Subcategory } from '@/a
  * missing; a field that is there must have the type the screen expects, or the record is dropped.
  */
 
-const text = v.string();
-const optionalText = v.optional(text);
-const amount = v.pipe(v.number(), v.finite());
+const text = string();
+const optionalText = optional(text);
+const amount = pipe(number(), finite());
 
 /** Only the sizes the app loads are checked; other sizes pass through untouched. */
-const PictureSetSchema = v.looseObject({ '400x400': optionalText, '750x750': optionalText });
+const PictureSetSchema = looseObject({ '400x400': optionalText, '750x750': optionalText });
 
-const ProductPictureSchema = v.looseObject({ path: optionalText, images: v.optional(PictureSetSchema) });
+const ProductPictureSchema = looseObject({ path: optionalText, images: optional(PictureSetSchema) });
 
-export const ProductSchema: v.GenericSchema<unknown, Product> = v.looseObject({
+export const ProductSchema: GenericSchema<unknown, Product> = looseObject({
   _id: text,
   name: text,
   price: amount,
-  discount: v.optional(amount),
+  discount: optional(amount),
   quantity: amount,
   sku: optionalText,
   description: optionalText,
-  multimedia: v.optional(v.array(ProductPictureSchema)),
+  multimedia: optional(array(ProductPictureSchema)),
   product_type: optionalText,
 });
 
-export const OfferSchema: v.GenericSchema<unknown, Offer> = v.looseObject({ _id: optionalText, imageMobile: text });
+export const OfferSchema: GenericSchema<unknown, Offer> = looseObject({ _id: optionalText, imageMobile: text });
 
-export const CurrencySchema: v.GenericSchema<unknown, Currency> = v.looseObject({
+export const CurrencySchema: GenericSchema<unknown, Currency> = looseObject({
   _id: text,
   currency: text,
   image: optionalText,
 });
 
-export const BrandSchema: v.GenericSchema<unknown, Brand> = v.looseObject({
+export const BrandSchema: GenericSchema<unknown, Brand> = looseObject({
   _id: text,
   name: text,
-  images: v.optional(PictureSetSchema),
+  images: optional(PictureSetSchema),
 });
 
-export const CategorySchema: v.GenericSchema<unknown, Category> = v.looseObject({
+export const CategorySchema: GenericSchema<unknown, Category> = looseObject({
   _id: text,
   name: text,
-  totalProducts: v.optional(amount),
-  imagesMobile: v.optional(PictureSetSchema),
+  totalProducts: optional(amount),
+  imagesMobile: optional(PictureSetSchema),
 });
 
-export const SubcategorySchema: v.GenericSchema<unknown, Subcategory> = v.looseObject({ _id: text, name: text });
+export const SubcategorySchema: GenericSchema<unknown, Subcategory> = looseObject({ _id: text, name: text });
 
 /** The lists of the brand store that no screen reads: any record will do. */
-export const AnyRecordSchema: v.GenericSchema<unknown, Record<string, unknown>> = v.looseObject({});
+export const AnyRecordSchema: GenericSchema<unknown, Record<string, unknown>> = looseObject({});

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, fallback, looseObject, nullish, number, pipe, string, transform, union, unknown, type GenericSchema, type InferOutput } from 'valibot';
 
 import { checkList } from '../check';
 
@@ -11,43 +11,43 @@ import { checkList } from '../check';
  */
 
 /** Missing or `null`, both read as missing. */
-function maybe<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform((value): T | undefined => value ?? undefined),
+function maybe<T>(schema: GenericSchema<unknown, T>) {
+  return pipe(
+    nullish(schema),
+    transform((value): T | undefined => value ?? undefined),
   );
 }
 /** A part the screens can do without: of the wrong shape, it is read as missing. */
-function lenient<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.fallback(maybe(schema), undefined);
+function lenient<T>(schema: GenericSchema<unknown, T>) {
+  return fallback(maybe(schema), undefined);
 }
 
-const amount = maybe(v.number());
-const flag = maybe(v.boolean());
-const text = lenient(v.string());
-const named = v.looseObject({ name: text });
+const amount = maybe(number());
+const flag = maybe(boolean());
+const text = lenient(string());
+const named = looseObject({ name: text });
 
 /** A list whose entries are checked one by one: a bad entry is dropped (and logged), not its record. */
-function entries<T>(schema: v.GenericSchema<unknown, T>, what: string) {
+function entries<T>(schema: GenericSchema<unknown, T>, what: string) {
   return maybe(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((list): T[] => checkList(schema, list, what) ?? []),
+    pipe(
+      array(unknown()),
+      transform((list): T[] => checkList(schema, list, what) ?? []),
     ),
   );
 }
 
 /** One of the shop's accounts for transfers: what checkout offers and what a transfer order names. */
-export const BankAccountSchema = v.looseObject({
-  _id: v.string(),
-  bank: maybe(v.looseObject({ name: text, image: text })),
+export const BankAccountSchema = looseObject({
+  _id: string(),
+  bank: maybe(looseObject({ name: text, image: text })),
   beneficiary: text,
   account_number: text,
   interbank: text,
   card_number: text,
 });
 
-export const OrderLineSchema = v.looseObject({
+export const OrderLineSchema = looseObject({
   quantity: amount,
   product: maybe(named),
   subtotal: amount,
@@ -57,7 +57,7 @@ export const OrderLineSchema = v.looseObject({
 });
 
 /** The delivery address, kept whole in the order as it was chosen at checkout. */
-export const OrderAddressSchema = v.looseObject({
+export const OrderAddressSchema = looseObject({
   name: text,
   street: text,
   no_ext: text,
@@ -71,9 +71,9 @@ export const OrderAddressSchema = v.looseObject({
   municipality: lenient(named),
 });
 
-export const OrderSchema = v.looseObject({
-  _id: v.string(),
-  folio: lenient(v.union([v.string(), v.number()])),
+export const OrderSchema = looseObject({
+  _id: string(),
+  folio: lenient(union([string(), number()])),
   createdAt: text,
   products_list: entries(OrderLineSchema, 'order line'),
   subtotal: amount,
@@ -82,7 +82,7 @@ export const OrderSchema = v.looseObject({
   subtotalCurrency: amount,
   shippmentInCurrency: amount,
   totalCurrency: amount,
-  currency: maybe(v.looseObject({ currency: text })),
+  currency: maybe(looseObject({ currency: text })),
   status: flag,
   orderStatus: amount,
   type: amount,
@@ -93,34 +93,34 @@ export const OrderSchema = v.looseObject({
   shippment_direction: lenient(OrderAddressSchema),
 });
 
-export const OrderPaymentSchema = v.looseObject({
-  _id: v.string(),
-  reference: lenient(v.union([v.string(), v.number()])),
+export const OrderPaymentSchema = looseObject({
+  _id: string(),
+  reference: lenient(union([string(), number()])),
   image: text,
   amount: amount,
 });
 
-export const OrderDetailSchema = v.looseObject({
+export const OrderDetailSchema = looseObject({
   order: OrderSchema,
-  shipping: lenient(v.looseObject({ no_guide: text, shipment_id: lenient(named) })),
-  stripe_payment: lenient(v.looseObject({ paymentDetail: lenient(v.looseObject({ last4: text, network: text })) })),
+  shipping: lenient(looseObject({ no_guide: text, shipment_id: lenient(named) })),
+  stripe_payment: lenient(looseObject({ paymentDetail: lenient(looseObject({ last4: text, network: text })) })),
   payments: entries(OrderPaymentSchema, 'order payment'),
   total_payments: amount,
 });
 
 /** What a write on an order answers: its own text of what was done. */
-export const OrderMessageSchema = v.looseObject({ message: v.string() });
+export const OrderMessageSchema = looseObject({ message: string() });
 
 /** The answer of a proof upload: the payment as it was registered. */
-export const ProofUploadAnswerSchema = v.looseObject({
+export const ProofUploadAnswerSchema = looseObject({
   message: text,
-  payment: v.looseObject({ _id: v.string(), amount: v.number() }),
+  payment: looseObject({ _id: string(), amount: number() }),
 });
 
-export type BankAccount = v.InferOutput<typeof BankAccountSchema>;
-export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
-export type OrderAddress = v.InferOutput<typeof OrderAddressSchema>;
-export type Order = v.InferOutput<typeof OrderSchema>;
-export type OrderPayment = v.InferOutput<typeof OrderPaymentSchema>;
-export type OrderDetail = v.InferOutput<typeof OrderDetailSchema>;
-export type RegisteredPayment = v.InferOutput<typeof ProofUploadAnswerSchema>['payment'];
+export type BankAccount = InferOutput<typeof BankAccountSchema>;
+export type OrderLine = InferOutput<typeof OrderLineSchema>;
+export type OrderAddress = InferOutput<typeof OrderAddressSchema>;
+export type Order = InferOutput<typeof OrderSchema>;
+export type OrderPayment = InferOutput<typeof OrderPaymentSchema>;
+export type OrderDetail = InferOutput<typeof OrderDetailSchema>;
+export type RegisteredPayment = InferOutput<typeof ProofUploadAnswerSchema>['payment'];
