@@ -1,7 +1,13 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Transforms are cached by file and Babel config, not by the plugins' code: a change to the
+// build's own plugin has to start a fresh cache.
+const exportsPlugin = fs.readFileSync(path.join(__dirname, 'scripts/build/exportsOnDeclarations.js'));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(exportsPlugin).digest('hex')}`;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '@/components/kit';
 
 import { palette } from '@/config/theme';
 import { useBreakpoint } from '@/hooks/useBreakpoint';

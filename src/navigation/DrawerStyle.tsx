@@ -1,6 +1,6 @@
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider, Text } from '@/components/kit';
 
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';

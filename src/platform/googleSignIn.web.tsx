@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TextInput } from '@/components/kit';
 
 import { createChangeListeners } from './changeListeners';
 import { GoogleSignInError, type GoogleSignInService } from './googleSignIn.types';

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/components/kit';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from '@/components/kit';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';

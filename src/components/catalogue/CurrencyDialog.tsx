@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from '@/components/kit';
 
 import type { Currency } from '@/api/types';
 import { colors, palette } from '@/config/theme';

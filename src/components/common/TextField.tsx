@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from '@/components/kit';
 
 import { colors, fieldHeight, radius, spacing, typeSize } from '@/config/theme';
 

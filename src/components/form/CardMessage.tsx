@@ -1,5 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/components/kit';
 
 import { colors, spacing } from '@/config/theme';
 

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '@/components/kit';
 
 import { colors } from '@/config/theme';
 import { useEscapeKey } from '@/hooks/useEscapeKey';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal } from '@/components/kit';
 
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from '@/components/kit';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
 import { colors, palette } from '@/config/theme';

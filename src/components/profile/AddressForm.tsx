@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text } from '@/components/kit';
 
 import type { Place } from '@/api/schemas/account';
 import { colors, palette, spacing } from '@/config/theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/components/kit';
 
 import { colors, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';

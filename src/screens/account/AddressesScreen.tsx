@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button, Icon } from '@/components/kit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';

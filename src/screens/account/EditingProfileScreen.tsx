@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from '@/components/kit';
 
 import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { PhoneInput } from '@/components/account/PhoneInput';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from '@/components/kit';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
 import { colors, palette } from '@/config/theme';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from '@/components/kit';
 
 import { colors } from '@/config/theme';
 import { AccountLogo } from '@/components/account/AccountImage';

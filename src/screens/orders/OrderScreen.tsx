@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@/components/kit';
 
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
