@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openingCover, resetOpeningCover } from './openingCover';
 import { SPLASH_MS } from './splashTime';
 import { UnderOpeningCover } from './UnderOpeningCover';
+
+// Passed through, and counted.
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+});
 
 let mounts = 0;
 function Page() {
@@ -24,6 +30,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetOpeningCover();
   mounts = 0;
+  jest.mocked(startTransition).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,6 +43,8 @@ describe('the opening cover', () => {
     expect(mounts).toBe(1);
     expect(screen.queryByText('página')).toBeNull();
     expect(screen.getByText('página', { includeHiddenElements: true })).toBeTruthy();
+    // As a transition: out of sight, it is built in slices that leave the main thread free.
+    expect(startTransition).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(SPLASH_MS - 10));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();

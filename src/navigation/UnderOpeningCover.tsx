@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/status';
@@ -17,8 +17,8 @@ export function UnderOpeningCover({ children }: { children: ReactNode }) {
   const [isBuilt, setBuilt] = useState(liftAt === null);
   useEffect(() => {
     if (isBuilt) return undefined;
-    // In a task of its own, once the cover has been drawn.
-    const timer = setTimeout(() => setBuilt(true), 0);
+    // In a task of its own, once the cover has been drawn, and in slices: nobody sees it yet.
+    const timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
     return () => clearTimeout(timer);
   }, [isBuilt]);
   useEffect(() => {
