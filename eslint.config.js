@@ -9,11 +9,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/kit.ts', 'src/components/kitParts.d.ts'],
+    ignores: ['src/components/kit/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-paper', message: "Take the control kit's parts from '@/components/kit'." }] },
+        { paths: [{ name: 'react-native-paper', message: "Take the control kit's parts from '@/components/kit/'." }] },
       ],
     },
   },

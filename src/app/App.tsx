@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from '@/components/kit';
+import { PaperProvider } from '@/components/kit/PaperProvider';
+import { Text } from '@/components/kit/Text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinkGate } from '@/navigation/linkGate';

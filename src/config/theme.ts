@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from '@/components/kit';
+import { MD3LightTheme, type MD3Theme } from '@/components/kit/theme';
 
 import { colors, palette } from './tokens';
 

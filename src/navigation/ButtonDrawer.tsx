@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { IconButton } from '@/components/kit';
+import { IconButton } from '@/components/kit/IconButton';
 
 import { palette } from '@/config/theme';
 import { useBreakpoint } from '@/hooks/useBreakpoint';

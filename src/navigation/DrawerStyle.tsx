@@ -1,6 +1,7 @@
 import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text } from '@/components/kit';
+import { Divider } from '@/components/kit/Divider';
+import { Text } from '@/components/kit/Text';
 
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from '@/components/kit';
+import { PaperProvider } from '@/components/kit/PaperProvider';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
 

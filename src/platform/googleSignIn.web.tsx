@@ -1,6 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Dialog } from '@/components/kit/Dialog';
+import { Portal } from '@/components/kit/Portal';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
 
 import { createChangeListeners } from './changeListeners';
 import { GoogleSignInError, type GoogleSignInService } from './googleSignIn.types';

@@ -1,6 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Dialog } from '@/components/kit/Dialog';
+import { Portal } from '@/components/kit/Portal';
+import { Text } from '@/components/kit/Text';
 
 import { colors } from '@/config/tokens';
 

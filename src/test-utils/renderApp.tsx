@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from '@/components/kit';
+import { PaperProvider } from '@/components/kit/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';

@@ -1,4 +1,15 @@
-import { looseObject, nonEmpty, number, optional, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
+import {
+  looseObject,
+  nonEmpty,
+  number,
+  optional,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
 /** Shipping, billing and place records of the account screens: only the fields they read. */
 

@@ -1,4 +1,16 @@
-import { array, finite, looseObject, nullable, number, optional, pipe, string, union, unknown, type InferOutput } from 'valibot';
+import {
+  array,
+  finite,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
 import type { Address } from './account';
 

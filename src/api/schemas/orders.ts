@@ -1,4 +1,18 @@
-import { array, boolean, fallback, looseObject, nullish, number, pipe, string, transform, union, unknown, type GenericSchema, type InferOutput } from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  looseObject,
+  nullish,
+  number,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { checkList } from '../check';
 

@@ -1,6 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, Modal, Portal } from '@/components/kit';
+import { IconButton } from '@/components/kit/IconButton';
+import { Modal } from '@/components/kit/Modal';
+import { Portal } from '@/components/kit/Portal';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';

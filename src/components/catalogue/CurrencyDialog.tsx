@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from '@/components/kit';
+import { Dialog } from '@/components/kit/Dialog';
+import { Portal } from '@/components/kit/Portal';
 
 import type { Currency } from '@/api/types';
 import { colors, palette } from '@/config/theme';

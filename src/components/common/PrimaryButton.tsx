@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import { colors, controlHeight, radius, spacing, typeSize } from '@/config/theme';
 

@@ -10,7 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IconButton, Text } from '@/components/kit';
+import { IconButton } from '@/components/kit/IconButton';
+import { Text } from '@/components/kit/Text';
 
 import { colors, fieldHeight, radius, spacing, typeSize } from '@/config/theme';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Text } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
 
 import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';

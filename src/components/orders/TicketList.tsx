@@ -1,6 +1,9 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Dialog } from '@/components/kit/Dialog';
+import { Portal } from '@/components/kit/Portal';
+import { Text } from '@/components/kit/Text';
 
 import { colors } from '@/config/theme';
 import { useEscapeKey } from '@/hooks/useEscapeKey';

@@ -1,5 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Dialog } from '@/components/kit/Dialog';
+import { IconButton } from '@/components/kit/IconButton';
+import { Portal } from '@/components/kit/Portal';
 
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from '@/components/kit';
+import { IconButton } from '@/components/kit/IconButton';
+import { Text } from '@/components/kit/Text';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
 import { colors, palette } from '@/config/theme';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Icon, Text } from '@/components/kit';
+import { Icon } from '@/components/kit/Icon';
+import { Text } from '@/components/kit/Text';
 
 import type { Place } from '@/api/schemas/account';
 import { colors, palette, spacing } from '@/config/theme';

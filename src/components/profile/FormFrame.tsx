@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import { colors, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, palette } from '@/config/theme';

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
+import { useTheme } from '@/components/kit/theme';
 
 import { LoopingAnimation } from './LoopingAnimation';
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Icon } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Icon } from '@/components/kit/Icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiRequestError, isUnanswered, UNREACHABLE_TEXT } from '@/api/ApiClient';

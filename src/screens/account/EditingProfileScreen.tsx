@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from '@/components/kit';
+import { IconButton } from '@/components/kit/IconButton';
+import { Text } from '@/components/kit/Text';
 
 import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { PhoneInput } from '@/components/account/PhoneInput';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import { AccountIllustration } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';

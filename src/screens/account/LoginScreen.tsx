@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { Divider } from '@/components/kit/Divider';
+import { Text } from '@/components/kit/Text';
 
 import { colors } from '@/config/theme';
 import { AccountLogo } from '@/components/account/AccountImage';

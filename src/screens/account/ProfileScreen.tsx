@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Text } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
+import { IconButton } from '@/components/kit/IconButton';
+import { Text } from '@/components/kit/Text';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
 import { colors, palette } from '@/config/theme';

@@ -7,7 +7,7 @@ import {
   useClearByFocusCell,
   type RenderCellOptions,
 } from 'react-native-confirmation-code-field';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import { colors } from '@/config/theme';
 import { AccountIllustration } from '@/components/account/AccountImage';

@@ -1,7 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, IconButton, Portal } from '@/components/kit';
+import { Dialog } from '@/components/kit/Dialog';
+import { IconButton } from '@/components/kit/IconButton';
+import { Portal } from '@/components/kit/Portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';

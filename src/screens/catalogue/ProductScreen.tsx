@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Divider } from '@/components/kit';
+import { Divider } from '@/components/kit/Divider';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';

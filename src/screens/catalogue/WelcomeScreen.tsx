@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/components/kit';
+import { Button } from '@/components/kit/Button';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';

@@ -1,5 +1,5 @@
 import { ImageBackground, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/components/kit';
+import { Text } from '@/components/kit/Text';
 
 import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
 import { colors, palette, spacing } from '@/config/theme';

@@ -1,5 +1,5 @@
-// The control kit declares its types for its index only; these are the parts kit.ts takes from
-// their own modules, typed as the index types them.
+// The control kit declares its types for its index only; these are the parts taken from their
+// own modules in this folder, typed as the index types them.
 
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { Button as default } from 'react-native-paper';

@@ -1,0 +1,2 @@
+// One part of the control kit, taken from its own module: see "The control kit" in ARCHITECTURE.md.
+export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
