@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+require('./scripts/build/inlineRequires').install();
+
 const config = getDefaultConfig(__dirname);
 // Transforms are cached by file and Babel config, not by the plugins' code: a change to the
 // build's own plugin has to start a fresh cache.
