@@ -23,9 +23,19 @@ const KIT_GLYPHS = new Set([
 ]);
 const KIT_GLYPHS_WEB = path.join(__dirname, 'src/app/kitGlyph.web.tsx');
 const fromKit = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+
+// The navigators' frame size: on the web the library's modules get the app's version, which
+// leaves the first measure to the resize observer instead of forcing a layout as a navigator mounts.
+const FRAME_SIZE = /^\.{1,2}\/useFrameSize(\.js)?$/;
+const FRAME_SIZE_WEB = path.join(__dirname, 'src/app/frameSize.web.tsx');
+const fromNavigationElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && KIT_GLYPHS.has(moduleName) && fromKit.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: KIT_GLYPHS_WEB };
+  }
+  if (platform === 'web' && FRAME_SIZE.test(moduleName) && fromNavigationElements.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -28,3 +28,25 @@ describe('the control kit glyph module on the web', () => {
     expect(config.resolver.resolveRequest(context(origin), name, platform)).toBe(passedOn);
   });
 });
+
+describe('the navigators’ frame size module on the web', () => {
+  const elements = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
+  const own = join(ROOT, 'src/app/frameSize.web.tsx');
+  const passedOn = { type: 'passed-on' };
+  const context = (originModulePath: string) => ({ originModulePath, resolveRequest: () => passedOn });
+
+  it.each([
+    ['the package index', join(elements, 'index.js'), './useFrameSize.js'],
+    ['the header, a folder down', join(elements, 'Header/Header.js'), '../useFrameSize.js'],
+  ])('%s gets the app’s version', (_, origin, name) => {
+    expect(config.resolver.resolveRequest(context(origin), name, 'web')).toEqual({ type: 'sourceFile', filePath: own });
+  });
+
+  it.each([
+    ['the phones', join(elements, 'index.js'), './useFrameSize.js', 'ios'],
+    ['a module of the app with the same name', join(ROOT, 'src/hooks/x.ts'), './useFrameSize', 'web'],
+    ['another module of the package', join(elements, 'index.js'), './Header/Header.js', 'web'],
+  ])('%s resolve as usual', (_, origin, name, platform) => {
+    expect(config.resolver.resolveRequest(context(origin), name, platform)).toBe(passedOn);
+  });
+});
