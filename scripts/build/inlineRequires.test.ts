@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const sideEffects = require('@expo/metro-config/build/serializer/sideEffects') as {
   hasSideEffectWithDebugTrace: (...args: unknown[]) => [boolean | null, string[]];
 };
-const inlineRequires = require('./inlineRequires') as { install: () => void };
+const inlineRequires = require('./inlineRequires') as { install: (modules?: string[]) => void };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Module = {
@@ -53,8 +53,7 @@ beforeAll(() => {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 beforeEach(freshGraph);
 
-const ask = (name: string) =>
-  sideEffects.hasSideEffectWithDebugTrace({}, graph, graph.dependencies.get(file(name)))[0];
+const ask = (name: string) => sideEffects.hasSideEffectWithDebugTrace({}, graph, graph.dependencies.get(file(name)))[0];
 
 // Named as the build's inlining step, which is how the patched check tells who asks.
 function reconcileTransformSerializerPlugin(name: string) {
@@ -71,6 +70,16 @@ describe('side effects as the build sees them', () => {
     // Tree shaking first, as in the build: it caches what it found on the modules.
     expect(Boolean(ask(name))).toBe(forTreeShaking);
     expect(reconcileTransformSerializerPlugin(name)).toBe(forInlining);
+  });
+
+  it('given a list, judges only the modules on it by their own side effects', () => {
+    inlineRequires.install([file('app/helper.js')]);
+    try {
+      expect(reconcileTransformSerializerPlugin('app/helper.js')).toBe(false);
+      expect(reconcileTransformSerializerPlugin('app/screen.js')).toBe(true);
+    } finally {
+      inlineRequires.install();
+    }
   });
 
   it('installing twice wraps the check once', () => {

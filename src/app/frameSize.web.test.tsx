@@ -33,11 +33,19 @@ afterAll(() => {
 const box = { getBoundingClientRect: jest.fn(() => ({ width: 1, height: 1 })) };
 const createNodeMock = (element: { type: unknown }) => (element.type === 'div' ? box : null);
 
-const renders: Record<string, number> = {};
+const rendered = jest.fn();
 function Width({ label, throttle }: { label: string; throttle?: boolean }) {
   const width = useFrameSize((frame) => frame.width, throttle);
-  renders[label] = (renders[label] ?? 0) + 1;
+  rendered(label);
   return <Text testID={label}>{String(width)}</Text>;
+}
+
+// Reads the whole frame: a new frame object of the same size would draw it again.
+const whole = (frame: { width: number; height: number }) => frame;
+function WholeFrame() {
+  const frame = useFrameSize(whole);
+  rendered('whole');
+  return <Text testID="whole">{`${frame.width}×${frame.height}`}</Text>;
 }
 
 function Frame() {
@@ -48,6 +56,7 @@ function Frame() {
         <View ref={ref} onLayout={onLayout}>
           <Width label="plain" />
           <Width label="throttled" throttle />
+          <WholeFrame />
         </View>
       )}
     />
@@ -74,10 +83,11 @@ describe('the navigators’ frame size on the web', () => {
     report(1280, 800);
     expect(screen.getByTestId('plain')).toHaveTextContent('1280');
     expect(screen.getByTestId('throttled')).toHaveTextContent('1280');
+    expect(screen.getByTestId('whole')).toHaveTextContent('1280×800');
 
-    const before = { ...renders };
+    rendered.mockClear();
     report(1280, 800);
-    expect(renders).toEqual(before);
+    expect(rendered).not.toHaveBeenCalled();
   });
 
   it('stops watching when the navigator goes', () => {

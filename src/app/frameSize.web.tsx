@@ -49,7 +49,11 @@ const FrameContext = registry.get('FrameContext') as Context<FrameStore | undefi
 /** A function of stable identity that always calls the latest one given. */
 function useLatestCallback<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
   const latest = useRef(callback);
-  const [stable] = useState(() => (...args: A) => latest.current(...args));
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(...args),
+  );
   useLayoutEffect(() => {
     latest.current = callback;
   });
@@ -114,10 +118,7 @@ export function useFrameSize<T>(selector: (frame: Frame) => T, throttle?: boolea
 
 type ProviderProps = {
   initialFrame: Frame;
-  render: (props: {
-    ref: RefObject<View | null>;
-    onLayout: (event: LayoutChangeEvent) => void;
-  }) => ReactNode;
+  render: (props: { ref: RefObject<View | null>; onLayout: (event: LayoutChangeEvent) => void }) => ReactNode;
 };
 
 export function FrameSizeProvider({ initialFrame, render }: ProviderProps) {
