@@ -3,27 +3,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// What the app root draws is started when it is first drawn, in the task of the first render,
-// instead of in the task that loads the app bundle: two shorter tasks instead of one long one.
-const STORES = [
-  'auth/AuthState',
-  'brand/BrandState',
-  'cart/CartState',
-  'category/CategoryState',
-  'faq/FAQState',
-  'offer/OfferState',
-  'order/OrderState',
-  'permissions/PermissionsState',
-  'product/ProductState',
-  'ticket/TicketState',
-];
-require('./scripts/build/inlineRequires').install([
-  path.join(__dirname, 'src/navigation/Navigator.tsx'),
-  path.join(__dirname, 'src/platform/PlatformHosts.tsx'),
-  ...STORES.map((store) => path.join(__dirname, `src/stores/${store}.tsx`)),
-  path.join(__dirname, 'src/app/ErrorBoundary.tsx'),
-]);
-
 const config = getDefaultConfig(__dirname);
 // Transforms are cached by file and Babel config, not by the plugins' code: a change to the
 // build's own plugin has to start a fresh cache.
