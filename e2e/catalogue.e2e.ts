@@ -86,6 +86,32 @@ test('brand page: 7 products of a brand in a category come as 5 and 2', async ({
   expect(pages.map((request) => request.path.replace(/^.*page=/, 'page='))).toEqual(['page=1', 'page=2']);
 });
 
+test('the home draws its latest products as the shopper scrolls down to them, all of them by the end', async ({
+  page,
+}) => {
+  const answer = await page.request.get('/api/products/index/mobile');
+  const latest = ((await answer.json()) as { products: { multimedia?: unknown[] }[] }).products;
+  const withCards = latest.filter((product) => (product.multimedia?.length ?? 0) > 0).length;
+  expect(withCards).toBeGreaterThan(6);
+
+  await openHome(page);
+  await afterFrames(page);
+  // The list starts below the first screenful: only its first cards come with the page.
+  await expect(homeCards(page)).toHaveCount(2);
+
+  let drawn = 2;
+  for (let round = 0; round < 10 && drawn < withCards; round += 1) {
+    await scrollToEnd(page, 'home-scroll');
+    await expect.poll(() => homeCards(page).count()).toBeGreaterThan(drawn);
+    drawn = await homeCards(page).count();
+  }
+  expect(drawn).toBe(withCards);
+  await scrollToEnd(page, 'home-scroll');
+  await expect(homeCards(page).last()).toBeInViewport();
+  await afterFrames(page);
+  await expect(homeCards(page)).toHaveCount(withCards);
+});
+
 test('a currency choice is stored, rebuilds the drawer and reprices the catalogue', async ({ page }) => {
   await openHome(page, { currency: null });
   const dialogTitle = page.getByText('Selecciona la moneda de tu país');

@@ -32,6 +32,9 @@ export function hasDiscount(product: Pick<Product, 'discount'>): boolean {
   return typeof product.discount === 'number' && product.discount !== 0;
 }
 
+/** Whether a product gets a card: one without pictures is not shown at all. */
+export const drawsCard = (product: Pick<Product, 'multimedia'>): boolean => Boolean(product.multimedia?.[0]);
+
 /** The product card of every product list. A product without pictures is not shown at all. */
 export const CardProductBuy = memo(function CardProductBuy({ product, currency, isInCart, onAdd, width }: Props) {
   const main = product.multimedia?.[0];

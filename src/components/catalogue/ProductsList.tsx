@@ -1,10 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { useStagedReveal } from '@/hooks/useStagedReveal';
 
-import { CardProductBuy } from './CardProductBuy';
+import { CardProductBuy, drawsCard } from './CardProductBuy';
 import { useProductGrid } from './layout';
 import { useCartSelection } from './useCartSelection';
 
@@ -17,6 +17,11 @@ type Props = {
    * a list that is the screen's own scrolling area is virtualised instead.
    */
   isScrollable?: boolean;
+  /**
+   * At most this many cards of a plainly laid out list, in list order, counting only the
+   * products a card is drawn for; the page that holds the list decides how many it needs.
+   */
+  limit?: number;
 };
 
 const keyOf = (product: Product) => product._id;
@@ -25,9 +30,9 @@ const keyOf = (product: Product) => product._id;
 export const FIRST_DRAWN = 2;
 
 /**
- * How many cards of a plainly laid out list to draw: the first ones with the page, all of them
- * once the page has been drawn. On the home page the list starts below the first screenful,
- * and drawing its twelve cards in the same task kept the page itself from showing.
+ * How many cards of a plainly laid out list without a limit to draw: the first ones with the
+ * page, all of them once the page has been drawn, so that a long list does not hold back the
+ * page it is on.
  */
 function useDrawnCount(total: number): number {
   const shown = useStagedReveal(total > FIRST_DRAWN ? 2 : 1);
@@ -35,11 +40,15 @@ function useDrawnCount(total: number): number {
 }
 
 /** One product card per product, in list order: one column on a phone, as many as fit on a wide window. */
-export const ProductsList = memo(function ProductsList({ products, currency, isScrollable = false }: Props) {
+export const ProductsList = memo(function ProductsList({ products, currency, isScrollable = false, limit }: Props) {
   const { inCartIds, onAdd } = useCartSelection();
   const { columns, cardWidth, gap, columnWidth } = useProductGrid();
   const code = currency ?? '';
-  const drawn = useDrawnCount(isScrollable ? 0 : products.length);
+  const staged = useDrawnCount(isScrollable || limit !== undefined ? 0 : products.length);
+  const drawnProducts = useMemo(
+    () => (limit === undefined ? products.slice(0, staged) : products.filter(drawsCard).slice(0, limit)),
+    [products, staged, limit],
+  );
 
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
@@ -75,7 +84,7 @@ export const ProductsList = memo(function ProductsList({ products, currency, isS
   }
   return (
     <View style={[styles.content, columns > 1 && [styles.wrap, { gap }]]}>
-      {products.slice(0, drawn).map((product) => (
+      {drawnProducts.map((product) => (
         <CardProductBuy
           key={product._id}
           product={product}

@@ -68,6 +68,14 @@ function HomeWithCartLink(props: Parameters<typeof WelcomeScreen>[0]) {
 const FIRST_SHOW = ['GET /offers', 'GET /brands', 'GET /categories', 'GET /products/index/mobile', 'GET /currencies'];
 const catalogueRequests = (calls: string[]) =>
   calls.filter((request) => !request.startsWith('GET /administrable') && !request.startsWith('GET /auth'));
+// The page's scroll area, as the layout reports it: no layout runs here.
+const cardsDrawn = () => screen.queryAllByTestId(/^product-card-/).length;
+const homePage = () => screen.getByTestId('home-scroll');
+const layOut = (visible: number, content: number) => {
+  fireEvent(homePage(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+  fireEvent(homePage(), 'contentSizeChange', 390, content);
+};
+const scrollTo = (y: number) => fireEvent.scroll(homePage(), { nativeEvent: { contentOffset: { x: 0, y } } });
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openHome(beforeRender?: (client: ApiClient) => void) {
@@ -123,6 +131,58 @@ describe('WelcomeScreen', () => {
     expect(requests[lastOffers]?.headers.Currency).toBe('USD');
     // The new dialog closes once the stored code is found (its fade-out takes a moment).
     await waitFor(() => expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull());
+  });
+});
+
+describe('WelcomeScreen draws the latest products as the reader nears them', () => {
+  it('two with the page, four more within a screenful of the end, once per approach, up to all', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await openHome();
+    const answer = await server().inject({ method: 'GET', url: '/api/products/index/mobile' });
+    const all = (answer.json() as { products: Product[] }).products.filter((product) => product.multimedia?.[0]);
+    expect(all.length).toBeGreaterThan(6);
+    expect(cardsDrawn()).toBe(2);
+
+    // A phone's page: 700 px on show, 1,500 px of content. More than a screenful from the end: nothing more.
+    layOut(700, 1500);
+    scrollTo(50);
+    expect(cardsDrawn()).toBe(2);
+
+    // Scroll events near the end before the new cards' height is reported add one batch, not one each.
+    scrollTo(150);
+    await waitFor(() => expect(cardsDrawn()).toBe(6));
+    scrollTo(160);
+    scrollTo(170);
+    await settle();
+    expect(cardsDrawn()).toBe(6);
+
+    // The page grew by four cards: the reader is far from its end again.
+    layOut(700, 2460);
+    scrollTo(200);
+    expect(cardsDrawn()).toBe(6);
+    // Reaching it again adds the next batch, and the list stops at its last product.
+    for (let content = 2460; cardsDrawn() < all.length; content += 960) {
+      const before = cardsDrawn();
+      scrollTo(content - 700);
+      await waitFor(() => expect(cardsDrawn()).toBe(Math.min(all.length, before + 4)));
+      layOut(700, content + 960);
+    }
+    scrollTo(100_000);
+    await settle();
+    expect(cardsDrawn()).toBe(all.length);
+  });
+
+  it('a page that ends within a screenful of its top keeps drawing until it does not', async () => {
+    await AsyncStorage.setItem('currency', 'MXN');
+    await openHome();
+    layOut(1200, 1500);
+    await waitFor(() => expect(cardsDrawn()).toBe(6));
+    // Its new height, reported by the page's layout, still ends within reach: one more batch.
+    layOut(1200, 2300);
+    await waitFor(() => expect(cardsDrawn()).toBe(10));
+    layOut(1200, 3400);
+    await settle();
+    expect(cardsDrawn()).toBe(10);
   });
 });
 
@@ -209,9 +269,12 @@ describe('WelcomeScreen after a failure', () => {
     }
     await waitFor(() => expect(cardPrices().length).toBeGreaterThan(0));
     const dollars = await dollarTexts();
-    // The first cards come with the page and the others a moment later: all in dollars.
+    // The first cards come with the page and the others as the reader nears them: all in dollars.
     expect(cardPrices()).toEqual(dollars.slice(0, cardPrices().length));
-    await waitFor(() => expect(cardPrices()).toEqual(dollars));
+    const first = cardPrices().length;
+    layOut(1200, 1500);
+    await waitFor(() => expect(cardPrices().length).toBeGreaterThan(first));
+    expect(cardPrices()).toEqual(dollars.slice(0, cardPrices().length));
   });
 
   it('"Volver a cargar" after an outage at start runs the page loads again and fills the page', async () => {

@@ -1,17 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button } from '@/components/kit/Button';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
+import { drawsCard } from '@/components/catalogue/CardProductBuy';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
 import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
 import { OfflinePanel } from '@/components/common/OfflinePanel';
-import { ProductsList } from '@/components/catalogue/ProductsList';
+import { FIRST_DRAWN, ProductsList } from '@/components/catalogue/ProductsList';
+import { useProductGrid } from '@/components/catalogue/layout';
+import { useDrawnAsScrolled } from '@/components/catalogue/useDrawnAsScrolled';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
 import { SectionRetry } from '@/components/catalogue/SectionRetry';
 import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
@@ -35,6 +47,9 @@ const NO_PRODUCTS: readonly Product[] = [];
  * products, below the ones already shown, so nothing on screen moves when the next one arrives.
  */
 const PARTS = 3;
+
+/** Latest products added in one column each time the reader nears the page's end. */
+const LATEST_BATCH = 4;
 
 type Section = 'offers' | 'brands' | 'categories' | 'latest';
 const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
@@ -110,6 +125,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { status, storedCode, load, reloadPage, reloadAfterCurrency, setDialogOpen } = home;
   const { isConnected, recheck } = useConnection();
   const { isWide, columnWidth } = useBreakpoint();
+  const { columns } = useProductGrid();
 
   const [selectedCurrency, setSelectedCurrency] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
@@ -176,9 +192,22 @@ export function WelcomeScreen({ navigation }: Props) {
     />
   );
 
+  // The latest products end the page: a full first row with the page, about a screenful more
+  // each time the reader nears the end.
+  const latestCards = useMemo(() => latest.filter(drawsCard).length, [latest]);
+  const [latestDrawn, pageReport] = useDrawnAsScrolled(latestCards, {
+    first: Math.max(FIRST_DRAWN, columns),
+    batch: columns === 1 ? LATEST_BATCH : columns * 2,
+  });
+
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-    [scrollY],
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          pageReport.onOffset(event.nativeEvent.contentOffset.y),
+      }),
+    [scrollY, pageReport],
   );
 
   if (!offers || !brands || !categories || !currencies) return <Loading />;
@@ -205,8 +234,14 @@ export function WelcomeScreen({ navigation }: Props) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_width, height) => setContentHeight(height)}
+          onLayout={(event) => {
+            setVisibleHeight(event.nativeEvent.layout.height);
+            pageReport.onVisibleHeight(event.nativeEvent.layout.height);
+          }}
+          onContentSizeChange={(_width, height) => {
+            setContentHeight(height);
+            pageReport.onContentHeight(height);
+          }}
           refreshControl={
             <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[palette.omega[50]]} />
           }
@@ -226,7 +261,7 @@ export function WelcomeScreen({ navigation }: Props) {
               {sectionRetry('categories')}
               <Heading>Últimos agregados</Heading>
               {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
-              <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} />
+              <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} limit={latestDrawn} />
               {sectionRetry('latest')}
             </>
           ) : null}
