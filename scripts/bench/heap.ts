@@ -17,27 +17,60 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/*
+ * The app's steps below run in the page's own world, by plain scripts and the mouse. Playwright's
+ * locators would bring its selector engine (about 320 KB of source, and its compiled code) into
+ * a second world of the same heap, counted as the app's while the blank app's figure holds one.
+ */
+
+/** Presses what is named `name`, by its label or its own text, where it shows on top. */
+async function press(page: Page, name: string, within = 'body') {
+  const point = await page.waitForFunction(
+    `(() => {
+      const name = ${JSON.stringify(name)};
+      const scope = document.querySelector(${JSON.stringify(within)});
+      if (!scope) return null;
+      // By its label, or by a text of its own (a drawer entry's text sits beside its icon's glyph).
+      const ownText = (element) =>
+        [...element.childNodes].filter((node) => node.nodeType === 3).map((node) => node.textContent).join('').trim();
+      for (const element of scope.querySelectorAll('*')) {
+        if (element.getAttribute('aria-label') !== name && ownText(element) !== name) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2, y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit)) return { x, y };
+      }
+      return null;
+    })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  const { x, y } = (await point.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+}
+
 /** Scrolls the paged list by screenfuls until its end (or its top), every card seen on the way. */
 async function scrollList(
   page: Page,
   toEnd: boolean,
   cardsWanted: number,
 ): Promise<{ seen: number; maxMounted: number }> {
-  const list = page.getByTestId('paged-products');
   const seen = new Set<string>();
   let maxMounted = 0;
   for (let step = 0; step < 200; step += 1) {
-    const ids = await page.$$eval('[data-testid="paged-products"] [data-testid^="product-card-"]', (cards) =>
-      cards.map((card) => card.getAttribute('data-testid') ?? ''),
-    );
+    const { ids, done } = (await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="paged-products"]');
+      const ids = [...list.querySelectorAll('[data-testid^="product-card-"]')].map((card) => card.getAttribute('data-testid'));
+      const inner = list.querySelector(':scope > div');
+      const target = inner && inner.scrollHeight > inner.clientHeight ? inner : list;
+      const down = ${JSON.stringify(toEnd)};
+      target.scrollTop += down ? 900 : -900;
+      const done = down ? target.scrollTop + target.clientHeight >= target.scrollHeight - 2 : target.scrollTop <= 0;
+      return { ids, done };
+    })()`)) as { ids: string[]; done: boolean };
     ids.forEach((id) => seen.add(id));
     maxMounted = Math.max(maxMounted, ids.length);
-    const done = await list.evaluate((element, down) => {
-      const inner = element.querySelector(':scope > div') as HTMLElement | null;
-      const target = inner && inner.scrollHeight > inner.clientHeight ? inner : (element as HTMLElement);
-      target.scrollTop += down ? 900 : -900;
-      return down ? target.scrollTop + target.clientHeight >= target.scrollHeight - 2 : target.scrollTop <= 0;
-    }, toEnd);
     await page.waitForTimeout(120);
     if (done && (!toEnd || seen.size >= cardsWanted)) break;
   }
@@ -56,11 +89,13 @@ async function appHeap(browser: Browser, origin: string, subcategory: string): P
     await page.waitForTimeout(SETTLE_MS);
     const home = await heapAfterGc(cdp);
 
-    await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
-    await page.getByTestId('drawer-entries').getByText('Categorías', { exact: true }).click();
-    await page.getByRole('button', { name: 'Hogar y cocina' }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: subcategory }).filter({ visible: true }).click();
-    await page.getByTestId('paged-products').waitFor();
+    await press(page, 'Abrir menú');
+    await press(page, 'Categorías', '[data-testid="drawer-entries"]');
+    await press(page, 'Hogar y cocina');
+    await press(page, subcategory);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="paged-products"] [data-testid^="product-card-"]')`,
+    );
     const first = await scrollList(page, true, 200);
     await page.waitForTimeout(SETTLE_MS);
     const scrolled = await heapAfterGc(cdp);
