@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 type Counts = {
   /** Cards drawn with the page. */
@@ -21,7 +21,8 @@ export type PageScrollReport = {
  * products): the first few with the page, then a batch more whenever the reader comes within a
  * screenful of the page's end, so that the next cards are there before they come into view.
  * Cards once drawn stay. `total` counts the cards the list can draw. A page that drew all its cards at once built and kept a dozen cards
- * below the fold that most visits never reach.
+ * below the fold that most visits never reach. A batch is built as a transition, so that a
+ * press on a card already in view does not wait for the cards below it.
  */
 export function useDrawnAsScrolled(total: number, { first, batch }: Counts): [number, PageScrollReport] {
   const [drawn, setDrawn] = useState(first);
@@ -43,7 +44,8 @@ export function useDrawnAsScrolled(total: number, { first, batch }: Counts): [nu
     if (offset + 2 * visible < content) return;
     grownFrom.current = content;
     const next = Math.min(all, count + step);
-    setDrawn((current) => Math.max(current, next));
+    // The new cards are still out of view: their build gives way to a press or a scroll.
+    startTransition(() => setDrawn((current) => Math.max(current, next)));
   }, []);
 
   const report = useMemo<PageScrollReport>(

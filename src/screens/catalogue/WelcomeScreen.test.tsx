@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startTransition } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -12,6 +13,11 @@ import { control, setUpDevServer } from '@/test-utils/devserver';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
 import { WelcomeScreen } from './WelcomeScreen';
+
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+});
 
 // The device's connection, switched by the tests; every reader is told of a change.
 let mockIsOnline = true;
@@ -148,9 +154,12 @@ describe('WelcomeScreen draws the latest products as the reader nears them', () 
     scrollTo(50);
     expect(cardsDrawn()).toBe(2);
 
-    // Scroll events near the end before the new cards' height is reported add one batch, not one each.
+    // Scroll events near the end before the new cards' height is reported add one batch, not one
+    // each, built as a transition.
+    jest.mocked(startTransition).mockClear();
     scrollTo(150);
     await waitFor(() => expect(cardsDrawn()).toBe(6));
+    expect(startTransition).toHaveBeenCalledTimes(1);
     scrollTo(160);
     scrollTo(170);
     await settle();
