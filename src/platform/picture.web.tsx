@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from '@/components/common/plain';
 
 import type { PictureProps } from './picture.types';
 
@@ -11,7 +13,7 @@ import type { PictureProps } from './picture.types';
 export function Picture({ source, style, contentFit = 'cover', accessibilityLabel, draggable, testID }: PictureProps) {
   const uri = typeof source === 'string' ? source : source?.uri;
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <PlainView style={[styles.box, style]} testID={testID}>
       {uri ? (
         <img
           src={uri}
@@ -22,7 +24,7 @@ export function Picture({ source, style, contentFit = 'cover', accessibilityLabe
           style={{ ...fill, objectFit: contentFit }}
         />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

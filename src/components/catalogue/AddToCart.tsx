@@ -1,9 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
+import { PlainView } from '@/components/common/plain';
 import { showToast } from '@/platform/toasts';
 
 import type { AddHandler } from './useCartSelection';
@@ -63,7 +64,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
 
   const name = product.name ?? 'producto';
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <TextInput
         value={entry}
         onChangeText={setEntry}
@@ -86,7 +87,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
       >
         <Icon name="cart" size={20} color={colors.onPrimary} />
       </Pressable>
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
+import { PlainText, PlainView } from '@/components/common/plain';
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/navigation/types';
@@ -85,7 +86,7 @@ function ProductCardBody({
   const name = capitalizeWords(product.name);
 
   return (
-    <View
+    <PlainView
       style={[
         styles.card,
         gridWidth === undefined
@@ -105,9 +106,9 @@ function ProductCardBody({
         accessibilityLabel={name}
         style={pointerCursor}
       >
-        <Text style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</Text>
+        <PlainText style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</PlainText>
       </Pressable>
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <Pressable
           onPress={() => setPictureOpen(true)}
           accessibilityRole="button"
@@ -124,9 +125,9 @@ function ProductCardBody({
             accessibilityLabel=""
           />
           {isDiscounted ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{` -${product.discount}%`}</Text>
-            </View>
+            <PlainView style={styles.badge}>
+              <PlainText style={styles.badgeText}>{` -${product.discount}%`}</PlainText>
+            </PlainView>
           ) : null}
         </Pressable>
         <Pressable
@@ -139,30 +140,30 @@ function ProductCardBody({
           tabIndex={-1}
         >
           {isDiscounted ? (
-            <View style={styles.prices}>
-              <Text style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
-              <Text style={styles.price}>
+            <PlainView style={styles.prices}>
+              <PlainText style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</PlainText>
+              <PlainText style={styles.price}>
                 {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
-              </Text>
-            </View>
+              </PlainText>
+            </PlainView>
           ) : (
-            <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+            <PlainText style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</PlainText>
           )}
-          <Text style={styles.detail}>
-            Cantidad: <Text style={styles.bold}>{product.quantity ?? 0}</Text>
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
-            Sku: <Text style={styles.bold}>{product.sku ?? ''}</Text>
-          </Text>
+          <PlainText style={styles.detail}>
+            Cantidad: <PlainText style={styles.bold}>{product.quantity ?? 0}</PlainText>
+          </PlainText>
+          <PlainText style={styles.detail} numberOfLines={1}>
+            Sku: <PlainText style={styles.bold}>{product.sku ?? ''}</PlainText>
+          </PlainText>
         </Pressable>
-      </View>
-      <View style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>
+      </PlainView>
+      <PlainView style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>
         {isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
-      </View>
+      </PlainView>
       {isPictureOpen ? (
         <PictureDialog uri={picture.images?.['400x400']} name={name} onClose={() => setPictureOpen(false)} />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

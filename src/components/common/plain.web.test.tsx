@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { StyleSheet, Text, View } from 'react-native-web';
+
+import { PlainText, PlainView } from './plain.web';
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', padding: 12, borderRadius: 8, backgroundColor: '#fff' },
+  detail: { fontSize: 13, color: '#333' },
+  bold: { fontWeight: 'bold' },
+});
+
+// The plain parts must draw what react-native-web's own draw for the same static content: the
+// same elements, attributes and classes (its base styles, under the same names).
+const CASES: Record<string, { plain: ReactElement; own: ReactElement }> = {
+  'a box with a style and a test id': {
+    plain: (
+      <PlainView style={styles.box} testID="card">
+        <PlainView />
+      </PlainView>
+    ),
+    own: (
+      <View style={styles.box} testID="card">
+        <View />
+      </View>
+    ),
+  },
+  'a text': {
+    plain: <PlainText style={styles.detail}>Sku: AJO-063</PlainText>,
+    own: <Text style={styles.detail}>Sku: AJO-063</Text>,
+  },
+  'a text with a bold part inside': {
+    plain: (
+      <PlainText style={styles.detail}>
+        Cantidad: <PlainText style={styles.bold}>60</PlainText>
+      </PlainText>
+    ),
+    own: (
+      <Text style={styles.detail}>
+        Cantidad: <Text style={styles.bold}>60</Text>
+      </Text>
+    ),
+  },
+  'one line cut at its end': {
+    plain: (
+      <PlainText style={[styles.detail, { maxWidth: 80 }]} numberOfLines={1}>
+        Un nombre de producto muy largo
+      </PlainText>
+    ),
+    own: (
+      <Text style={[styles.detail, { maxWidth: 80 }]} numberOfLines={1} ellipsizeMode="tail">
+        Un nombre de producto muy largo
+      </Text>
+    ),
+  },
+  'texts in a box in a box': {
+    plain: (
+      <PlainView>
+        <PlainView style={styles.box}>
+          <PlainText>149.00 MXN</PlainText>
+          <PlainText style={styles.detail}>
+            Sku: <PlainText style={styles.bold}>{'AJO'}</PlainText>
+          </PlainText>
+        </PlainView>
+      </PlainView>
+    ),
+    own: (
+      <View>
+        <View style={styles.box}>
+          <Text>149.00 MXN</Text>
+          <Text style={styles.detail}>
+            Sku: <Text style={styles.bold}>{'AJO'}</Text>
+          </Text>
+        </View>
+      </View>
+    ),
+  },
+};
+
+describe('plain parts on the web draw what View and Text draw', () => {
+  it.each(Object.entries(CASES))('%s', (_case, { plain, own }) => {
+    const markup = renderToStaticMarkup(plain);
+    expect(markup).toBe(renderToStaticMarkup(own));
+    expect(markup).toMatch(/class="css-/);
+  });
+});
