@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
+import { PlainText, PlainView } from '@/components/common/plain';
 import { Picture } from '@/platform/picture';
 import { showToast } from '@/platform/toasts';
 import type { CartOutcome } from '@/stores/cart/CartContext';
@@ -24,7 +25,6 @@ type Props = {
   onUpdate: LineUpdate;
   onRemove: LineRemoval;
 };
-
 
 function failureToast(outcome: CartOutcome) {
   if (!outcome.ok) showToast({ title: outcome.message, status: 'warning', duration: 3000 });
@@ -72,11 +72,11 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   }, [onRemove, product._id]);
 
   return (
-    <View style={[styles.card, isAvailable && isShort && styles.short]} testID={`cart-line-${product._id}`}>
-      <Text style={styles.name} numberOfLines={2}>
+    <PlainView style={[styles.card, isAvailable && isShort && styles.short]} testID={`cart-line-${product._id}`}>
+      <PlainText style={styles.name} numberOfLines={2}>
         {name}
-      </Text>
-      <View style={styles.body}>
+      </PlainText>
+      <PlainView style={styles.body}>
         <Picture
           source={picture}
           style={styles.picture}
@@ -84,23 +84,23 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
           accessibilityLabel={name}
           cachePolicy="memory-disk"
         />
-        <View style={styles.details}>
+        <PlainView style={styles.details}>
           {discount !== 0 ? (
-            <View style={styles.priceRow}>
-              <Text style={styles.oldPrice}>{formatMoney(product.price, currencyPrice)}</Text>
-              <Text style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</Text>
-            </View>
+            <PlainView style={styles.priceRow}>
+              <PlainText style={styles.oldPrice}>{formatMoney(product.price, currencyPrice)}</PlainText>
+              <PlainText style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</PlainText>
+            </PlainView>
           ) : (
-            <Text style={styles.price}>{formatMoney(product.price, code)}</Text>
+            <PlainText style={styles.price}>{formatMoney(product.price, code)}</PlainText>
           )}
-          <Text style={styles.total}>
-            Total: <Text style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</Text>
-          </Text>
-          <Text style={styles.stock}>
+          <PlainText style={styles.total}>
+            Total: <PlainText style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</PlainText>
+          </PlainText>
+          <PlainText style={styles.stock}>
             {`Stock: ${stock ?? ''}`}
-            {isAvailable && isShort ? <Text style={styles.marker}> Stock Insuficiente </Text> : null}
-          </Text>
-          <View style={styles.actions}>
+            {isAvailable && isShort ? <PlainText style={styles.marker}> Stock Insuficiente </PlainText> : null}
+          </PlainText>
+          <PlainView style={styles.actions}>
             <TextInput
               value={text}
               onChangeText={onChangeText}
@@ -133,13 +133,13 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
                 </Pressable>
               </>
             ) : null}
-          </View>
-        </View>
-      </View>
+          </PlainView>
+        </PlainView>
+      </PlainView>
       {isAvailable ? null : (
-        <View style={styles.cover}>
-          <Text style={styles.coverTitle}>No disponible</Text>
-          <Text style={styles.coverText}>Por favor elimina el producto</Text>
+        <PlainView style={styles.cover}>
+          <PlainText style={styles.coverTitle}>No disponible</PlainText>
+          <PlainText style={styles.coverText}>Por favor elimina el producto</PlainText>
           <Pressable
             onPress={remove}
             accessibilityRole="button"
@@ -149,9 +149,9 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
           >
             <Icon name="trash" size={20} color={colors.onPrimary} />
           </Pressable>
-        </View>
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 }
 

@@ -15,7 +15,7 @@ export type PlainViewProps = {
 export type PlainTextProps = {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
-  /** One line cut with an ellipsis at its end. */
-  numberOfLines?: 1;
+  /** At most this many lines, the last cut with an ellipsis at its end. */
+  numberOfLines?: number;
   testID?: string;
 };

@@ -53,6 +53,18 @@ const CASES: Record<string, { plain: ReactElement; own: ReactElement }> = {
       </Text>
     ),
   },
+  'two lines at most': {
+    plain: (
+      <PlainText style={styles.detail} numberOfLines={2}>
+        Envío a <PlainText style={styles.bold}>Casa de la abuela, en la otra punta del país</PlainText>
+      </PlainText>
+    ),
+    own: (
+      <Text style={styles.detail} numberOfLines={2}>
+        Envío a <Text style={styles.bold}>Casa de la abuela, en la otra punta del país</Text>
+      </Text>
+    ),
+  },
   'texts in a box in a box': {
     plain: (
       <PlainView>

@@ -66,6 +66,13 @@ const styles = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
 });
 
 /** Inside a plain text a plain text is a span that takes its font from the one around it. */
@@ -82,8 +89,15 @@ const holdsElements = (children: ReactNode) =>
 
 export function PlainText({ style, children, numberOfLines, testID }: PlainTextProps): ReactElement {
   const isNested = useContext(InText);
+  const lines = numberOfLines ?? 0;
   const element = createElement(isNested ? 'span' : 'div', {
-    style: [isNested ? styles.textHasAncestor$raw : styles.text$raw, numberOfLines === 1 && styles.textOneLine, style],
+    style: [
+      lines > 1 && { WebkitLineClamp: lines },
+      isNested ? styles.textHasAncestor$raw : styles.text$raw,
+      lines === 1 && styles.textOneLine,
+      lines > 1 && styles.textMultiLine,
+      style,
+    ],
     dir: isNested ? undefined : 'auto',
     testID,
     children,
