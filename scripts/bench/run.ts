@@ -62,7 +62,8 @@ function buildWebCommand(): string {
   const command = scripts['build:web'];
   if (!command?.includes('expo export ') || !command.includes('dist-web'))
     throw new Error('build:web is not an expo export into dist-web');
-  return command.replace(/\bdist-web\b/g, 'dist-bench-web').replace('expo export ', 'expo export --source-maps ');
+  const bench = command.replace(/\bdist-web\b/g, 'dist-bench-web');
+  return bench.includes('--source-maps') ? bench : bench.replace('expo export ', 'expo export --source-maps ');
 }
 
 function build() {

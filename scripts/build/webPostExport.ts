@@ -8,7 +8,8 @@
  * - the scripts that every start runs (the page's own and the preloaded split bundle) ask the
  *   browser to compile all their code at once, while they download, instead of each function on
  *   the main thread the first time it runs (V8's `allFunctionsCalledOnLoad` hint; other browsers
- *   read a comment);
+ *   read a comment); the modules of the page's shared script that the start leaves nearly unrun
+ *   go to a script of their own without the hint first (startSplit.ts);
  * - the build becomes an installable app: a manifest linked from the page, and a worker that
  *   keeps the page and its files for use offline (webApp.ts);
  * - every text file gets brotli and gzip siblings, which the development back end sends to
@@ -16,7 +17,7 @@
  * Usage: tsx scripts/build/webPostExport.ts <dist-dir>
  */
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { colors } from '../../src/config/tokens';
@@ -31,6 +32,7 @@ import {
   WORKER_FILE,
   webManifest,
 } from './webApp';
+import { coldScriptName, loadAfter, splitColdModules, type StartProfile } from './startSplit';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
@@ -114,6 +116,37 @@ export function writeOfflineFiles(dist: string): string {
   return version;
 }
 
+const PROFILE = join(__dirname, 'startProfile.json');
+
+/**
+ * Moves the cold modules of the page's scripts (not its entry bundle, which starts the app as it
+ * runs) to scripts loaded right after them. Needs the scripts' source maps. Returns what moved.
+ */
+function splitStartScripts(dist: string, pageScripts: string[]): string[] {
+  if (!existsSync(PROFILE)) return [];
+  const cold = new Set((JSON.parse(readFileSync(PROFILE, 'utf8')) as StartProfile).cold);
+  const moved: string[] = [];
+  for (const path of pageScripts.slice(0, -1)) {
+    const file = join(dist, path);
+    if (!existsSync(`${file}.map`)) continue;
+    const split = splitColdModules(
+      { code: readFileSync(file, 'utf8'), map: readFileSync(`${file}.map`, 'utf8') },
+      (source) => cold.has(source),
+    );
+    if (!split) continue;
+    const name = coldScriptName(basename(path), split.cold.code);
+    const coldPath = `${dirname(path)}/${name}`;
+    writeFileSync(file, split.hot.code);
+    writeFileSync(`${file}.map`, split.hot.map);
+    writeFileSync(join(dist, coldPath), `${split.cold.code}//# sourceMappingURL=${coldPath}.map\n`);
+    writeFileSync(join(dist, `${coldPath}.map`), split.cold.map);
+    const page = join(dist, 'index.html');
+    writeFileSync(page, loadAfter(readFileSync(page, 'utf8'), path, coldPath));
+    moved.push(`${coldPath} (${(split.cold.code.length / 1024).toFixed(0)} KB)`);
+  }
+  return moved;
+}
+
 function main(): void {
   const dist = process.argv[2];
   if (!dist) throw new Error('Usage: tsx scripts/build/webPostExport.ts <dist-dir>');
@@ -135,6 +168,7 @@ function main(): void {
     : undefined;
   const logoPath = logo ? `/${relative(dist, join(imageDir, logo)).split('\\').join('/')}` : undefined;
   writeFileSync(join(dist, 'index.html'), linkManifest(finishIndexHtml(entry, splitBundles, logoPath)));
+  const later = splitStartScripts(dist, entryScripts);
   const startScripts = [...entryScripts, ...splitBundles].filter((path) => path.endsWith('.js'));
   for (const path of startScripts) hintFile(dist, path);
   const version = writeOfflineFiles(dist);
@@ -153,7 +187,7 @@ function main(): void {
     brotli += br.length;
   }
   console.log(
-    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; offline worker ${version}; ` +
+    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; compiled as they run: ${later.join(', ') || 'nothing moved'}; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; offline worker ${version}; ` +
       `${(raw / 1024).toFixed(0)} KB of text files, ${(brotli / 1024).toFixed(0)} KB with brotli`,
   );
 }
