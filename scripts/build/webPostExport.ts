@@ -59,7 +59,7 @@ function loadingScreenHtml(logoPath: string): string {
     '#boot img{width:100vw;height:50vh;object-fit:contain;animation:boot-pulse 1.4s ease-in-out infinite;animation-play-state:paused}' +
     '#boot img.on{animation-play-state:running}' +
     '@keyframes boot-pulse{0%,100%{transform:scale(1)}50%{transform:scale(.92)}}';
-  return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun" onload="this.className='on'"/></div>`;
+  return `<style>${style}</style><div id="boot"><img src="${logoPath}" alt="Tolverun" fetchpriority="high" onload="this.className='on'"/></div>`;
 }
 
 export function finishIndexHtml(html: string, appBundlePaths: string[], loadingLogoPath?: string): string {
@@ -74,6 +74,12 @@ export function finishIndexHtml(html: string, appBundlePaths: string[], loadingL
   if (preloads) page = page.replace('</head>', `${preloads}</head>`);
   if (loadingLogoPath && !page.includes('id="boot"')) {
     page = page.replace('<div id="root"></div>', `<div id="root">${loadingScreenHtml(loadingLogoPath)}</div>`);
+    // Asked for before the scripts: the logo is the first thing drawn, and over a connection
+    // limit it would otherwise wait behind them.
+    page = page.replace(
+      /<meta charset="utf-8" ?\/?>/,
+      (charset) => `${charset}<link rel="preload" href="${loadingLogoPath}" as="image" fetchpriority="high"/>`,
+    );
   }
   return page;
 }
