@@ -12,14 +12,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The control kit loads its glyph module (a 200 KB name table) as soon as it starts, under any of
-// these names. On the web it gets the app's stand-in instead, which fetches that module on first use.
+// The control kit loads its glyph module (the full set's 200 KB name table) as soon as it starts,
+// under any of these names. It gets the app's own kit glyphs instead, which hold only the icons
+// the app draws.
 const KIT_GLYPHS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-const KIT_GLYPHS_WEB = path.join(__dirname, 'src/app/kitGlyph.web.tsx');
+const KIT_GLYPHS_OWN = path.join(__dirname, 'src/app/kitGlyph.tsx');
 const fromKit = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 
 // The navigators' frame size: on the web the library's modules get the app's version, which
@@ -29,8 +30,8 @@ const FRAME_SIZE_WEB = path.join(__dirname, 'src/app/frameSize.web.tsx');
 const fromNavigationElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && KIT_GLYPHS.has(moduleName) && fromKit.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: KIT_GLYPHS_WEB };
+  if (KIT_GLYPHS.has(moduleName) && fromKit.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: KIT_GLYPHS_OWN };
   }
   if (platform === 'web' && FRAME_SIZE.test(moduleName) && fromNavigationElements.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };

@@ -6,24 +6,23 @@ const config = require(join(ROOT, 'metro.config.js')) as {
   resolver: { resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown };
 };
 
-describe('the control kit glyph module on the web', () => {
+describe('the control kit glyph module', () => {
   const kit = join(ROOT, 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js');
-  const own = join(ROOT, 'src/app/kitGlyph.web.tsx');
+  const own = join(ROOT, 'src/app/kitGlyph.tsx');
   const passedOn = { type: 'passed-on' };
   const context = (originModulePath: string) => ({ originModulePath, resolveRequest: () => passedOn });
 
   it.each([
-    ['@expo/vector-icons/MaterialCommunityIcons'],
-    ['react-native-vector-icons/MaterialCommunityIcons'],
-    ['@react-native-vector-icons/material-design-icons'],
-  ])('the kit asking for %s gets the stand-in that fetches the glyphs on first use', (name) => {
-    expect(config.resolver.resolveRequest(context(kit), name, 'web')).toEqual({ type: 'sourceFile', filePath: own });
+    ['@expo/vector-icons/MaterialCommunityIcons', 'web'],
+    ['react-native-vector-icons/MaterialCommunityIcons', 'android'],
+    ['@react-native-vector-icons/material-design-icons', 'ios'],
+  ])("the kit asking for %s on %s gets the app's kit glyphs", (name, platform) => {
+    expect(config.resolver.resolveRequest(context(kit), name, platform)).toEqual({ type: 'sourceFile', filePath: own });
   });
 
   it.each([
-    ['the phones', kit, '@expo/vector-icons/MaterialCommunityIcons', 'android'],
-    ['the stand-in itself', own, '@expo/vector-icons/MaterialCommunityIcons', 'web'],
-    ['any other module of the kit', kit, 'react-native', 'web'],
+    ['a module of the app', join(ROOT, 'src/app/PaperIcon.tsx'), '@expo/vector-icons/MaterialCommunityIcons', 'web'],
+    ['any other module of the kit', kit, 'react-native', 'android'],
   ])('%s resolve as usual', (_, origin, name, platform) => {
     expect(config.resolver.resolveRequest(context(origin), name, platform)).toBe(passedOn);
   });

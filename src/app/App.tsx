@@ -27,8 +27,6 @@ import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-// Loaded for its effect: on the web the kit's glyphs then join the idle preload of later code.
-import './kitGlyph';
 import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from '@/config/settings';

@@ -1,8 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ReactElement } from 'react';
+import ts from 'typescript';
 
 import { Icon } from '@/components/common/Icon';
 
+import { KitGlyph } from './kitGlyph';
+import { KIT_GLYPHS } from './kitGlyphs';
 import { IONICON_OF, PaperIcon } from './PaperIcon';
 
 describe('PaperIcon', () => {
@@ -19,9 +23,102 @@ describe('PaperIcon', () => {
     },
   );
 
-  it("keeps the kit's own icon for a name it has no match for", () => {
-    const drawn = PaperIcon({ name: 'chevron-down', size: 24 }) as ReactElement<{ name: string }>;
-    expect(drawn.type).toBe(MaterialCommunityIcons);
-    expect(drawn.props.name).toBe('chevron-down');
+  it.each(Object.keys(KIT_GLYPHS) as (keyof typeof KIT_GLYPHS)[])(
+    'draws the kit icon "%s" from the kit glyphs',
+    (name) => {
+      const drawn = PaperIcon({ name, size: 24, color: '#123456' }) as ReactElement<{ name: string; color: string }>;
+      expect(drawn.type).toBe(KitGlyph);
+      expect(drawn.props).toMatchObject({ name, color: '#123456' });
+      expect(KitGlyph.glyphMap[name]).toBe(KIT_GLYPHS[name]);
+    },
+  );
+});
+
+type KitIconUse = { file: string; name?: string; written?: string };
+
+/**
+ * The icon names a source hands to the control kit: the `icon` and `source` of every element
+ * whose component comes from the kit (`IconButton`, `Button`, `TextInput.Icon`…). A name that is
+ * not written out where it is drawn comes back as `written`, since no one could check it.
+ */
+function kitIconUses(file: string, text: string): KitIconUse[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const fromKit = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    if (!statement.moduleSpecifier.text.startsWith('@/components/kit/')) continue;
+    const clause = statement.importClause;
+    if (clause?.name) fromKit.add(clause.name.text);
+    if (clause?.namedBindings && ts.isNamedImports(clause.namedBindings)) {
+      clause.namedBindings.elements.forEach((element) => fromKit.add(element.name.text));
+    }
+  }
+  const uses: KitIconUse[] = [];
+  const namesIn = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node)) uses.push({ file, name: node.text });
+    else if (ts.isConditionalExpression(node)) [node.whenTrue, node.whenFalse].forEach(namesIn);
+    else if (ts.isParenthesizedExpression(node) || ts.isJsxExpression(node)) {
+      if (node.expression) namesIn(node.expression);
+    } else uses.push({ file, written: node.getText(source) });
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
+      const root = node.tagName.getText(source).split('.')[0] ?? '';
+      if (fromKit.has(root)) {
+        for (const attribute of node.attributes.properties) {
+          if (!ts.isJsxAttribute(attribute) || !attribute.initializer) continue;
+          if (['icon', 'source'].includes(attribute.name.getText(source))) namesIn(attribute.initializer);
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
+describe('the icon names the app hands the control kit', () => {
+  it.each([
+    [
+      'names written out, conditional ones included, on the kit’s components only',
+      `import { IconButton } from '@/components/kit/IconButton';
+       import { TextInput } from '@/components/kit/TextInput';
+       import { PrimaryButton } from '@/components/common/PrimaryButton';
+       const a = <IconButton icon="pencil" onPress={f} />;
+       const b = <TextInput right={<TextInput.Icon icon={shown ? 'eye' : 'eye-off'} />} />;
+       const c = <PrimaryButton icon="card-outline" label="Pagar" />;`,
+      [{ name: 'pencil' }, { name: 'eye' }, { name: 'eye-off' }],
+    ],
+    [
+      'a default import, and a name held in a variable',
+      `import Button from '@/components/kit/Button';
+       const d = <Button icon={kind}>Ir</Button>;`,
+      [{ written: 'kind' }],
+    ],
+  ])('are read from a source: %s', (_, text, expected) => {
+    expect(kitIconUses('x.tsx', text).map(({ file: _file, ...use }) => use)).toEqual(expected);
+  });
+
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const at = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(at);
+      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [at] : [];
+    });
+  }
+  const src = path.resolve(__dirname, '..');
+  const uses = sources(src).flatMap((file) => kitIconUses(path.relative(src, file), readFileSync(file, 'utf8')));
+
+  it('are all drawn, from the app font or the kit glyphs, and written out where they are used', () => {
+    const drawable = new Set([...Object.keys(IONICON_OF), ...Object.keys(KIT_GLYPHS)]);
+    expect(uses.filter((use) => use.written !== undefined || !drawable.has(use.name ?? ''))).toEqual([]);
+    // The reading found the app's uses at all (a change in how the kit is imported would
+    // otherwise leave nothing to check).
+    expect(uses.length).toBeGreaterThan(10);
+  });
+
+  it('leave no kit glyph unused, since each one is carried by every build', () => {
+    const used = new Set(uses.map((use) => use.name));
+    expect(Object.keys(KIT_GLYPHS).filter((name) => !used.has(name))).toEqual([]);
   });
 });

@@ -30,7 +30,8 @@ export const IONICON_OF: Record<string, IconName> = {
 /**
  * Every icon the kit draws sits in a control that carries its own name, so the glyph is hidden
  * from screen readers on every platform (the kit's own icon is an unnamed image on the web).
- * A name with no match above keeps the kit's own glyph, so nothing is ever drawn blank.
+ * Any other name is drawn from the kit's glyphs (./kitGlyph), which hold every name the app
+ * hands the kit; a test reads the app's sources for them.
  */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
   const ionicon = IONICON_OF[name];

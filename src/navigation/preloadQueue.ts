@@ -1,6 +1,6 @@
 /**
- * Code fetched on first use (screens, the kit's glyphs) that the idle preload fetches ahead.
- * It imports nothing, so that any module, the control kit's own included, can join it.
+ * Code fetched on first use (the screens) that the idle preload fetches ahead. It imports
+ * nothing, so that any module can join it.
  */
 export const preloaders: (() => Promise<unknown>)[] = [];
 

@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { KIT_GLYPHS } from '@/app/kitGlyphs';
+
 import { ICON_GLYPHS } from './iconGlyphs';
 
 const root = path.resolve(__dirname, '../../..');
-const ionicons = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const vendored = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** The few TrueType tables that say which characters a font draws and how wide and tall. */
 function readFont(file: string) {
@@ -86,24 +88,27 @@ function readFont(file: string) {
   };
 }
 
-describe('the icon font', () => {
-  const font = readFont(path.join(root, 'src/assets/fonts/icons.ttf'));
-  const full = readFont(path.join(ionicons, 'Fonts/Ionicons.ttf'));
+describe.each([
+  ["the app's icon font", 'src/assets/fonts/icons.ttf', 'Ionicons', ICON_GLYPHS],
+  ["the control kit's icon font", 'src/assets/fonts/kit-icons.ttf', 'MaterialCommunityIcons', KIT_GLYPHS],
+])('%s', (_, file, set, map) => {
+  const font = readFont(path.join(root, file));
+  const full = readFont(path.join(vendored, `Fonts/${set}.ttf`));
   const fullMap: Record<string, number> = JSON.parse(
-    readFileSync(path.join(ionicons, 'glyphmaps/Ionicons.json'), 'utf8'),
+    readFileSync(path.join(vendored, `glyphmaps/${set}.json`), 'utf8'),
   );
-  const glyphs = Object.entries(ICON_GLYPHS);
+  const glyphs: [string, number][] = Object.entries(map);
 
-  it('draws every name of the map and holds no glyph beyond them but .notdef', () => {
+  it('draws every name of its map and holds no glyph beyond them but .notdef', () => {
     expect(font.codes).toEqual(glyphs.map(([, code]) => code).sort((a, b) => a - b));
     expect(font.glyphCount).toBe(glyphs.length + 1);
   });
 
-  it('keeps the line metrics of Ionicons, so icons sit where they did', () => {
+  it('keeps the line metrics of the full set, so icons sit where they did', () => {
     expect(font.lines).toEqual(full.lines);
   });
 
-  it.each(glyphs)('draws "%s" at its Ionicons code point, as wide and tall as there', (name, code) => {
+  it.each(glyphs)('draws "%s" at its code point in the full set, as wide and tall as there', (name, code) => {
     expect(code).toBe(fullMap[name]);
     const metrics = font.metricsOf(code);
     expect(metrics?.box).toHaveLength(4);
@@ -119,12 +124,12 @@ describe('icon uses', () => {
       return /\.tsx?$/.test(entry.name) ? [at] : [];
     });
   }
-  const pullsInIonicons =
-    /import[^;]*\bIonicons\b[^;]*from\s*['"]@expo\/vector-icons['"]|['"]@expo\/vector-icons\/(build\/)?Ionicons['"]/;
+  const pullsInFullSet =
+    /import[^;]*\b(Ionicons|MaterialCommunityIcons)\b[^;]*from\s*['"]@expo\/vector-icons['"]|['"]@expo\/vector-icons\/(build\/)?(Ionicons|MaterialCommunityIcons)['"]/;
 
-  it('draw through the app icon font, never the whole Ionicons font', () => {
+  it('draw through the two small icon fonts, never a whole icon set', () => {
     const offenders = sources(path.join(root, 'src')).filter(
-      (file) => file !== __filename && pullsInIonicons.test(readFileSync(file, 'utf8')),
+      (file) => file !== __filename && pullsInFullSet.test(readFileSync(file, 'utf8')),
     );
     expect(offenders.map((file) => path.relative(root, file))).toEqual([]);
   });
@@ -134,9 +139,11 @@ describe('icon uses', () => {
     ["import { Feather, Ionicons as I } from '@expo/vector-icons';", true],
     ["import Ionicons from '@expo/vector-icons/Ionicons';", true],
     ["const I = require('@expo/vector-icons/build/Ionicons');", true],
-    ["import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';", false],
+    ["import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';", true],
+    ["import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';", true],
+    ["import createIconSet from '@expo/vector-icons/createIconSet';", false],
     ['// drawn like the Ionicons glyphs', false],
   ])('are told apart: %s', (line, caught) => {
-    expect(pullsInIonicons.test(line)).toBe(caught);
+    expect(pullsInFullSet.test(line)).toBe(caught);
   });
 });
