@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainView } from '@/components/common/plain';
+import { PlainPressable, PlainView } from '@/components/common/plain';
 import { showToast } from '@/platform/toasts';
 
 import type { AddHandler } from './useCartSelection';
@@ -78,7 +78,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
         style={[styles.input, isFocused && styles.inputFocused, noBrowserOutline]}
         placeholderTextColor={colors.placeholderFaint}
       />
-      <Pressable
+      <PlainPressable
         onPress={add}
         accessibilityRole="button"
         accessibilityLabel={`Agregar ${name} al carrito`}
@@ -86,7 +86,7 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
         hitSlop={6}
       >
         <Icon name="cart" size={20} color={colors.onPrimary} />
-      </Pressable>
+      </PlainPressable>
     </PlainView>
   );
 });

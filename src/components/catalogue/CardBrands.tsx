@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
+import { PlainPressable } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
@@ -33,7 +34,7 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
   const name = brand.name ?? '';
 
   return (
-    <Pressable
+    <PlainPressable
       onPress={() => navigation.navigate('Marca', brand)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -53,7 +54,7 @@ export const CardBrands = memo(function CardBrands({ brand }: { brand: Brand }) 
         recyclingKey={brand._id}
         accessibilityLabel=""
       />
-    </Pressable>
+    </PlainPressable>
   );
 });
 

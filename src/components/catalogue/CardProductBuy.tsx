@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainText, PlainView } from '@/components/common/plain';
+import { PlainPressable, PlainText, PlainView } from '@/components/common/plain';
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/navigation/types';
@@ -98,7 +98,7 @@ function ProductCardBody({
     >
       {/* The card holds several controls, so it is no button itself: the name opens the product
           for screen readers and keyboards, the price block does the same for a tap. */}
-      <Pressable
+      <PlainPressable
         onPress={openProduct}
         onHoverIn={pointAt}
         onHoverOut={leave}
@@ -107,9 +107,9 @@ function ProductCardBody({
         style={pointerCursor}
       >
         <PlainText style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</PlainText>
-      </Pressable>
+      </PlainPressable>
       <PlainView style={styles.row}>
-        <Pressable
+        <PlainPressable
           onPress={() => setPictureOpen(true)}
           accessibilityRole="button"
           // The badge's text is part of the name, as it is part of what the button shows.
@@ -129,8 +129,8 @@ function ProductCardBody({
               <PlainText style={styles.badgeText}>{` -${product.discount}%`}</PlainText>
             </PlainView>
           ) : null}
-        </Pressable>
-        <Pressable
+        </PlainPressable>
+        <PlainPressable
           onPress={openProduct}
           onHoverIn={pointAt}
           onHoverOut={leave}
@@ -155,7 +155,7 @@ function ProductCardBody({
           <PlainText style={styles.detail} numberOfLines={1}>
             Sku: <PlainText style={styles.bold}>{product.sku ?? ''}</PlainText>
           </PlainText>
-        </Pressable>
+        </PlainPressable>
       </PlainView>
       <PlainView style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>
         {isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}

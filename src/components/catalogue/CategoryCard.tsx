@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category } from '@/api/types';
 import { colors, palette } from '@/config/theme';
+import { PlainPressable, PlainView } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/navigation/types';
 import { Picture } from '@/platform/picture';
@@ -29,7 +30,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   const name = category.name ?? '';
 
   return (
-    <Pressable
+    <PlainPressable
       onPress={() => navigation.navigate('Categoria', category)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -41,9 +42,9 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         state.pressed && styles.pressed,
       ]}
     >
-      <View style={styles.nameBox}>
+      <PlainView style={styles.nameBox}>
         <ScrollingText text={name} style={styles.name} />
-      </View>
+      </PlainView>
       <Picture
         source={categoryPicture(category)}
         style={{ width: side, height: side }}
@@ -52,7 +53,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         recyclingKey={category._id}
         accessibilityLabel=""
       />
-    </Pressable>
+    </PlainPressable>
   );
 });
 

@@ -19,3 +19,26 @@ export type PlainTextProps = {
   numberOfLines?: number;
   testID?: string;
 };
+
+/**
+ * A press target of a list drawn many times over: a press (a click, a tap, or Enter and Space
+ * on a button), and the mouse pointing at it. No long press, no press-in and press-out.
+ */
+export type PlainPressableProps = {
+  onPress: () => void;
+  /** The mouse pointer comes onto it or leaves it (never a touch). */
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  accessibilityRole?: 'button';
+  accessibilityLabel?: string;
+  /** `false` with `focusable={false}` and `tabIndex={-1}`: a second target for the same press, kept out of the reading and the tab order. */
+  accessible?: boolean;
+  focusable?: boolean;
+  tabIndex?: 0 | -1;
+  /** The style may change while it is held down, or (in a browser) pointed at. */
+  style?: StyleProp<ViewStyle> | ((state: { pressed: boolean; hovered?: boolean }) => StyleProp<ViewStyle>);
+  /** Taken by the phones' touch handling; a web page has no such margin. */
+  hitSlop?: number;
+  children?: ReactNode;
+  testID?: string;
+};

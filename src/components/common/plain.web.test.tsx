@@ -1,14 +1,18 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { StyleSheet, Text, View } from 'react-native-web';
+import { Pressable, StyleSheet, Text, View } from 'react-native-web';
 
-import { PlainText, PlainView } from './plain.web';
+import { PlainPressable, PlainText, PlainView } from './plain.web';
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   detail: { fontSize: 13, color: '#333' },
   bold: { fontWeight: 'bold' },
+  button: { padding: 6, backgroundColor: '#e4007c' },
+  held: { opacity: 0.6 },
 });
+
+const noop = () => undefined;
 
 // The plain parts must draw what react-native-web's own draw for the same static content: the
 // same elements, attributes and classes (its base styles, under the same names).
@@ -87,9 +91,78 @@ const CASES: Record<string, { plain: ReactElement; own: ReactElement }> = {
       </View>
     ),
   },
+  'a button with its name': {
+    plain: (
+      <PlainPressable
+        onPress={noop}
+        accessibilityRole="button"
+        accessibilityLabel="Ver foto de Molcajete"
+        testID="foto"
+      >
+        <PlainText>Molcajete</PlainText>
+      </PlainPressable>
+    ),
+    own: (
+      <Pressable onPress={noop} accessibilityRole="button" accessibilityLabel="Ver foto de Molcajete" testID="foto">
+        <Text>Molcajete</Text>
+      </Pressable>
+    ),
+  },
+  'a second target kept out of the reading and the tab order, with hover': {
+    plain: (
+      <PlainPressable
+        onPress={noop}
+        onHoverIn={noop}
+        onHoverOut={noop}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.box}
+      >
+        <PlainText>149.00 MXN</PlainText>
+      </PlainPressable>
+    ),
+    own: (
+      <Pressable
+        onPress={noop}
+        onHoverIn={noop}
+        onHoverOut={noop}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.box}
+      >
+        <Text>149.00 MXN</Text>
+      </Pressable>
+    ),
+  },
+  'a button styled by its being held, not held': {
+    plain: (
+      <PlainPressable
+        onPress={noop}
+        accessibilityRole="button"
+        accessibilityLabel="Agregar"
+        style={({ pressed }) => [styles.button, pressed && styles.held]}
+        hitSlop={6}
+      >
+        <PlainView />
+      </PlainPressable>
+    ),
+    own: (
+      <Pressable
+        onPress={noop}
+        accessibilityRole="button"
+        accessibilityLabel="Agregar"
+        style={({ pressed }) => [styles.button, pressed && styles.held]}
+        hitSlop={6}
+      >
+        <View />
+      </Pressable>
+    ),
+  },
 };
 
-describe('plain parts on the web draw what View and Text draw', () => {
+describe('plain parts on the web draw what View, Text and Pressable draw', () => {
   it.each(Object.entries(CASES))('%s', (_case, { plain, own }) => {
     const markup = renderToStaticMarkup(plain);
     expect(markup).toBe(renderToStaticMarkup(own));

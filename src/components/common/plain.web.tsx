@@ -1,9 +1,17 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 
-import type { PlainTextProps, PlainViewProps } from './plain.types';
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.types';
 
-export type { PlainTextProps, PlainViewProps };
+export type { PlainPressableProps, PlainTextProps, PlainViewProps };
 
 /*
  * Static boxes and texts of the lists drawn many times over (the product cards) for the web build:
@@ -66,6 +74,8 @@ const styles = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
+  // What react-native-web's Pressable adds to a target that can be pressed.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
   textMultiLine: {
     display: '-webkit-box',
     maxWidth: '100%',
@@ -104,4 +114,76 @@ export function PlainText({ style, children, numberOfLines, testID }: PlainTextP
   });
   // Only a text that holds other elements tells them they are inside one.
   return !isNested && holdsElements(children) ? <InText.Provider value>{element}</InText.Provider> : element;
+}
+
+/*
+ * The press targets of the product cards: the same element, attributes and classes as
+ * react-native-web's Pressable draws for them, with the browser's own click in place of its touch
+ * responder (about thirty hooks a target, four targets a card). A click comes from the mouse, a
+ * tap, and Enter or Space on a button; a touch that turns into a scroll gives none, as there.
+ */
+type PressState = { pressed: boolean; hovered: boolean };
+type PressStyle = Exclude<PlainPressableProps['style'], (state: PressState) => unknown>;
+
+function pressTarget(props: PlainPressableProps, style: PressStyle, track?: (change: Partial<PressState>) => void) {
+  const { onPress, onHoverIn, onHoverOut, accessibilityRole, accessibilityLabel, testID, children } = props;
+  const isButton = accessibilityRole === 'button';
+  const isFocusable = props.focusable !== false && props.accessible !== false;
+  const tabIndex = props.tabIndex ?? (isFocusable ? 0 : -1);
+  const tracksPointer = track !== undefined || onHoverIn !== undefined || onHoverOut !== undefined;
+  const letGo = track && (() => track({ pressed: false }));
+  return createElement(isButton ? 'button' : 'div', {
+    role: isButton ? 'button' : undefined,
+    'aria-label': accessibilityLabel,
+    tabIndex,
+    style: [styles.view$raw, styles.pressable, style],
+    testID,
+    onClick: () => onPress(),
+    // A button clicks itself on Enter and Space; a focusable box does not.
+    onKeyDown:
+      !isButton && tabIndex === 0
+        ? (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          }
+        : undefined,
+    // Pointing is the mouse's (or a pen's): a finger on a touch screen never hovers.
+    onPointerEnter: tracksPointer
+      ? (event: PointerEvent) => {
+          if (event.pointerType === 'touch') return;
+          track?.({ hovered: true });
+          onHoverIn?.();
+        }
+      : undefined,
+    onPointerLeave: tracksPointer
+      ? (event: PointerEvent) => {
+          const isPointing = event.pointerType !== 'touch';
+          track?.(isPointing ? { pressed: false, hovered: false } : { pressed: false });
+          if (isPointing) onHoverOut?.();
+        }
+      : undefined,
+    onPointerDown: track && (() => track({ pressed: true })),
+    onPointerUp: letGo,
+    onPointerCancel: letGo,
+    onLostPointerCapture: letGo,
+    children,
+  });
+}
+
+/** A target whose style follows its being held down or pointed at keeps those in a state of its own. */
+function StateStyled(props: PlainPressableProps & { style: (state: PressState) => PressStyle }) {
+  const [state, setState] = useState<PressState>({ pressed: false, hovered: false });
+  const track = (change: Partial<PressState>) =>
+    setState((now) =>
+      Object.entries(change).every(([key, value]) => now[key as keyof PressState] === value)
+        ? now
+        : { ...now, ...change },
+    );
+  return pressTarget(props, props.style(state), track);
+}
+
+export function PlainPressable(props: PlainPressableProps): ReactElement {
+  const { style } = props;
+  return typeof style === 'function' ? <StateStyled {...props} style={style} /> : pressTarget(props, style);
 }
