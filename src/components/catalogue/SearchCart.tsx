@@ -13,6 +13,7 @@ import {
 import { isInMaintenance } from '@/api/endpoints/shop';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
+import { PlainPressable } from '@/components/common/plain';
 import { isHovered, pointerCursor } from '@/components/common/pointer';
 import { useAction } from '@/hooks/useAction';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
@@ -106,12 +107,12 @@ export const SearchCart = memo(function SearchCart({ navigation }: Props) {
       {isDesktop ? (
         <HeaderSearchField onSearch={searchFor} />
       ) : (
-        <Pressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Buscar" hitSlop={4}>
+        <PlainPressable onPress={openSearch} accessibilityRole="button" accessibilityLabel="Buscar" hitSlop={4}>
           <SearchAnimation side={side} />
-        </Pressable>
+        </PlainPressable>
       )}
       <CartCount />
-      <Pressable
+      <PlainPressable
         onPress={openCart}
         accessibilityRole="button"
         accessibilityLabel="Carrito"
@@ -119,7 +120,7 @@ export const SearchCart = memo(function SearchCart({ navigation }: Props) {
         style={(state) => [pointerCursor, isHovered(state) && styles.hovered]}
       >
         <CartAnimation side={side} />
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 });
