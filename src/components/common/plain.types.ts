@@ -39,6 +39,9 @@ export type PlainPressableProps = {
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean; hovered?: boolean }) => StyleProp<ViewStyle>);
   /** Taken by the phones' touch handling; a web page has no such margin. */
   hitSlop?: number;
-  children?: ReactNode;
+  /** What it shows may also follow its being held down or pointed at. */
+  children?: ReactNode | ((state: { pressed: boolean; hovered?: boolean }) => ReactNode);
+  /** The page it leads to is the one on show (a web page reads that out). */
+  'aria-current'?: 'page';
   testID?: string;
 };

@@ -125,8 +125,13 @@ export function PlainText({ style, children, numberOfLines, testID }: PlainTextP
 type PressState = { pressed: boolean; hovered: boolean };
 type PressStyle = Exclude<PlainPressableProps['style'], (state: PressState) => unknown>;
 
-function pressTarget(props: PlainPressableProps, style: PressStyle, track?: (change: Partial<PressState>) => void) {
-  const { onPress, onHoverIn, onHoverOut, accessibilityRole, accessibilityLabel, testID, children } = props;
+function pressTarget(
+  props: PlainPressableProps,
+  style: PressStyle,
+  children: ReactNode,
+  track?: (change: Partial<PressState>) => void,
+) {
+  const { onPress, onHoverIn, onHoverOut, accessibilityRole, accessibilityLabel, testID } = props;
   const isButton = accessibilityRole === 'button';
   const isFocusable = props.focusable !== false && props.accessible !== false;
   const tabIndex = props.tabIndex ?? (isFocusable ? 0 : -1);
@@ -135,6 +140,7 @@ function pressTarget(props: PlainPressableProps, style: PressStyle, track?: (cha
   return createElement(isButton ? 'button' : 'div', {
     role: isButton ? 'button' : undefined,
     'aria-label': accessibilityLabel,
+    'aria-current': props['aria-current'],
     tabIndex,
     style: [styles.view$raw, styles.pressable, style],
     testID,
@@ -171,8 +177,8 @@ function pressTarget(props: PlainPressableProps, style: PressStyle, track?: (cha
   });
 }
 
-/** A target whose style follows its being held down or pointed at keeps those in a state of its own. */
-function StateStyled(props: PlainPressableProps & { style: (state: PressState) => PressStyle }) {
+/** A target whose style or content follows its being held down or pointed at keeps those in a state of its own. */
+function StateStyled(props: PlainPressableProps) {
   const [state, setState] = useState<PressState>({ pressed: false, hovered: false });
   const track = (change: Partial<PressState>) =>
     setState((now) =>
@@ -180,10 +186,20 @@ function StateStyled(props: PlainPressableProps & { style: (state: PressState) =
         ? now
         : { ...now, ...change },
     );
-  return pressTarget(props, props.style(state), track);
+  const { style, children } = props;
+  return pressTarget(
+    props,
+    typeof style === 'function' ? style(state) : style,
+    typeof children === 'function' ? children(state) : children,
+    track,
+  );
 }
 
 export function PlainPressable(props: PlainPressableProps): ReactElement {
-  const { style } = props;
-  return typeof style === 'function' ? <StateStyled {...props} style={style} /> : pressTarget(props, style);
+  const { style, children } = props;
+  return typeof style === 'function' || typeof children === 'function' ? (
+    <StateStyled {...props} />
+  ) : (
+    pressTarget(props, style, children)
+  );
 }

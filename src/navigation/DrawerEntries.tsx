@@ -1,0 +1,2 @@
+// On the phones the drawer's entries are the navigation library's own.
+export { DrawerItemList as DrawerEntries } from '@react-navigation/drawer';
