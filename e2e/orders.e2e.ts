@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { receiptPng } from '../devserver/src/seed/orders';
 
@@ -40,21 +40,9 @@ async function pickPicture(page: Page, file: { name: string; mimeType: string; b
   await expect(page.getByText('Seleccione una opción')).toBeHidden();
 }
 
-/**
- * Types into a field of the dialog and waits until the field shows it. Once, on a loaded machine,
- * a value typed as the dialog opened did not take (the field still showed the earlier one, and
- * "Continuar" sent that): the text is then typed again, as a shopper would.
- */
-async function typeInto(field: Locator, value: string) {
-  await expect(async () => {
-    await field.fill(value);
-    await expect(field).toHaveValue(value, { timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
-
 async function fillProof(page: Page, amount: string, reference = '558812') {
-  await typeInto(proofDialog(page).getByLabel('Monto del recibo'), amount);
-  await typeInto(proofDialog(page).getByLabel('No. Referencia o folio'), reference);
+  await proofDialog(page).getByLabel('Monto del recibo').fill(amount);
+  await proofDialog(page).getByLabel('No. Referencia o folio').fill(reference);
 }
 
 test('each tab lists its orders, and a transfer order shows its account, what was paid and the proofs', async ({
@@ -141,12 +129,15 @@ test('a proof through the web picker: more than the debt is refused, exactly the
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(alertDialog(page)).toContainText('El monto no puede ser mayor al total del adeudo.');
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  // The dialog is gone before it is opened again: opened while its closing still ran, the kit's
+  // dialog can end that closing after all and draw its fields anew, under the typing.
+  await expect(proofDialog(page)).toBeHidden();
 
   // What was typed and the picture are still there for the next try.
   await page.getByRole('button', { name: 'Añadir pago' }).click();
   await expect(proofDialog(page).getByLabel('Monto del recibo')).toHaveValue('600.01');
   await expect(page.getByLabel('Vista previa del comprobante')).toBeVisible();
-  await typeInto(proofDialog(page).getByLabel('Monto del recibo'), '600');
+  await proofDialog(page).getByLabel('Monto del recibo').fill('600');
   await proofDialog(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Se subió el pago exitosamente.')).toBeVisible();
   await expect(page.getByText('$ 1000.00', { exact: true })).toBeVisible();
