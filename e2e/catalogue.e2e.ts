@@ -113,9 +113,12 @@ test('the home draws its latest products as the shopper scrolls down to them, al
 });
 
 test('a currency choice is stored, rebuilds the drawer and reprices the catalogue', async ({ page }) => {
-  await openHome(page, { currency: null });
+  await openApp(page, { currency: null });
   const dialogTitle = page.getByText('Selecciona la moneda de tu país');
-  await expect(dialogTitle).toBeVisible();
+  await expect(dialogTitle).toBeVisible({ timeout: 15_000 });
+  // It opens over the home page, once the opening splash has gone, not over the splash.
+  expect(await page.getByTestId('loading-screen').count()).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Últimos agregados' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('currency'))).toBe('MXN');
   const firstCard = homeCards(page).first();
   await expect(firstCard).toContainText('MXN');

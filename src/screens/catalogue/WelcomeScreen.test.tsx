@@ -7,6 +7,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
 import { START_LOADS } from '@/app/startup';
+import { openingCover, resetOpeningCover } from '@/navigation/openingCover';
 import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
@@ -99,6 +100,19 @@ describe('WelcomeScreen', () => {
     expect(await AsyncStorage.getItem('currency')).toBe('MXN');
     // Asked before pesos were stored, the latest products are in pesos and say so.
     expect(screen.getAllByText(/^\d+\.\d\d MXN$/).length).toBeGreaterThan(0);
+  });
+
+  it('on the first run under the opening splash, the dialog waits for the splash to lift', async () => {
+    resetOpeningCover();
+    expect(openingCover.claim()).not.toBeNull();
+    try {
+      await openHome();
+      expect(screen.queryByText('Selecciona la moneda de tu país')).toBeNull();
+      act(() => openingCover.lift());
+      expect(await screen.findByText('Selecciona la moneda de tu país')).toBeTruthy();
+    } finally {
+      openingCover.lift();
+    }
   });
 
   it('takes the answers the app asked for at start: nothing is asked twice', async () => {

@@ -31,6 +31,7 @@ import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCu
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
 import { useStagedReveal } from '@/hooks/useStagedReveal';
+import { useOpeningCover } from '@/navigation/openingCover';
 import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
@@ -107,12 +108,15 @@ const CategoriesGrid = memo(function CategoriesGrid({
 
 /**
  * The currency dialog opens only while the home page is on show: a linked page can open over
- * it at start, and the first-run choice waits rather than covering that page. It reads the focus
- * itself, so that the page is not redrawn each time a screen opens over it or closes.
+ * it at start, and the first-run choice waits rather than covering that page. The page is built
+ * beneath the opening splash, and the dialog lies above everything, so it waits for the splash to
+ * lift too. It reads the focus and the splash itself, so that the page is not redrawn each time a
+ * screen opens over it or closes.
  */
 function CurrencyDialogWhenShown({ isOpen, ...props }: ComponentProps<typeof CurrencyDialog>) {
   const isFocused = useIsFocused();
-  return <CurrencyDialog isOpen={isOpen && isFocused} {...props} />;
+  const isCovered = useOpeningCover();
+  return <CurrencyDialog isOpen={isOpen && isFocused && !isCovered} {...props} />;
 }
 
 /** The home page: currency choice, offers, brands, categories and the latest products. */
