@@ -1,6 +1,8 @@
 import { UPLOAD_TIME_LIMIT_MS } from '@/platform/multipart.types';
 import { withTimeLimit } from '@/platform/timeLimit';
 
+import { newIdempotencyKey } from './idempotencyKey';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type TransportRequest = {
@@ -58,8 +60,11 @@ export type RequestOptions = {
   /**
    * Sent as `Idempotency-Key`: the back end does a write at most once per key and answers a
    * repeat with the first answer, so a retry after a lost answer cannot store a second copy.
+   * Every write carries one: without it a key of its own is made for the request, which still
+   * covers the transport sending it again by itself (a connection that closed before the answer).
+   * `null` sends none; the endpoint that says so says why.
    */
-  idempotencyKey?: string;
+  idempotencyKey?: string | null;
 };
 
 export type ApiClient = {
@@ -169,7 +174,9 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
     const requestHeaders: Record<string, string> = { Accept: 'application/json' };
     if (currency) requestHeaders.Currency = currency;
     if (token) requestHeaders.Authorization = token;
-    if (options?.idempotencyKey) requestHeaders['Idempotency-Key'] = options.idempotencyKey;
+    if (method !== 'GET' && options?.idempotencyKey !== null) {
+      requestHeaders['Idempotency-Key'] = options?.idempotencyKey || newIdempotencyKey();
+    }
 
     let payload: string | FormData | undefined;
     if (isFormData(body)) {
@@ -227,17 +234,6 @@ export function createApiClient({ baseUrl, headers, transport = fetchTransport }
     delete: (path, options) => request('DELETE', path, undefined, options),
     post: (path, body, options) => request('POST', path, body, options),
     put: (path, body, options) => request('PUT', path, body, options),
-  };
-}
-
-/** The same client, with every write carrying `key` as its idempotency key. */
-export function withIdempotencyKey(client: ApiClient, key: string): ApiClient {
-  const options: RequestOptions = { idempotencyKey: key };
-  return {
-    ...client,
-    delete: (path) => client.delete(path, options),
-    post: (path, body) => client.post(path, body, options),
-    put: (path, body) => client.put(path, body, options),
   };
 }
 

@@ -83,7 +83,7 @@ describe('useAction', () => {
 
   it('resends a lost write under the same key, and shows it done', async () => {
     const { client, sent } = scriptedClient(['lost', ok(500)]);
-    const { result } = renderHook(() => useAction(savePayment, { isIdempotent: true }), {
+    const { result } = renderHook(() => useAction(savePayment), {
       wrapper: wrapperFor(client),
     });
     let outcome: unknown;
@@ -100,7 +100,7 @@ describe('useAction', () => {
   it('keeps the key of a write still unknown for the next try of the same arguments only', async () => {
     const { client, sent } = scriptedClient(['lost', 'lost', ok(500), ok(300)]);
     const { result } = renderHook(
-      () => useAction(savePayment, { isIdempotent: true, failure: { alert: 'Error', fallback: 'No se pudo' } }),
+      () => useAction(savePayment, { failure: { alert: 'Error', fallback: 'No se pudo' } }),
       { wrapper: wrapperFor(client) },
     );
     let outcome: unknown;
@@ -142,8 +142,8 @@ describe('useAction', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: message, status: 'warning' }));
   });
 
-  it('asks what became of a write whose answer was lost', async () => {
-    const { client } = scriptedClient(['lost']);
+  it('asks what became of a write whose answer was lost, and lost again when resent', async () => {
+    const { client } = scriptedClient(['lost', 'lost']);
     const findOut = jest.fn(async () => 700);
     const { result } = renderHook(() => useAction(savePayment, { findOut }), { wrapper: wrapperFor(client) });
     let outcome: unknown;
@@ -152,6 +152,52 @@ describe('useAction', () => {
     });
     expect(findOut).toHaveBeenCalledWith(client, 500);
     expect(outcome).toEqual({ status: 'done', result: 700 });
+  });
+});
+
+describe('useAction and the intent', () => {
+  it('sends a press after the write was done under the same key, and a new opening under a new one', async () => {
+    const { client, sent } = scriptedClient([ok(500), ok(500), ok(500)]);
+    const { result } = renderHook(() => useAction(savePayment), { wrapper: wrapperFor(client) });
+    await act(async () => {
+      await result.current.run(500);
+      await result.current.run(500);
+    });
+    act(() => result.current.startIntent());
+    await act(async () => {
+      await result.current.run(500);
+    });
+    const keys = sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('takes no press on a screen that is not focused', async () => {
+    const { client, sent } = scriptedClient([ok(500)]);
+    const Tabs = createMaterialTopTabNavigator();
+    const Other = () => <Text>Otra</Text>;
+    let run!: (amount: number) => Promise<unknown>;
+    function Saving() {
+      run = useAction(savePayment).run;
+      return <Text>Guardar</Text>;
+    }
+    render(
+      <ApiProvider client={client}>
+        <NavigationContainer>
+          <Tabs.Navigator initialLayout={{ width: 390, height: 800 }}>
+            <Tabs.Screen name="Otra" component={Other} />
+            <Tabs.Screen name="Guardar" component={Saving} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </ApiProvider>,
+    );
+    await waitFor(() => expect(run).toBeDefined());
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await run(500);
+    });
+    expect(outcome).toEqual({ status: 'ignored' });
+    expect(sent).toHaveLength(0);
   });
 });
 

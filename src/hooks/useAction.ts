@@ -1,12 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { isOutcomeUnknown, messageOf, UNREACHABLE_TEXT, withIdempotencyKey, type ApiClient } from '@/api/ApiClient';
+import { isOutcomeUnknown, messageOf, UNREACHABLE_TEXT, type ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { createWriteIntent, sendKeyed, type Endpoint, type WriteIntent } from '@/api/intent';
 import { showAlert } from '@/platform/alerts';
 import { showToast, type ToastStatus } from '@/platform/toasts';
 import { logError } from '@/utils/log';
-
-import type { Endpoint } from './useRequest';
 
 /** How an outcome is told: a toast, an alert, or nothing (the screen shows it itself). */
 export type Feedback =
@@ -22,11 +22,11 @@ export type ActionOptions<Args extends readonly unknown[], Result> = {
    */
   failure?: { toast: string; duration?: number } | { alert: string; fallback: string } | null;
   /**
-   * Sends an idempotency key: the back end does the write once per key. After an unknown
-   * outcome the same key is sent again at once, and kept for the shopper's own retry of the
-   * same arguments, so neither can make a second record.
+   * The shopper's intent the write belongs to, when it is wider than this action (a screen whose
+   * intent starts anew each time it is shown: `useWriteIntent`). Without it the action has one
+   * of its own for as long as it is mounted, or until `startIntent()`.
    */
-  isIdempotent?: boolean;
+  intent?: WriteIntent;
   /**
    * Asks the back end what became of a write whose answer was lost: the result when it was
    * done, `undefined` when it was not. Tried before the failure is shown.
@@ -43,6 +43,8 @@ export type ActionResult<Result> =
 export type Action<Args extends readonly unknown[], Result> = {
   run: (...args: Args) => Promise<ActionResult<Result>>;
   isBusy: boolean;
+  /** A new intent begins (the dialog opens again): its write is a new one, under a new key. */
+  startIntent: () => void;
 };
 
 const toastDefaults = { success: 2000, warning: 3000 };
@@ -57,78 +59,70 @@ function show(feedback: Feedback) {
   }
 }
 
-let keyCounter = 0;
-
-/** Unique enough for one device's writes: the time, a counter and a random part. */
-export function newIdempotencyKey(): string {
-  keyCounter += 1;
-  return `${Date.now().toString(36)}-${keyCounter.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
+let operationCount = 0;
 
 /**
  * A write to the back end started by a press. While one is under way further presses are
  * ignored (the flag is set before anything awaits, so a double tap within one frame counts
- * too); the outcome is shown one way, and the caller learns it to move on.
+ * too); the outcome is shown one way, and the caller learns it to move on. Every write goes
+ * under the idempotency key of the shopper's intent (see `WriteIntent`), and after an unknown
+ * outcome it is resent once under that key, so no timing of presses stores it twice.
  */
 export function useAction<Args extends readonly unknown[], Result>(
   endpoint: Endpoint<Args, Result>,
   options: ActionOptions<Args, Result> = {},
 ): Action<Args, Result> {
   const api = useApi();
+  const navigation = useContext(NavigationContext);
   const [isBusy, setBusy] = useState(false);
   const running = useRef(false);
-  const latest = useRef({ api, endpoint, options });
+  const latest = useRef({ api, endpoint, options, navigation });
   useLayoutEffect(() => {
-    latest.current = { api, endpoint, options };
+    latest.current = { api, endpoint, options, navigation };
   });
-  // The key of a write whose outcome is still unknown, with the arguments it was sent with.
-  const pendingKey = useRef<{ args: string; key: string } | null>(null);
-
-  const attempt = useCallback(async (...args: Args): Promise<ActionResult<Result>> => {
-    const { api: client, endpoint: send, options: current } = latest.current;
-    let target = client;
-    let key: string | undefined;
-    if (current.isIdempotent) {
-      const argsText = JSON.stringify(args);
-      key = pendingKey.current?.args === argsText ? pendingKey.current.key : newIdempotencyKey();
-      pendingKey.current = { args: argsText, key };
-      target = withIdempotencyKey(client, key);
-    }
-    try {
-      let result: Result;
-      try {
-        result = await send(target, ...args);
-      } catch (error) {
-        // Resent under the same key: done before, the back end answers as it did then.
-        if (!key || !isOutcomeUnknown(error)) throw error;
-        result = await send(target, ...args);
-      }
-      pendingKey.current = null;
-      return { status: 'done', result };
-    } catch (error) {
-      if (isOutcomeUnknown(error) && current.findOut) {
-        try {
-          const found = await current.findOut(client, ...args);
-          if (found !== undefined) {
-            pendingKey.current = null;
-            return { status: 'done', result: found };
-          }
-        } catch (lookup) {
-          logError('could not find out what became of a write', lookup);
-        }
-      }
-      // Refused: the back end did nothing, so the next try is a new write.
-      if (!isOutcomeUnknown(error)) pendingKey.current = null;
-      logError('write failed', error);
-      const failure = current.failure;
-      const fallback = failure && 'fallback' in failure ? failure.fallback : (failure?.toast ?? UNREACHABLE_TEXT);
-      return { status: 'failed', error, message: messageOf(error, fallback, { unreachable: UNREACHABLE_TEXT }) };
-    }
+  // This action's slot in a shared intent: two writes of one intent never share a key.
+  const [operation] = useState(() => `action-${(operationCount += 1)}`);
+  const ownIntent = useRef<WriteIntent | null>(null);
+  const startIntent = useCallback(() => {
+    (latest.current.options.intent ?? ownIntent.current)?.renew();
   }, []);
+
+  const attempt = useCallback(
+    async (...args: Args): Promise<ActionResult<Result>> => {
+      const { api: client, endpoint: send, options: current } = latest.current;
+      ownIntent.current ??= createWriteIntent();
+      const intent = current.intent ?? ownIntent.current;
+      try {
+        // A write whose outcome can be asked for is asked about, not resent.
+        const resend = current.findOut ? 'never' : 'once';
+        return { status: 'done', result: await sendKeyed(intent, operation, client, send, args, resend) };
+      } catch (error) {
+        if (isOutcomeUnknown(error) && current.findOut) {
+          try {
+            const found = await current.findOut(client, ...args);
+            if (found !== undefined) {
+              intent.settle(operation, 'done');
+              return { status: 'done', result: found };
+            }
+          } catch (lookup) {
+            logError('could not find out what became of a write', lookup);
+          }
+        }
+        logError('write failed', error);
+        const failure = current.failure;
+        const fallback = failure && 'fallback' in failure ? failure.fallback : (failure?.toast ?? UNREACHABLE_TEXT);
+        return { status: 'failed', error, message: messageOf(error, fallback, { unreachable: UNREACHABLE_TEXT }) };
+      }
+    },
+    [operation],
+  );
 
   const run = useCallback(
     async (...args: Args): Promise<ActionResult<Result>> => {
       if (running.current) return { status: 'ignored' };
+      // A screen on its way out (or covered by another) takes no press: a late tap on it is
+      // not the shopper's next intent.
+      if (latest.current.navigation && !latest.current.navigation.isFocused()) return { status: 'ignored' };
       running.current = true;
       setBusy(true);
       try {
@@ -158,5 +152,5 @@ export function useAction<Args extends readonly unknown[], Result>(
     [attempt],
   );
 
-  return { run, isBusy };
+  return { run, isBusy, startIntent };
 }

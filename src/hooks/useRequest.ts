@@ -1,12 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import type { Endpoint } from '@/api/intent';
 import { logError } from '@/utils/log';
 
-/** A named request of `src/api/endpoints`: the client first, then what the request needs. */
-export type Endpoint<Args extends readonly unknown[], Result> = (api: ApiClient, ...args: Args) => Promise<Result>;
+export type { Endpoint };
 
 export type RequestOptions = {
   /** Asks again whenever the screen comes back into view (data other screens change). */

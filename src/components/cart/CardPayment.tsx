@@ -32,7 +32,7 @@ export function CardPayment({ secret, order }: Props) {
 
   // Where no provider's sheet exists (the web build) the payment is confirmed by the development
   // back end's stand-in processor; a resend after a lost answer goes under the same key.
-  const confirmation = useAction(confirmCardPaymentOnDevProcessor, { isIdempotent: true });
+  const confirmation = useAction(confirmCardPaymentOnDevProcessor);
   const runConfirmation = confirmation.run;
   const confirm = useCallback<CardConfirmation>(
     async (clientSecret) => {

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/components/common/PrimaryButton';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { formatTwoDecimals } from '@/utils/money';
+import { ClosingShield } from '@/components/common/ClosingShield';
 
 /** The two ways to pay, in the order they are offered. */
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
@@ -50,6 +51,7 @@ function ChooserShell({ isOpen, title, onClose, footer, children, testID }: Shel
             </View>
           </ScrollView>
           <View style={styles.footer}>{footer}</View>
+          <ClosingShield isClosing={!isOpen} />
         </View>
       </Modal>
     </Portal>

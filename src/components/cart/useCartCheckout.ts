@@ -7,6 +7,7 @@ import { listCoupons, priceCheckout } from '@/api/endpoints/checkout';
 import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useRequest } from '@/hooks/useRequest';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import type { OpensRoutes } from '@/navigation/types';
@@ -97,7 +98,8 @@ export function useCartCheckout() {
   }, [couponLoad, couponText, coupons]);
 
   // The pricing opens a pending order: a resend after a lost answer must not open another.
-  const pricing = useAction(priceCheckout, { isIdempotent: true });
+  const checkoutIntent = useWriteIntent();
+  const pricing = useAction(priceCheckout, { intent: checkoutIntent });
   const checkout = useCallback(async () => {
     setMethodOpen(false);
     setAddressOpen(false);

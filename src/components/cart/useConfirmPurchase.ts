@@ -45,7 +45,7 @@ export function useConfirmPurchase(quote: CheckoutQuote | undefined) {
   const currency = useStoredCurrency();
   // A failure leaves the list empty; "Finalizar compra" then asks for an account.
   const accounts = useRequest(listBankAccounts, NO_ARGS);
-  const sale = useAction(finishTransfer, { isIdempotent: true, findOut: findOutTransfer });
+  const sale = useAction(finishTransfer, { findOut: findOutTransfer });
 
   const run = sale.run;
   const finish = useCallback(async () => {

@@ -9,6 +9,7 @@ import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { Picture } from '@/platform/picture';
 
 import { currencyPicture } from './pictures';
+import { ClosingShield } from '@/components/common/ClosingShield';
 
 type Props = {
   isOpen: boolean;
@@ -60,6 +61,7 @@ export const CurrencyDialog = memo(function CurrencyDialog({
             })}
           </View>
         </Dialog.Content>
+        <ClosingShield isClosing={!isOpen} />
       </Dialog>
     </Portal>
   );

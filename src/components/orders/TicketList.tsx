@@ -10,6 +10,7 @@ import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { OrderPayment } from '@/api/schemas/orders';
 import { Picture } from '@/platform/picture';
 import { formatTwoDecimals } from '@/utils/money';
+import { ClosingShield } from '@/components/common/ClosingShield';
 
 /** One registered payment: its reference, the proof picture (opens large) and the amount. */
 export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment: OrderPayment }) {
@@ -49,6 +50,7 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
               Cerrar
             </Button>
           </Dialog.Actions>
+          <ClosingShield isClosing={!isOpen} />
         </Dialog>
       </Portal>
     </View>

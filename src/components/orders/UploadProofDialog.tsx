@@ -11,6 +11,7 @@ import { useEscapeKey } from '@/hooks/useEscapeKey';
 
 import type { ProofUpload } from './useProofUpload';
 import { useCameraPermission } from './useCameraPermission';
+import { ClosingShield } from '@/components/common/ClosingShield';
 
 /** "Subir comprobante": amount, reference, the picture and "Continuar"; the source sheet beside it. */
 export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
@@ -82,6 +83,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
         <Dialog.Actions>
           <PrimaryButton label="Continuar" icon="card-outline" onPress={upload.submit} isBusy={upload.isSubmitting} />
         </Dialog.Actions>
+        <ClosingShield isClosing={!upload.isDialogOpen || upload.isSheetOpen} />
       </Dialog>
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>
         <Dialog.Title style={styles.sheetTitle}>Seleccione una opción</Dialog.Title>
@@ -96,6 +98,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
             Cancelar
           </Button>
         </Dialog.Content>
+        <ClosingShield isClosing={!upload.isSheetOpen} />
       </Dialog>
     </Portal>
   );

@@ -25,7 +25,6 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
 
   // The same proof sent again (a retry after no answer) goes under the same key: stored once.
   const upload = useAction(uploadPaymentProof, {
-    isIdempotent: true,
     success: { toast: 'Se subió el pago exitosamente.', status: 'success', duration: 2000 },
     failure: { toast: 'No se pudo subir el pago' },
   });
@@ -83,6 +82,7 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
   });
 
   const { run: submit } = submission;
+  const { startIntent } = upload;
   return {
     form,
     picture,
@@ -90,7 +90,12 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
     isSheetOpen,
     isUploading: upload.isBusy,
     isSubmitting: submission.isBusy,
-    openDialog: useCallback(() => setDialogOpen(true), []),
+    // Each opening is a new proof: one sent before it is done with (one whose answer was lost
+    // keeps its key, so sending it again stores it once).
+    openDialog: useCallback(() => {
+      startIntent();
+      setDialogOpen(true);
+    }, [startIntent]),
     closeDialog: useCallback(() => setDialogOpen(false), []),
     openSheet: useCallback(() => setSheetOpen(true), []),
     closeSheet: useCallback(() => setSheetOpen(false), []),

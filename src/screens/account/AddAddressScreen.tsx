@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AddressForm, EMPTY_ADDRESS, type CountryMode } from '@/components/profile/AddressForm';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 /** A new shipping address, in Mexico (states and municipalities from the lookups) or abroad. */
@@ -13,6 +14,7 @@ export function AddAddressScreen() {
   // Mexico each time the screen opens.
   const [mode, setMode] = useState<CountryMode>(1);
   const [isBusy, run] = useBusy();
+  const intent = useWriteIntent();
   useOutcomeAlerts({
     error: { title: 'Algo salio mal!' },
     message: { title: 'Direccion guardada!', then: () => navigation.canGoBack() && navigation.goBack() },
@@ -27,7 +29,7 @@ export function AddAddressScreen() {
       onModeChange={setMode}
       countryPlaceholder="País"
       isBusy={isBusy}
-      onSubmit={(address) => run(() => saveDirection(address))}
+      onSubmit={(address) => run(() => saveDirection(address, intent))}
     />
   );
 }

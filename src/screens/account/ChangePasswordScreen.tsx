@@ -8,6 +8,7 @@ import { FormFrame } from '@/components/profile/FormFrame';
 import { PasswordField } from '@/components/profile/PasswordField';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import type { ProfileNavigation } from '@/navigation/types';
 import { useAuth, type PasswordChange } from '@/stores/auth/AuthContext';
 
@@ -30,6 +31,7 @@ export function ChangePasswordScreen() {
     confirm_new_password: '',
   });
   const [isBusy, run] = useBusy();
+  const intent = useWriteIntent();
   // Back down to the profile already in the stack, not a second copy of it on top.
   const backToProfile = () => navigation.popTo('Mi Perfil');
   useOutcomeAlerts({
@@ -37,7 +39,7 @@ export function ChangePasswordScreen() {
     message: { title: 'Cambio de contraseña exitoso.', then: backToProfile },
   });
 
-  const submit = handleSubmit((values) => run(() => changePassword(values)));
+  const submit = handleSubmit((values) => run(() => changePassword(values, intent)));
 
   return (
     <FormFrame testID="change-password-screen">

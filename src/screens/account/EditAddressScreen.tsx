@@ -7,6 +7,7 @@ import { CardMessage } from '@/components/form';
 import { AddressForm, type AddressValues } from '@/components/profile/AddressForm';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 export function addressValues(address: Address): AddressValues {
@@ -36,6 +37,7 @@ export function EditAddressScreen() {
   const defaultValues = useMemo(() => (address ? addressValues(address) : undefined), [address]);
   const { updateDirection } = useAuth();
   const [isBusy, run] = useBusy();
+  const intent = useWriteIntent();
   useOutcomeAlerts({
     error: { title: '¡Algo salio mal!' },
     message: { title: 'Direccion actualizada.', then: () => navigation.canGoBack() && navigation.goBack() },
@@ -53,7 +55,7 @@ export function EditAddressScreen() {
       countryPlaceholder="Pais"
       savedState={address.type_direction === 1 ? address.state : undefined}
       isBusy={isBusy}
-      onSubmit={(changed) => run(() => updateDirection(changed, address._id))}
+      onSubmit={(changed) => run(() => updateDirection(changed, address._id, intent))}
     />
   );
 }

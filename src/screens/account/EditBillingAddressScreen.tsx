@@ -7,6 +7,7 @@ import { CardMessage } from '@/components/form';
 import { BillingForm, type BillingValues } from '@/components/profile/BillingForm';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 /** The form starts from the lookup's answer; the state and municipality from its own records. */
@@ -41,6 +42,7 @@ export function EditBillingAddressScreen() {
   const defaultValues = useMemo(() => (lookup ? billingValues(lookup) : undefined), [lookup]);
   const { updateBillingAddress } = useAuth();
   const [isBusy, run] = useBusy();
+  const intent = useWriteIntent();
   useOutcomeAlerts({
     error: { title: '¡Algo salio mal!' },
     message: { title: 'Direccion actualizada.', then: () => navigation.canGoBack() && navigation.goBack() },
@@ -61,7 +63,7 @@ export function EditBillingAddressScreen() {
       defaultValues={defaultValues}
       isPlaceRequired
       isBusy={isBusy}
-      onSubmit={(record) => run(() => updateBillingAddress(record))}
+      onSubmit={(record) => run(() => updateBillingAddress(record, intent))}
     />
   );
 }

@@ -15,6 +15,7 @@ import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { LoadingScreen } from '@/components/status';
 import { useBusy } from '@/hooks/useBusy';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { usePermissions } from '@/stores/permissions/PermissionsContext';
@@ -32,6 +33,7 @@ export function EditingProfileScreen() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isUploading, runUpload] = useBusy();
   const [isSaving, runSave] = useBusy();
+  const intent = useWriteIntent();
   useOutcomeAlerts({ error: { title: 'Algo salio mal!' } });
 
   if (permissionsCamera.cameraStatus === 'unavailable') return <LoadingScreen />;
@@ -50,7 +52,9 @@ export function EditingProfileScreen() {
       await updateImage(photo);
     });
 
-  const submit = handleSubmit(({ fullname, phone_number }) => runSave(() => updateInfo({ fullname, phone_number })));
+  const submit = handleSubmit(({ fullname, phone_number }) =>
+    runSave(() => updateInfo({ fullname, phone_number }, intent)),
+  );
 
   return (
     <FormFrame testID="editing-profile-screen">

@@ -23,6 +23,7 @@ import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { showAlert } from '@/platform/alerts';
 import { PaymentProvider } from '@/platform/paymentSheet';
 import { formatMoney, formatTwoDecimals } from '@/utils/money';
+import { ClosingShield } from '@/components/common/ClosingShield';
 
 const COUNTDOWN_SECONDS = 900;
 const deliveryAnimation = require('@/assets/lottie/cart.json');
@@ -95,6 +96,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
         <Dialog.Actions>
           <PrimaryButton label="Continuar" onPress={next} />
         </Dialog.Actions>
+        <ClosingShield isClosing={!isOpen || isSpecialOpen} />
       </Dialog>
       <Dialog visible={isOpen && isSpecialOpen} onDismiss={() => setSpecialOpen(false)} style={styles.dialog}>
         <View style={styles.dialogHeader}>
@@ -121,6 +123,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
             }}
           />
         </Dialog.Actions>
+        <ClosingShield isClosing={!isOpen || !isSpecialOpen} />
       </Dialog>
     </Portal>
   );

@@ -113,14 +113,22 @@ describe('InfluencerScreen', () => {
     expect(alerts()).toEqual([
       ['Exito!', 'Recibimos tu solicitud, te contactaremos pronto para darte la bienvenida a la comunidad'],
     ]);
-    // The button takes presses again once the answer is in: a second application is refused by the back end.
+    // The button takes presses again once the answer is in, and the same filled form is the same
+    // application: it goes under the same key, so the back end answers as it did and stores none.
     await press();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    const [first, again] = sent('POST', '/influencers').map((request) => request.headers['Idempotency-Key']);
+    expect(again).toBe(first);
+    expect(lastAlert()).toMatchObject({ title: 'Exito!' });
+    expect(values()).toEqual(Object.values(FILLED));
+    // Another application is another write: the back end refuses the e-mail it already has.
+    fireEvent.changeText(screen.getByPlaceholderText('Nombre completo'), 'Sofía R.');
+    await press();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(3));
     expect(lastAlert()).toMatchObject({
       title: 'Error',
       message: 'Ya recibimos una solicitud con este correo electrónico',
     });
-    expect(values()).toEqual(Object.values(FILLED));
   });
 
   it.each([

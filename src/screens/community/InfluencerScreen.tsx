@@ -37,7 +37,6 @@ export function InfluencerScreen() {
   const application = useAction(applyAsInfluencer, {
     success: (message) => ({ alert: 'Exito!', message }),
     failure: { alert: 'Error', fallback: NOT_SENT },
-    isIdempotent: true,
   });
   const { run: apply } = application;
 

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { WriteIntent } from '@/api/intent';
+
 import type { AuthStateRecord } from './AuthReducer';
 
 import type {
@@ -26,14 +28,15 @@ export type AuthOperations = {
   resendCode(): Promise<void>;
   verifyCode(code: string): Promise<void>;
   deletePhone(): Promise<void>;
-  changePassword(form: PasswordChange): Promise<void>;
-  updateInfo(form: { fullname: string; phone_number: string }): Promise<void>;
+  /** The form's writes take the screen's intent (`useWriteIntent`): its presses send one write. */
+  changePassword(form: PasswordChange, intent?: WriteIntent): Promise<void>;
+  updateInfo(form: { fullname: string; phone_number: string }, intent?: WriteIntent): Promise<void>;
   updateImage(photo: PickedPhoto): Promise<void>;
   deleteAccount(): Promise<void>;
-  saveDirection(address: AddressRecord): Promise<void>;
-  updateDirection(address: AddressRecord, id: string): Promise<void>;
-  billingAddress(form: BillingRecord): Promise<void>;
-  updateBillingAddress(form: BillingRecord): Promise<void>;
+  saveDirection(address: AddressRecord, intent?: WriteIntent): Promise<void>;
+  updateDirection(address: AddressRecord, id: string, intent?: WriteIntent): Promise<void>;
+  billingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
+  updateBillingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
   logOut(): Promise<void>;
   addError(text: string): void;
   removeError(): void;

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { messageOf, userMessageOf, type ApiClient } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { createWriteIntent, sendKeyed, sendOnce } from '@/api/intent';
 import * as account from '@/api/endpoints/account';
 import type { Session } from '@/api/schemas/account';
 import { tokenStorage } from '@/api/storageKeys';
@@ -12,7 +13,6 @@ import { logError } from '@/utils/log';
 
 import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthContext';
 import { AuthReducer, initialAuthState, type AuthAction, type User } from './AuthReducer';
-import { keyedWrites } from './keyedWrites';
 
 /** How an operation words its failure for the shopper. */
 type FailureText = (error: unknown) => string;
@@ -92,7 +92,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const operations = useMemo<AuthOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
-    const keyed = keyedWrites();
+    // The forms' writes when no screen gave its intent: a record whose answer was lost goes
+    // again under the same key; one known done is behind, so the next is a new write.
+    const storeIntent = createWriteIntent();
+    const formIntent = () => {
+      storeIntent.renew();
+      return storeIntent;
+    };
     // Operations under way, by name: a second call while one runs joins it instead of sending
     // again, so a burst of presses on a submit button sends one request.
     const underWay = new Map<string, Promise<void>>();
@@ -152,7 +158,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
 
     return {
-      signUp: (form) => startSession(() => account.register(api, form), plainly('Error al intentar registrarse')),
+      signUp: (form) =>
+        startSession(() => sendOnce(api, account.register, form), plainly('Error al intentar registrarse')),
       signIn: (form) =>
         startSession(() => account.signIn(api, form), unlessUnanswered('Correo o contraseña incorrectos')),
       signUpGoogle: (form) =>
@@ -168,7 +175,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       forgotPassword: (form) =>
         run(
           'forgotPassword',
-          () => account.requestPasswordReset(api, form),
+          () => sendOnce(api, account.requestPasswordReset, form),
           plainly('No se pudo enviar el correo de restablecimiento'),
           () => {
             showAlert('Correo Enviado', 'Se ha enviado el correo de reestablecimiento de contraseña', [{ text: 'OK' }]);
@@ -179,7 +186,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       verifyPhone: (form) =>
         run(
           'verifyPhone',
-          () => account.sendPhoneCode(api, form),
+          () => sendOnce(api, account.sendPhoneCode, form),
           unlessUnanswered('Introduce un teléfono válido'),
           () => dispatch({ type: 'verifyPhone' }),
         ),
@@ -187,7 +194,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         run(
           'resendCode',
           async () => {
-            const token = await account.resendPhoneCode(api);
+            const token = await sendOnce(api, account.resendPhoneCode);
             await tokenStorage.remove();
             await tokenStorage.set(token);
           },
@@ -197,24 +204,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       verifyCode: (code) =>
         run(
           'verifyCode',
-          () => account.verifyPhoneCode(api, code),
+          () => sendOnce(api, account.verifyPhoneCode, code),
           unlessUnanswered('Introduce un código válido'),
           () => dispatch({ type: 'verifyCode' }),
         ),
-      deletePhone: () => trackDeletion('deletePhone', () => account.deletePhoneNumber(api), 'Al cancelar'),
+      deletePhone: () => trackDeletion('deletePhone', () => sendOnce(api, account.deletePhoneNumber), 'Al cancelar'),
       deleteAccount: () =>
-        trackDeletion('deleteAccount', () => account.deleteAccount(api), 'No se pudo eliminar la cuenta'),
-      changePassword: (form) =>
+        trackDeletion('deleteAccount', () => sendOnce(api, account.deleteAccount), 'No se pudo eliminar la cuenta'),
+      changePassword: (form, intent) =>
         run(
           'changePassword',
-          () => account.changePassword(api, form),
+          () => sendKeyed(intent ?? formIntent(), 'changePassword', api, account.changePassword, [form]),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'changePassword' }),
         ),
-      updateInfo: (form) =>
+      updateInfo: (form, intent) =>
         run(
           'updateInfo',
-          () => account.updateProfile(api, form),
+          () => sendKeyed(intent ?? formIntent(), 'updateInfo', api, account.updateProfile, [form]),
           plainly('Error al actualizar'),
           (user) => dispatch({ type: 'updateInfo', payload: { user: user as User } }),
         ),
@@ -223,38 +230,38 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           try {
             const form = new FormData();
             await appendFile(form, 'profileImage', photo);
-            const profileImage = await account.uploadProfilePhoto(api, form);
+            const profileImage = await sendOnce(api, account.uploadProfilePhoto, form);
             dispatch({ type: 'updateImage', payload: { profileImage } });
           } catch (error) {
             logError('profile photo not uploaded', error);
           }
         }),
       // A retry after a lost answer must not store the address twice.
-      saveDirection: (address) =>
+      saveDirection: (address, intent) =>
         run(
           'saveDirection',
-          () => keyed('saveDirection', api, account.saveAddress, address),
+          () => sendKeyed(intent ?? formIntent(), 'saveDirection', api, account.saveAddress, [address]),
           plainly('Error al guardar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
-      updateDirection: (address, id) =>
+      updateDirection: (address, id, intent) =>
         run(
           'updateDirection',
-          () => account.updateAddress(api, address, id),
+          () => sendKeyed(intent ?? formIntent(), 'updateDirection', api, account.updateAddress, [address, id]),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),
-      billingAddress: (form) =>
+      billingAddress: (form, intent) =>
         run(
           'billingAddress',
-          () => account.saveBillingAddress(api, form),
+          () => sendKeyed(intent ?? formIntent(), 'billingAddress', api, account.saveBillingAddress, [form]),
           plainly('Error al guardar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección guardada' }),
         ),
-      updateBillingAddress: (form) =>
+      updateBillingAddress: (form, intent) =>
         run(
           'updateBillingAddress',
-          () => account.updateBillingAddress(api, form),
+          () => sendKeyed(intent ?? formIntent(), 'updateBillingAddress', api, account.updateBillingAddress, [form]),
           plainly('Error al actualizar'),
           () => dispatch({ type: 'addMessage', payload: 'Dirección actualizada' }),
         ),

@@ -1,3 +1,4 @@
+import type { WriteIntent } from '@/api/intent';
 import { createContext, useContext } from 'react';
 
 import type { UploadFile } from '@/platform/multipart.types';
@@ -14,7 +15,8 @@ export type TicketOperations = {
   getMyTickets(): Promise<void>;
   getOneTicket(id: string): Promise<void>;
   /** Sends the subject and message with the picked photo as one multipart form. */
-  saveTicket(ticket: NewTicket, photo: UploadFile): Promise<void>;
+  /** Takes the ticket form's intent, so that its presses file one ticket. */
+  saveTicket(ticket: NewTicket, photo: UploadFile, intent?: WriteIntent): Promise<void>;
   addError(text: string): void;
   removeSuccess(): void;
 };

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { isOutcomeUnknown, messageOf, withIdempotencyKey } from '@/api/ApiClient';
+import { messageOf } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { createWriteIntent, sendKeyed } from '@/api/intent';
 import { createTicket, getTicket, listMyTickets } from '@/api/endpoints/support';
-import { newIdempotencyKey } from '@/hooks/useAction';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { logError } from '@/utils/log';
 
@@ -24,9 +24,9 @@ export function TicketProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     userIdRef.current = typeof user?.id === 'string' && user.id !== '' ? user.id : undefined;
   });
-  // The key of a ticket whose answer was lost, with what it carried: sent again, the same
-  // ticket goes under the same key, so the back end files it once.
-  const pendingKey = useRef<{ ticket: string; key: string } | null>(null);
+  // Without a screen's intent, the same ticket sent again after a lost answer goes under the
+  // same key, so the back end files it once.
+  const [storeIntent] = useState(createWriteIntent);
 
   const operations = useMemo<TicketOperations>(() => {
     const addError = (text: string) => dispatch({ type: 'addError', payload: text });
@@ -58,34 +58,16 @@ export function TicketProvider({ children }: { children: ReactNode }) {
       getOneTicket: (id) =>
         run('ticket not loaded', NO_TICKETS, async () => ({ type: 'getTicket', payload: await getTicket(api, id) })),
 
-      saveTicket: (ticket, photo) =>
-        run('ticket not saved', NOT_SAVED, async () => {
-          const sent = JSON.stringify([ticket, photo]);
-          const key = pendingKey.current?.ticket === sent ? pendingKey.current.key : newIdempotencyKey();
-          pendingKey.current = { ticket: sent, key };
-          const keyed = withIdempotencyKey(api, key);
-          try {
-            let message: string;
-            try {
-              message = await createTicket(keyed, ticket, photo);
-            } catch (error) {
-              // Resent once under the same key: filed before, the back end answers as it did then.
-              if (!isOutcomeUnknown(error)) throw error;
-              message = await createTicket(keyed, ticket, photo);
-            }
-            pendingKey.current = null;
-            return { type: 'saveTicket', payload: message };
-          } catch (error) {
-            // Refused: nothing was filed, so the next try is a new ticket.
-            if (!isOutcomeUnknown(error)) pendingKey.current = null;
-            throw error;
-          }
-        }),
+      saveTicket: (ticket, photo, intent) =>
+        run('ticket not saved', NOT_SAVED, async () => ({
+          type: 'saveTicket',
+          payload: await sendKeyed(intent ?? storeIntent, 'saveTicket', api, createTicket, [ticket, photo]),
+        })),
 
       addError,
       removeSuccess: () => dispatch({ type: 'removeSuccess' }),
     };
-  }, [api]);
+  }, [api, storeIntent]);
 
   const value = useMemo<TicketContextValue>(() => ({ ...state, ...operations }), [state, operations]);
   return <TicketContext.Provider value={value}>{children}</TicketContext.Provider>;
