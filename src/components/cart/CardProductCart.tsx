@@ -43,6 +43,9 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
 
   const [text, setText] = useState(() => String(item.quantity));
   const entered = useRef<number | undefined>(0);
+  // Read when a change fails, after the line may have been drawn anew.
+  const storedQuantity = useRef(item.quantity);
+  storedQuantity.current = item.quantity;
 
   const onChangeText = useCallback((value: string) => {
     setText(value);
@@ -57,10 +60,18 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
       showToast({ title: 'Stock insuficiente', status: 'warning', duration: 3000 });
       return;
     }
-    entered.current = 0;
     void onUpdate(product, String(wanted)).then((outcome) => {
-      if (outcome?.ok) showToast({ title: 'Cantidad actualizada', status: 'success', duration: 2000 });
-      else if (outcome) failureToast(outcome);
+      // Ignored (another change under way): what was typed stays, and the same press sends it.
+      if (!outcome) return;
+      if (outcome.ok) {
+        if (entered.current === wanted) entered.current = 0;
+        showToast({ title: 'Cantidad actualizada', status: 'success', duration: 2000 });
+        return;
+      }
+      // The cart kept its quantity: the field shows it again, beside the total it makes.
+      entered.current = 0;
+      setText(String(storedQuantity.current));
+      failureToast(outcome);
     });
   }, [onUpdate, product, stock]);
 

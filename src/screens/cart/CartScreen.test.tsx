@@ -202,6 +202,36 @@ describe('CartScreen signed in', () => {
     ]);
   });
 
+  it.each([
+    ['a server fault', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['an answer of the wrong shape', { status: 200, raw: '{"cart":' }],
+  ])(
+    'a quantity change lost to %s shows the stored quantity again, says why, and the same press works once it clears',
+    async (_case, fault) => {
+      await signedInWithCart([[EARPHONES, 1]]);
+      const name = 'Audífonos Con Cable Voltara Básicos';
+      await control.faults(server(), [{ method: 'POST', path: '/cart', ...fault }]);
+      fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), '2');
+      fireEvent.press(screen.getByRole('button', { name: `Actualizar cantidad de ${name}` }));
+      await waitFor(() => expect(screen.getByLabelText(`Cantidad de ${name}`)).toHaveDisplayValue('1'));
+      expect(jest.mocked(showToast).mock.calls).toEqual([[expect.objectContaining({ status: 'warning' })]]);
+      expect(jest.mocked(showToast).mock.calls[0]?.[0].title).not.toBe('');
+
+      await control.faults(server(), []);
+      fireEvent.changeText(screen.getByLabelText(`Cantidad de ${name}`), '2');
+      fireEvent.press(screen.getByRole('button', { name: `Actualizar cantidad de ${name}` }));
+      await waitFor(() =>
+        expect(showToast).toHaveBeenLastCalledWith({
+          title: 'Cantidad actualizada',
+          status: 'success',
+          duration: 2000,
+        }),
+      );
+      expect(screen.getByLabelText(`Cantidad de ${name}`)).toHaveDisplayValue('2');
+    },
+  );
+
   it('shows the shipping cost of the chosen address and a refused pricing as an alert', async () => {
     const { calls } = await signedInWithCart([[TURNTABLE, 1]]);
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
