@@ -13,6 +13,7 @@ import {
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Loading } from '@/components/status';
+import { faceOf, ReadFailed, useRefillWhenBack } from '@/components/status/ReadFaces';
 
 import { screenFill } from '@/components/common/screenFill';
 
@@ -26,6 +27,7 @@ import { useCartSelection } from './useCartSelection';
 type Paged = ReturnType<typeof usePagedProducts>;
 
 const keyOf = (product: Product) => product._id;
+const noRetry = () => undefined;
 
 function Tabs({
   tabs,
@@ -82,6 +84,9 @@ function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
 /** The tabs of a category or brand page over the paged, virtualised list of its products. */
 export function PagedProductList({ paged }: { paged: Paged }) {
   const { tabs, selected, products, currency, isStarting, isSwitching, isLoadingMore, selectTab, loadMore } = paged;
+  const { tabsRead, firstPageRead } = paged;
+  const failed = faceOf(tabsRead) === 'failed' ? tabsRead : faceOf(firstPageRead) === 'failed' ? firstPageRead : null;
+  useRefillWhenBack(failed?.retry ?? noRetry, failed !== null);
   const { inCartIds, onAdd } = useCartSelection();
   const { columns, cardWidth, gap, columnWidth } = useProductGrid();
   const code = currency ?? '';
@@ -105,6 +110,8 @@ export function PagedProductList({ paged }: { paged: Paged }) {
       <Tabs tabs={tabs} selected={selected} onSelect={selectTab} />
       {isSwitching ? (
         <Loading />
+      ) : failed ? (
+        <ReadFailed title="No se pudieron cargar los productos." error={failed.error} onRetry={failed.retry} />
       ) : (
         <FlatList
           // The column count is fixed for the life of a list; a new count needs a new list.

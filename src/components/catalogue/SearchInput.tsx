@@ -19,6 +19,7 @@ import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useRequest } from '@/hooks/useRequest';
 
 import { ProductsList } from './ProductsList';
+import { faceOf, ReadFailed, useRefillWhenBack } from '@/components/status/ReadFaces';
 
 export const SEARCH_DELAY_MS = 250;
 const MIN_LENGTH = 2;
@@ -87,6 +88,10 @@ export function SearchInput({ initialText = '' }: { initialText?: string }) {
   const isActive = isSearchable(searched);
   const isSearching = isActive && search.isLoading && searched === text;
   const results = isActive ? search.data : undefined;
+  // Results of an earlier search stay while a newer one fails; nothing shown yet says why.
+  const hasFailed =
+    isActive && !isSearching && faceOf({ hasData: results !== undefined, error: search.error, retry }) === 'failed';
+  useRefillWhenBack(retry, hasFailed);
 
   return (
     <View style={[screenFill, styles.screen]} testID="search-screen">
@@ -127,6 +132,8 @@ export function SearchInput({ initialText = '' }: { initialText?: string }) {
           style={styles.spinner}
           accessibilityLabel="Buscando"
         />
+      ) : hasFailed ? (
+        <ReadFailed title="No se pudo completar la búsqueda." error={search.error} onRetry={retry} />
       ) : (
         <View style={styles.results}>
           <ProductsList products={results?.products ?? NO_PRODUCTS} currency={results?.pricedIn ?? null} isScrollable />

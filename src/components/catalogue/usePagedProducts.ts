@@ -40,8 +40,8 @@ const nothingShown = (): Shown => ({
   currency: undefined,
 });
 
-/** What became of the page asked for: its answer, or `null` when it failed. */
-type PageAnswer = Wanted & { answer: ProductPage | null };
+/** What became of the page asked for: its answer, or `null` when it failed, and why. */
+type PageAnswer = Wanted & { answer: ProductPage | null; error?: unknown };
 
 const isFor = (outcome: PageAnswer | undefined, wanted: Wanted | null): outcome is PageAnswer =>
   outcome !== undefined &&
@@ -99,7 +99,7 @@ export function usePagedProducts({ listTabs, ownerId, listPage }: Options) {
         return { tabId, page, round, answer: await latestListPage.current(api, tabId, page) };
       } catch (error) {
         logError('product page failed', error);
-        return { tabId, page, round, answer: null };
+        return { tabId, page, round, answer: null, error };
       }
     },
     [],
@@ -133,7 +133,16 @@ export function usePagedProducts({ listTabs, ownerId, listPage }: Options) {
   }, [wanted, isPageLoading, hasFailed, retry, shown.hasNextPage, shown.lastLoaded]);
 
   const isTabOpening = wanted !== null && wanted.round > 0 && wanted.page === 1 && shown.lastLoaded === 0;
+  // What the screen shows in place of the list: the tabs that never came, or a first page that failed.
+  const tabsRead = { hasData: tabsRequest.data !== undefined, error: tabsRequest.error, retry: tabsRequest.retry };
+  const firstPageRead = {
+    hasData: !(hasFailed && shown.products.length === 0),
+    error: hasFailed ? (outcome?.error ?? new Error('product page failed')) : undefined,
+    retry,
+  };
   return {
+    tabsRead,
+    firstPageRead,
     tabs,
     selected: wanted?.tabId,
     products: shown.products,

@@ -7,10 +7,14 @@ import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 
 import type { DetailProblem } from './useOrderDetail';
+import { useRefillWhenBack } from '@/components/status/ReadFaces';
+
+const noRetry = () => undefined;
 
 /** In place of the detail when there is none to show: what went wrong and the way on. */
 export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailProblem; onShowOrders: () => void }) {
   const isMissing = problem.kind === 'notFound';
+  useRefillWhenBack(problem.kind === 'failed' ? problem.retry : noRetry, problem.kind === 'failed');
   return (
     <View style={[screenFill, styles.screen]} testID="order-unavailable">
       <Icon name={isMissing ? 'search' : 'alert-circle-outline'} size={56} color={palette.omega[50]} aria-hidden />

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 
 import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
+import { faceOf, ReadFailed, ReadLoading, useRefillWhenBack } from '@/components/status/ReadFaces';
 import { LIST_MAX_WIDTH } from '@/config/breakpoints';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useAfterIdle } from '@/hooks/useAfterIdle';
@@ -63,7 +63,8 @@ function WhenIdle({ then }: { then: () => void }) {
 function Orders({ heading, tab }: OrdersListProps) {
   const { data, error, retry } = useRequest(listOrders, [tab], { reloadOnFocus: true });
   // A failed reload keeps the cards shown; only a list never loaded says so.
-  const hasFailed = data === undefined && error !== undefined;
+  const face = faceOf({ hasData: data !== undefined, error, retry });
+  useRefillWhenBack(retry, face === 'failed');
   const { settle } = useContext(ShownListSettled);
   const hasAnswer = data !== undefined || error !== undefined;
   useEffect(() => {
@@ -91,13 +92,10 @@ function Orders({ heading, tab }: OrdersListProps) {
         </Text>
       }
       ListEmptyComponent={
-        hasFailed ? (
-          <View style={styles.failure}>
-            <Text style={styles.failureText}>No se pudieron cargar los pedidos.</Text>
-            <Button mode="outlined" onPress={retry} accessibilityLabel="Reintentar">
-              Reintentar
-            </Button>
-          </View>
+        face === 'loading' ? (
+          <ReadLoading label="Cargando pedidos" />
+        ) : face === 'failed' ? (
+          <ReadFailed title="No se pudieron cargar los pedidos." error={error} onRetry={retry} />
         ) : null
       }
       // The indicator only acknowledges the pull; the list changes when the answer arrives.
@@ -111,6 +109,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   column: { alignSelf: 'center' },
   heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12, color: palette.omega[60] },
-  failure: { alignItems: 'center', gap: 12, padding: 24 },
-  failureText: { textAlign: 'center', color: colors.textMessage },
 });

@@ -32,6 +32,7 @@ import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useCart } from '@/stores/cart/CartContext';
 import { formatMoney } from '@/utils/money';
+import { useRefillWhenBack } from '@/components/status/ReadFaces';
 
 const noBrowserOutline = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
@@ -71,6 +72,7 @@ export function CartScreen() {
   // Signed in, a cart that could not be fetched is not an empty one: say so and offer a retry.
   const isUnloaded = status === 'authenticated' && loadError !== '';
   const isEmpty = cart.length === 0 || isUnloaded;
+  useRefillWhenBack(() => runReload(getCart), isUnloaded);
   const code = currency.toUpperCase();
 
   return (
