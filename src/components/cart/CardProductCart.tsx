@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import type { CartLine, Product } from '@/api/types';
@@ -45,7 +45,9 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
   const entered = useRef<number | undefined>(0);
   // Read when a change fails, after the line may have been drawn anew.
   const storedQuantity = useRef(item.quantity);
-  storedQuantity.current = item.quantity;
+  useLayoutEffect(() => {
+    storedQuantity.current = item.quantity;
+  });
 
   const onChangeText = useCallback((value: string) => {
     setText(value);
