@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createLinkGate } from '@/navigation/linkGate';
 import { createLinking, START_STATE } from '@/navigation/linking';
 import { Navigator } from '@/navigation/Navigator';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { LinkGateContext } from '@/navigation/useFollowLinks';
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics.types';

@@ -4,7 +4,7 @@ import { IconButton } from '@/components/kit/IconButton';
 import { palette } from '@/config/theme';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 
-import type { InDrawerNavigation } from './types';
+import type { InDrawerNavigation } from '@/routes/types';
 
 /**
  * Opens the side drawer; the request travels up to the nearest drawer, so the navigation of a

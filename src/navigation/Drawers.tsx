@@ -2,6 +2,7 @@ import {
   createDrawerNavigator,
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
@@ -14,19 +15,25 @@ import { Icon, type IconName } from '@/components/common/Icon';
 import { useOrdersAhead } from '@/components/orders/ordersAhead';
 import { LoadingScreen } from '@/components/status';
 import { useAfterIdle } from '@/hooks/useAfterIdle';
-import { WelcomeScreen } from '@/screens/catalogue/WelcomeScreen';
 import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
+import type { DrawerNavigation, DrawerParamList, RootStackParamList, RouteName } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 import { ButtonDrawer } from './ButtonDrawer';
 import { DrawerStyle } from './DrawerStyle';
 import { UnderOpeningCover } from './UnderOpeningCover';
 import { BRAND_TINT } from './options';
+import { componentOf } from './routeComponents';
+import { routeSet } from './routeTree';
 import { BrandStack, CartStack, CategoryStack, ProfileStack } from './stacks';
-import type { DrawerParamList, RootStackParamList } from './types';
-import { OrdersTabs } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The section stacks that drawer entries hold. */
+const STACKS = { profile: ProfileStack, category: CategoryStack, brand: BrandStack, cart: CartStack };
+
+type EntryOptions =
+  DrawerNavigationOptions | ((props: { navigation: Pick<DrawerNavigation, 'dispatch'> }) => DrawerNavigationOptions);
 
 const logoFull = require('@/assets/image/logo-full.png');
 
@@ -76,6 +83,25 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
   const homeHeaderHeight = Math.min(height * (Platform.OS === 'ios' ? 0.13 : 0.08), isWide ? 64 : Infinity);
   if (status === 'checking') return <LoadingScreen />;
   const isSignedIn = status === 'authenticated';
+  const options: { [Name in RouteName<'drawer'>]: EntryOptions } = {
+    Home: ({ navigation: drawerNavigation }) => ({
+      title: 'Inicio',
+      drawerIcon: icon('home-outline'),
+      headerStyle: { height: homeHeaderHeight },
+      headerTitle: () => <HeaderLogo />,
+      headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
+      headerRight: () => <SearchCart navigation={navigation} />,
+    }),
+    Perfil: { headerShown: false, drawerIcon: icon('person-outline') },
+    Envíos: ({ navigation: drawerNavigation }) => ({
+      title: 'Envíos',
+      drawerIcon: icon('cube-outline'),
+      headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
+    }),
+    Categorías: { headerShown: false, drawerIcon: icon('layers-outline') },
+    'Marcas ': { headerShown: false, drawerIcon: icon('ribbon-outline') },
+    'Cart ': { title: 'Carrito', headerShown: false, drawerIcon: icon('cart-outline') },
+  };
 
   return (
     <Drawer.Navigator
@@ -94,51 +120,9 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
         drawerInactiveTintColor: colors.text,
       }}
     >
-      <Drawer.Screen
-        name="Home"
-        component={WelcomeScreen}
-        options={({ navigation: drawerNavigation }) => ({
-          title: 'Inicio',
-          drawerIcon: icon('home-outline'),
-          headerStyle: { height: homeHeaderHeight },
-          headerTitle: () => <HeaderLogo />,
-          headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
-          headerRight: () => <SearchCart navigation={navigation} />,
-        })}
-      />
-      {isSignedIn ? (
-        <>
-          <Drawer.Screen
-            name="Perfil"
-            component={ProfileStack}
-            options={{ headerShown: false, drawerIcon: icon('person-outline') }}
-          />
-          <Drawer.Screen
-            name="Envíos"
-            component={OrdersTabs}
-            options={({ navigation: drawerNavigation }) => ({
-              title: 'Envíos',
-              drawerIcon: icon('cube-outline'),
-              headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
-            })}
-          />
-        </>
-      ) : null}
-      <Drawer.Screen
-        name="Categorías"
-        component={CategoryStack}
-        options={{ headerShown: false, drawerIcon: icon('layers-outline') }}
-      />
-      <Drawer.Screen
-        name="Marcas "
-        component={BrandStack}
-        options={{ headerShown: false, drawerIcon: icon('ribbon-outline') }}
-      />
-      <Drawer.Screen
-        name="Cart "
-        component={CartStack}
-        options={{ title: 'Carrito', headerShown: false, drawerIcon: icon('cart-outline') }}
-      />
+      {routeSet('drawer', isSignedIn ? 'signedIn' : 'signedOut').map(([name, route]) => (
+        <Drawer.Screen key={name} name={name} component={componentOf(route, STACKS)} options={options[name]} />
+      ))}
     </Drawer.Navigator>
   );
 }

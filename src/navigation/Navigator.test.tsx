@@ -11,7 +11,7 @@ import { renderApp } from '@/test-utils/renderApp';
 import { DrawerStyle } from './DrawerStyle';
 import { Navigator } from './Navigator';
 import * as followLinks from './useFollowLinks';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/routes/types';
 
 const server = setUpDevServer();
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
@@ -10,32 +10,15 @@ import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useStartupCartLoad } from '@/stores/startup';
 import { holdPresses } from '@/platform/touchShield';
 
+import type { RootNavigation, RootStackParamList, RouteName } from '@/routes/types';
+
 import { Drawers } from './Drawers';
-import { slideFromBottom, stackDefaults } from './options';
-import { OrdersStack } from './stacks';
 import { schedulePreload } from './lazyScreen';
-import { Splash } from './Splash';
-import type { RootNavigation, RootStackParamList } from './types';
+import { slideFromBottom, stackDefaults } from './options';
+import { componentOf, type RouteComponent } from './routeComponents';
+import { routeSet, type RouteSet } from './routeTree';
+import { OrdersStack } from './stacks';
 import { useFollowLinks } from './useFollowLinks';
-import {
-  AddAddressScreen,
-  AddBillingAddressScreen,
-  AddressesScreen,
-  BrandScreen,
-  CartScreen,
-  CategoryScreen,
-  ConfirmScreen,
-  EditBillingAddressScreen,
-  ForgotPasswordScreen,
-  InfluencerScreen,
-  LoginScreen,
-  OrderScreen,
-  ProductScreen,
-  RegisterScreen,
-  SearchScreen,
-  VerifyCodeScreen,
-  VerifyPhoneNumberScreen,
-} from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -120,78 +103,70 @@ export function Navigator() {
   );
 }
 
+type RootOptions = StackNavigationOptions | ((props: { navigation: RootNavigation }) => StackNavigationOptions);
+
+/** How a root route is drawn in every set that holds it; a route left out has no header. */
+const ROOT_OPTIONS: { [Name in RouteName<'root'>]?: RootOptions } = {
+  Search: { ...withHeader, ...slideFromBottom },
+  Product: withHeader,
+  Categoria: opaqueWithCart,
+  Addresses: withHeader,
+  AddAddress: { ...withHeader, title: 'Agregar dirección' },
+  AddBillingAddress: { ...withHeader, title: 'Añadir dirección de Facturación' },
+  EditBillingAddress: { ...withHeader, title: 'Editar dirección de Facturación' },
+  Marca: opaqueWithCart,
+  Cart: { ...withHeader, title: 'Carrito', ...slideFromBottom },
+  ConfirmScreen: withHeader,
+  Order: { ...withHeader, title: 'Mi pedido' },
+  Orders: { ...withHeader, title: 'Mis Pedidos' },
+};
+
+/**
+ * What a route of one set adds to that: titles that the signed-out set leaves to the route names,
+ * and the signed-out maintenance route's header, which the signed-in one does not show.
+ */
+const SET_OPTIONS: Record<RouteSet, { [Name in RouteName<'root'>]?: RootOptions }> = {
+  verifyingPhone: {},
+  signedOut: { Maintainment: opaqueWithCart },
+  signedIn: { Search: { title: 'Buscador' }, ConfirmScreen: { title: 'Confirmar Compra' } },
+};
+
+function optionsOf(name: RouteName<'root'>, set: RouteSet): RootOptions | undefined {
+  const shared = ROOT_OPTIONS[name];
+  const own = SET_OPTIONS[set][name];
+  if (!shared || !own) return own ?? shared;
+  if (typeof shared !== 'function' && typeof own !== 'function') return { ...shared, ...own };
+  const resolve = (options: RootOptions, props: { navigation: RootNavigation }) =>
+    typeof options === 'function' ? options(props) : options;
+  return (props) => ({ ...resolve(shared, props), ...resolve(own, props) });
+}
+
+const SET_OF_STATUS: Record<Exclude<AuthStatus, 'checking'>, RouteSet> = {
+  authwithoutphone: 'verifyingPhone',
+  unauthorized: 'signedOut',
+  authenticated: 'signedIn',
+};
+
+/** The root routes of each set, with what each draws and how. */
+const ROOT_SETS = Object.fromEntries(
+  (Object.values(SET_OF_STATUS) as RouteSet[]).map((set) => [
+    set,
+    routeSet('root', set).map(([name, route]) => ({
+      name,
+      component: componentOf(route, { drawer: Drawers, orders: OrdersStack }),
+      options: optionsOf(name, set),
+    })),
+  ]),
+) as Record<RouteSet, { name: RouteName<'root'>; component: RouteComponent; options?: RootOptions }[]>;
+
 /** The routes of one status; redrawn only when the status changes. */
-const RouteSets = memo(function RouteSets({ status }: { status: AuthStatus }) {
+const RouteSets = memo(function RouteSets({ status }: { status: Exclude<AuthStatus, 'checking'> }) {
+  const routes = ROOT_SETS[SET_OF_STATUS[status]];
   return (
     <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
-      {status === 'authwithoutphone' ? (
-        <>
-          <Stack.Screen name="VerifyPhoneNumber" component={VerifyPhoneNumberScreen} />
-          <Stack.Screen name="VerifyCode" component={VerifyCodeScreen} />
-        </>
-      ) : status === 'unauthorized' ? (
-        <>
-          <Stack.Screen name="Splash" component={Splash} />
-          <Stack.Screen name="Search" component={SearchScreen} options={{ ...withHeader, ...slideFromBottom }} />
-          <Stack.Screen name="Drawers" component={Drawers} />
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-          <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
-          <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen
-            name="Cart"
-            component={CartScreen}
-            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
-          />
-          <Stack.Screen name="ConfirmScreen" component={ConfirmScreen} options={withHeader} />
-          <Stack.Screen name="InfluencerScreen" component={InfluencerScreen} />
-          <Stack.Screen name="Maintainment" component={MaintainmentScreen} options={opaqueWithCart} />
-        </>
-      ) : (
-        <>
-          <Stack.Screen name="Splash" component={Splash} />
-          <Stack.Screen
-            name="Search"
-            component={SearchScreen}
-            options={{ ...withHeader, title: 'Buscador', ...slideFromBottom }}
-          />
-          <Stack.Screen name="Drawers" component={Drawers} />
-          <Stack.Screen name="Product" component={ProductScreen} options={withHeader} />
-          <Stack.Screen name="Categoria" component={CategoryScreen} options={opaqueWithCart} />
-          <Stack.Screen name="Addresses" component={AddressesScreen} options={withHeader} />
-          <Stack.Screen
-            name="AddAddress"
-            component={AddAddressScreen}
-            options={{ ...withHeader, title: 'Agregar dirección' }}
-          />
-          <Stack.Screen
-            name="AddBillingAddress"
-            component={AddBillingAddressScreen}
-            options={{ ...withHeader, title: 'Añadir dirección de Facturación' }}
-          />
-          <Stack.Screen
-            name="EditBillingAddress"
-            component={EditBillingAddressScreen}
-            options={{ ...withHeader, title: 'Editar dirección de Facturación' }}
-          />
-          <Stack.Screen name="Marca" component={BrandScreen} options={opaqueWithCart} />
-          <Stack.Screen
-            name="Cart"
-            component={CartScreen}
-            options={{ ...withHeader, title: 'Carrito', ...slideFromBottom }}
-          />
-          <Stack.Screen
-            name="ConfirmScreen"
-            component={ConfirmScreen}
-            options={{ ...withHeader, title: 'Confirmar Compra' }}
-          />
-          <Stack.Screen name="Order" component={OrderScreen} options={{ ...withHeader, title: 'Mi pedido' }} />
-          <Stack.Screen name="Orders" component={OrdersStack} options={{ ...withHeader, title: 'Mis Pedidos' }} />
-          <Stack.Screen name="Maintainment" component={MaintainmentScreen} />
-        </>
-      )}
+      {routes.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 });

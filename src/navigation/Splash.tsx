@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { LoadingScreen } from '@/components/status';
 
-import { openingCover } from './openingCover';
-import { SPLASH_MS } from './splashTime';
-import type { RootStackParamList } from './types';
+import { openingCover } from '@/routes/openingCover';
+import { SPLASH_MS } from '@/routes/splashTime';
+import type { RootStackParamList } from '@/routes/types';
 
-export { openingSplashMs, SPLASH_MS } from './splashTime';
+export { openingSplashMs, SPLASH_MS } from '@/routes/splashTime';
 
 /**
  * The splash between two sets of screens (after a phone is verified, say): the loading screen

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { startTransition, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { openingCover, resetOpeningCover } from './openingCover';
-import { SPLASH_MS } from './splashTime';
+import { openingCover, resetOpeningCover } from '@/routes/openingCover';
+import { SPLASH_MS } from '@/routes/splashTime';
 import { UnderOpeningCover } from './UnderOpeningCover';
 
 // Passed through, and counted.

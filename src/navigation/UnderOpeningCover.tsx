@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/status';
 
-import { openingCover, useOpeningCover } from './openingCover';
+import { openingCover, useOpeningCover } from '@/routes/openingCover';
 
 /**
  * What the app opens on, built beneath the opening splash: the splash lifts once its time is

@@ -98,7 +98,7 @@ describe('screen areas', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const area = require('./areas/shopper') as typeof import('./areas/shopper');
       expect(ran).toEqual([]);
-      expect(area.CartScreen()).toBe(Shown);
+      expect(area.screens['cart/CartScreen']()).toBe(Shown);
       expect(ran).toEqual(['cart']);
     });
   });

@@ -8,92 +8,62 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
-import { WEB_ENTRY_SCREENS } from './webEntry';
+import type { LinkTarget, NavigatorName, RootStackParamList } from '@/routes/types';
+
+import { ADDRESSES, LINK_OF_CHAIN, navigatorOf, routesOf, type Address } from './routeTree';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type ScreensConfig = NonNullable<LinkingConfig['screens']>;
 
-/**
- * The app's addresses. Route names stay as the navigators have them ("Marcas ", "Cart "); only
- * the paths are clean. Paths of nested screens are written whole; their parents add nothing.
- */
-export const LINKING_CONFIG: LinkingConfig = {
-  initialRouteName: 'Drawers',
-  screens: {
-    Drawers: {
-      screens: {
-        Home: '',
-        Categorías: {
-          initialRouteName: 'Categorias',
-          screens: { Categorias: 'categorias', Categoria: 'categorias/:id' },
-        },
-        'Marcas ': { initialRouteName: 'Marcas', screens: { Marcas: 'marcas', Marca: 'marcas/:id' } },
-        'Cart ': { screens: { Cart: 'carrito' } },
-        Envíos: 'pedidos',
-        Perfil: { screens: { 'Mi Perfil': 'perfil' } },
-      },
-    },
-    Product: 'producto/:id',
-    Search: 'buscar',
-    Order: 'pedidos/:id',
-    LoginScreen: 'iniciar-sesion',
-    RegisterScreen: 'registro',
-    ...WEB_ENTRY_SCREENS,
-  },
-};
-
-/** Where each address leads: the chain of route names from the root to the screen shown. */
-const TARGETS = {
-  home: ['Drawers', 'Home'],
-  categories: ['Drawers', 'Categorías', 'Categorias'],
-  category: ['Drawers', 'Categorías', 'Categoria'],
-  brands: ['Drawers', 'Marcas ', 'Marcas'],
-  brand: ['Drawers', 'Marcas ', 'Marca'],
-  product: ['Product'],
-  search: ['Search'],
-  cart: ['Drawers', 'Cart ', 'Cart'],
-  orders: ['Drawers', 'Envíos'],
-  order: ['Order'],
-  profile: ['Drawers', 'Perfil', 'Mi Perfil'],
-  signIn: ['LoginScreen'],
-  register: ['RegisterScreen'],
-  influencer: ['InfluencerScreen'],
-} as const;
-
-export type LinkTarget = keyof typeof TARGETS;
+export type { LinkTarget };
 export type Link = { to: LinkTarget; id?: string };
 
-const WITH_ID: ReadonlySet<LinkTarget> = new Set(['category', 'brand', 'product', 'order']);
+const ADDRESS_OF = Object.fromEntries(ADDRESSES.map((address) => [address.link, address])) as Record<
+  LinkTarget,
+  Address
+>;
 
-/** Screens of one status's route set only; the others are in both. */
-const SIGNED_IN_ONLY: ReadonlySet<LinkTarget> = new Set(['orders', 'order', 'profile']);
-const SIGNED_OUT_ONLY: ReadonlySet<LinkTarget> = new Set(['signIn', 'register', 'influencer']);
+function hasAddresses(navigator: NavigatorName): boolean {
+  return routesOf(navigator).some(([, route]) => route.address || (route.nests && hasAddresses(route.nests)));
+}
+
+/**
+ * A navigator's part of React Navigation's linking config: paths of nested screens are written
+ * whole and their parents add nothing; a navigator whose pages open over a first one names it.
+ */
+function configOf(navigator: NavigatorName): { initialRouteName?: string; screens: ScreensConfig } {
+  const screens: Record<string, unknown> = {};
+  for (const [name, route] of routesOf(navigator)) {
+    if (route.nests && hasAddresses(route.nests)) screens[name] = configOf(route.nests);
+    else if (route.address) screens[name] = route.address.path;
+  }
+  const { opensOver } = navigatorOf(navigator);
+  return { ...(opensOver ? { initialRouteName: opensOver } : {}), screens: screens as ScreensConfig };
+}
+
+/** The app's addresses, from the route table. Route names stay as the navigators have them. */
+export const LINKING_CONFIG: LinkingConfig = configOf('root') as LinkingConfig;
+
+const hasId = (to: LinkTarget) => ADDRESS_OF[to].path.includes(':id');
 
 export type LinkNeeds = 'signedIn' | 'signedOut' | 'anyone';
 
+/** Who may follow a link: a screen of one status's route set only, or anyone. */
 export function linkNeeds(link: Link): LinkNeeds {
-  if (SIGNED_IN_ONLY.has(link.to)) return 'signedIn';
-  if (SIGNED_OUT_ONLY.has(link.to)) return 'signedOut';
-  return 'anyone';
+  const { needs } = ADDRESS_OF[link.to];
+  return needs === 'verifyingPhone' ? 'signedIn' : needs;
 }
+
+/** The id's place in the params, as a chain of keys ("order._id" is `{ order: { _id } }`). */
+const idKeys = (to: LinkTarget) => (ADDRESS_OF[to].id ?? 'id').split('.');
 
 /**
  * The params a screen reads, made from the id in an address: the category and brand pages read a
  * record's `_id`, the order detail an `order` record, the product page its `id`.
  */
 function paramsFor(link: Link): object | undefined {
-  const id = link.id ?? '';
-  switch (link.to) {
-    case 'category':
-    case 'brand':
-      return { _id: id };
-    case 'order':
-      return { order: { _id: id } };
-    case 'product':
-      return { id };
-    default:
-      return undefined;
-  }
+  if (!hasId(link.to)) return undefined;
+  return idKeys(link.to).reduceRight<unknown>((inner, key) => ({ [key]: inner }), link.id ?? '') as object;
 }
 
 type Params = Record<string, unknown> | undefined;
@@ -104,33 +74,9 @@ function text(value: unknown): string | undefined {
 
 /** The id back out of a screen's params, whichever screen opened it and with what record. */
 function idFrom(to: LinkTarget, params: Params): string | undefined {
-  if (to === 'product') return text(params?.id);
-  if (to === 'order') return text((params?.order as Params)?._id) ?? text(params?.id);
-  return text(params?._id) ?? text(params?.id);
+  const at = idKeys(to).reduce<unknown>((inner, key) => (inner as Params)?.[key], params);
+  return text(at) ?? text(params?.id);
 }
-
-/**
- * Routes that show the same screen as an address, under another name or in another navigator:
- * the root "Categoria" opened from the home screen, the category stack's own product page, the
- * root cart and orders. A navigator route without a nested state yet shows its first screen.
- */
-const SAME_SCREEN: Record<string, LinkTarget> = {
-  Drawers: 'home',
-  'Drawers/Categorías': 'categories',
-  'Drawers/Categorías/Producto': 'product',
-  'Drawers/Marcas ': 'brands',
-  'Drawers/Cart ': 'cart',
-  'Drawers/Perfil': 'profile',
-  Categoria: 'category',
-  Marca: 'brand',
-  Cart: 'cart',
-  Orders: 'orders',
-};
-
-const BY_CHAIN: Record<string, LinkTarget> = {
-  ...Object.fromEntries(Object.entries(TARGETS).map(([to, chain]) => [chain.join('/'), to as LinkTarget])),
-  ...SAME_SCREEN,
-};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -150,38 +96,30 @@ export function linkOfState(state: AnyState, parents: string[] = []): Link | und
     const chain = [...parents, route.name];
     const inner = route.state ? linkOfState(route.state, chain) : undefined;
     if (inner) return inner;
-    const to = BY_CHAIN[chain.join('/')];
+    const to = LINK_OF_CHAIN[chain.join('/')];
     if (!to) continue;
-    if (!WITH_ID.has(to)) return { to };
+    if (!hasId(to)) return { to };
     const id = idFrom(to, route.params as Params);
     if (id) return { to, id };
   }
   return undefined;
 }
 
-/** Section stacks whose pages open over the section's list, so that Back leads to the list. */
-const SECTION_LISTS: Record<string, string> = { Categorías: 'Categorias', 'Marcas ': 'Marcas' };
-
-/** The navigation state an address opens, with the screens that Back should lead to under it. */
+/**
+ * The navigation state an address opens, with the screen that Back should lead to under it: the
+ * drawer under a root page, the section's list under a section page.
+ */
 export function stateOfLink(link: Link, params: object | undefined = paramsFor(link)): PartialState<NavigationState> {
-  const chain = TARGETS[link.to];
-  const leaf = chain[chain.length - 1]!;
-  const [root, entry] = chain;
-  if (chain.length === 1) {
-    return { index: 1, routes: [{ name: 'Drawers' }, { name: leaf, params }] } as PartialState<NavigationState>;
-  }
-  const first = entry ? SECTION_LISTS[entry] : undefined;
-  const section =
-    chain.length === 3
-      ? {
-          name: entry!,
-          state:
-            first && first !== leaf
-              ? { index: 1, routes: [{ name: first }, { name: leaf, params }] }
-              : { routes: [{ name: leaf, params }] },
-        }
-      : { name: leaf, params };
-  return { routes: [{ name: root!, state: { routes: [section] } }] } as PartialState<NavigationState>;
+  const stateIn = (navigator: NavigatorName, chain: readonly string[]): object => {
+    const [name, ...rest] = chain;
+    if (rest.length > 0) {
+      return { routes: [{ name, state: stateIn(navigatorOf(navigator).routes[name!]!.nests!, rest) }] };
+    }
+    const { opensOver } = navigatorOf(navigator);
+    const leaf = { name, params };
+    return opensOver && opensOver !== name ? { index: 1, routes: [{ name: opensOver }, leaf] } : { routes: [leaf] };
+  };
+  return stateIn('root', ADDRESS_OF[link.to].chain) as PartialState<NavigationState>;
 }
 
 export function pathOfLink(link: Link): string {
@@ -204,7 +142,7 @@ export function linkFromPath(path: string): Link | undefined {
   if (!parsed) return undefined;
   const link = linkOfState(parsed);
   // An id screen without its id ("/producto/") is no address.
-  return link && (!WITH_ID.has(link.to) || link.id) ? link : undefined;
+  return link && (!hasId(link.to) || link.id) ? link : undefined;
 }
 
 /** The path part of an incoming URL: the page's own path on the web, the part after the scheme on phones. */

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { LINKING_CONFIG, linkFromPath, linkOfState, pathOfLink, pathOfURL, stateOfLink } from './linkAddresses';
 import type { LinkGate } from './linkGate';
-import { isSplashShown } from './openingCover';
-import type { RootStackParamList } from './types';
+import { isSplashShown } from '@/routes/openingCover';
+import type { RootStackParamList } from '@/routes/types';
 
 /**
  * The first state of the root stack: the drawer, under the opening splash's cover

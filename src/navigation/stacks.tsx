@@ -1,40 +1,41 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { WIDE_TITLE_SIZE } from '@/config/breakpoints';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 
+import type { InDrawerNavigation, NavigatorName, ParamList, RouteName } from '@/routes/types';
+
 import { ButtonDrawer } from './ButtonDrawer';
 import { slideFromBottom, slideFromRight, stackDefaults } from './options';
-import {
-  AddAddressScreen,
-  AddressesScreen,
-  BrandScreen,
-  BrandsScreen,
-  CartScreen,
-  CategoriesScreen,
-  CategoryScreen,
-  ChangePasswordScreen,
-  ConfirmScreen,
-  EditAddressScreen,
-  EditingProfileScreen,
-  OrdersTabs,
-  ProductScreen,
-  ProfileScreen,
-} from './screens';
-import type {
-  BrandStackParamList,
-  CartStackParamList,
-  CategoryStackParamList,
-  OrdersStackParamList,
-  ProfileStackParamList,
-} from './types';
+import { componentOf, type RouteComponent } from './routeComponents';
+import { routesOf } from './routeTree';
 
-const Profile = createStackNavigator<ProfileStackParamList>();
-const Category = createStackNavigator<CategoryStackParamList>();
-const Brand = createStackNavigator<BrandStackParamList>();
-const CartNav = createStackNavigator<CartStackParamList>();
-const Orders = createStackNavigator<OrdersStackParamList>();
+const Profile = createStackNavigator<ParamList<'profile'>>();
+const Category = createStackNavigator<ParamList<'category'>>();
+const Brand = createStackNavigator<ParamList<'brand'>>();
+const CartNav = createStackNavigator<ParamList<'cart'>>();
+const Orders = createStackNavigator<ParamList<'orders'>>();
+
+type Options =
+  StackNavigationOptions | ((props: { navigation: Pick<InDrawerNavigation, 'dispatch'> }) => StackNavigationOptions);
+
+/** A section stack's routes in the table's order; one that `options` leaves out has the stack's defaults. */
+function screensOf<Stack extends NavigatorName>(
+  Navigator: { Screen: RouteComponent },
+  stack: Stack,
+  options: { [Name in RouteName<Stack>]?: Options },
+) {
+  return routesOf(stack).map(([name, route]) => (
+    <Navigator.Screen key={name} name={name} component={componentOf(route)} options={options[name]} />
+  ));
+}
+
+/** The header button that opens the drawer, at the left of a section's first page. */
+const menuButton = (navigation: Pick<InDrawerNavigation, 'dispatch'>) =>
+  function MenuButton() {
+    return <ButtonDrawer navigation={navigation} />;
+  };
 
 /** A twentieth of a phone's width; on a wider window that would outgrow the header. */
 function useTitleSize() {
@@ -45,24 +46,12 @@ function useTitleSize() {
 export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={stackDefaults}>
-      <Profile.Screen
-        name="Mi Perfil"
-        component={ProfileScreen}
-        options={({ navigation }) => ({ headerLeft: () => <ButtonDrawer navigation={navigation} /> })}
-      />
-      <Profile.Screen name="Cambio de Contraseña" component={ChangePasswordScreen} />
-      <Profile.Screen name="Editar Perfil" component={EditingProfileScreen} />
-      <Profile.Screen name="Direcciones" component={AddressesScreen} options={slideFromRight} />
-      <Profile.Screen
-        name="AddAddress"
-        component={AddAddressScreen}
-        options={{ title: 'Agregar Dirección', ...slideFromBottom }}
-      />
-      <Profile.Screen
-        name="Editardireccion"
-        component={EditAddressScreen}
-        options={{ title: 'Editar Dirección', ...slideFromBottom }}
-      />
+      {screensOf(Profile, 'profile', {
+        'Mi Perfil': ({ navigation }) => ({ headerLeft: menuButton(navigation) }),
+        Direcciones: slideFromRight,
+        AddAddress: { title: 'Agregar Dirección', ...slideFromBottom },
+        Editardireccion: { title: 'Editar Dirección', ...slideFromBottom },
+      })}
     </Profile.Navigator>
   );
 }
@@ -77,17 +66,14 @@ export function CategoryStack() {
         headerRight: () => <SearchCart navigation={navigation} />,
       })}
     >
-      <Category.Screen
-        name="Categorias"
-        component={CategoriesScreen}
-        options={({ navigation }) => ({
+      {screensOf(Category, 'category', {
+        Categorias: ({ navigation }) => ({
           title: 'Categorías',
           headerTransparent: true,
-          headerLeft: () => <ButtonDrawer navigation={navigation} />,
-        })}
-      />
-      <Category.Screen name="Categoria" component={CategoryScreen} options={{ headerTransparent: false }} />
-      <Category.Screen name="Producto" component={ProductScreen} />
+          headerLeft: menuButton(navigation),
+        }),
+        Categoria: { headerTransparent: false },
+      })}
     </Category.Navigator>
   );
 }
@@ -102,16 +88,10 @@ export function BrandStack() {
         headerRight: () => <SearchCart navigation={navigation} />,
       })}
     >
-      <Brand.Screen
-        name="Marcas"
-        component={BrandsScreen}
-        options={({ navigation }) => ({
-          title: 'Marcas',
-          headerTransparent: true,
-          headerLeft: () => <ButtonDrawer navigation={navigation} />,
-        })}
-      />
-      <Brand.Screen name="Marca" component={BrandScreen} options={{ headerTransparent: false }} />
+      {screensOf(Brand, 'brand', {
+        Marcas: ({ navigation }) => ({ title: 'Marcas', headerTransparent: true, headerLeft: menuButton(navigation) }),
+        Marca: { headerTransparent: false },
+      })}
     </Brand.Navigator>
   );
 }
@@ -120,12 +100,10 @@ export function CartStack() {
   const headerTitleStyle = useTitleSize();
   return (
     <CartNav.Navigator screenOptions={{ ...stackDefaults, headerTitleStyle }}>
-      <CartNav.Screen
-        name="Cart"
-        component={CartScreen}
-        options={({ navigation }) => ({ title: 'Carrito', headerLeft: () => <ButtonDrawer navigation={navigation} /> })}
-      />
-      <CartNav.Screen name="ConfirmScreen" component={ConfirmScreen} options={{ title: 'Confirmar Compra' }} />
+      {screensOf(CartNav, 'cart', {
+        Cart: ({ navigation }) => ({ title: 'Carrito', headerLeft: menuButton(navigation) }),
+        ConfirmScreen: { title: 'Confirmar Compra' },
+      })}
     </CartNav.Navigator>
   );
 }
@@ -134,7 +112,7 @@ export function CartStack() {
 export function OrdersStack() {
   return (
     <Orders.Navigator screenOptions={stackDefaults}>
-      <Orders.Screen name="Orders" component={OrdersTabs} options={{ title: 'Ordenes', headerShown: false }} />
+      {screensOf(Orders, 'orders', { Orders: { title: 'Ordenes', headerShown: false } })}
     </Orders.Navigator>
   );
 }

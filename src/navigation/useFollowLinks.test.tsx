@@ -7,9 +7,9 @@ import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
 import { createLinkGate, type LinkGate } from './linkGate';
 import { START_STATE } from './linking';
-import { resetOpeningCover } from './openingCover';
+import { resetOpeningCover } from '@/routes/openingCover';
 import { Splash, SPLASH_MS } from './Splash';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/routes/types';
 import { UnderOpeningCover } from './UnderOpeningCover';
 import { LinkGateContext, useFollowLinks } from './useFollowLinks';
 

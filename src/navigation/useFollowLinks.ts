@@ -4,14 +4,16 @@ import { createContext, useContext, useEffect } from 'react';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 
 import { actionOfLink, linkNeeds } from './linkAddresses';
-import { isSplashShown, openingCover } from './openingCover';
+import { isSplashShown, openingCover } from '@/routes/openingCover';
 import type { LinkGate } from './linkGate';
-import type { RootStackParamList } from './types';
+import { routesOf } from './routeTree';
+import type { RootStackParamList } from '@/routes/types';
 
 /** The app's link gate; without one (most tests) no link is ever followed. */
 export const LinkGateContext = createContext<LinkGate | null>(null);
 
-const SIGN_IN_ROUTES: readonly string[] = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'];
+/** The sign-in's own screens: while one is on show, a link that needs a session waits. */
+const SIGN_IN_ROUTES: readonly string[] = routesOf('root').flatMap(([name, route]) => (route.signIn ? [name] : []));
 
 type RootNavigation = NavigationContainerRef<RootStackParamList>;
 

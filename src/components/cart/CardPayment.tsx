@@ -7,7 +7,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
-import type { ConfirmNavigation } from '@/navigation/types';
+import type { ConfirmNavigation } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 import { paymentSheet, type CardConfirmation } from '@/platform/paymentSheet';
 import { useCart } from '@/stores/cart/CartContext';

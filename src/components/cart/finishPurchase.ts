@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { getOrderFolio } from '@/api/endpoints/checkout';
 import type { ApiClient } from '@/api/ApiClient';
 import type { CheckoutQuote } from '@/api/schemas/cart';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { showToast } from '@/platform/toasts';
 import { logError } from '@/utils/log';
 

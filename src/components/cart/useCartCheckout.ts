@@ -10,7 +10,7 @@ import { useAction } from '@/hooks/useAction';
 import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useRequest } from '@/hooks/useRequest';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
 

@@ -6,7 +6,7 @@ import { finalizeSale, isSaleFinalized, listBankAccounts } from '@/api/endpoints
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
-import type { ConfirmNavigation } from '@/navigation/types';
+import type { ConfirmNavigation } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
 import { useOrder } from '@/stores/order/OrderContext';

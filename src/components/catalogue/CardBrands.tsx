@@ -6,7 +6,7 @@ import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
 import { PlainPressable } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 import { Picture } from '@/platform/picture';
 
 import { useGrid, WIDE_BRAND_MIN } from './layout';

@@ -8,7 +8,7 @@ import { Icon } from '@/components/common/Icon';
 import { PlainPressable, PlainText, PlainView } from '@/components/common/plain';
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { Picture } from '@/platform/picture';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 

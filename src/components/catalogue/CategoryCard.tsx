@@ -6,7 +6,7 @@ import type { Category } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { PlainPressable, PlainView } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 import { Picture } from '@/platform/picture';
 
 import { useGrid } from './layout';

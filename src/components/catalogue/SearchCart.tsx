@@ -17,7 +17,7 @@ import { PlainPressable } from '@/components/common/plain';
 import { isHovered, pointerCursor } from '@/components/common/pointer';
 import { useAction } from '@/hooks/useAction';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 import { useCart } from '@/stores/cart/CartContext';
 
 import { CartAnimation, SearchAnimation } from './HeaderAnimations';

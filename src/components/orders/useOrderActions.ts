@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { ApiRequestError, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { cancelOrder, getOrder, requestInvoice, requestReactivation } from '@/api/endpoints/orders';
 import { useAction } from '@/hooks/useAction';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 import { showToast } from '@/platform/toasts';
 

@@ -13,7 +13,7 @@ import { CardMessage } from '@/components/form';
 import { BillingCard, ShippingCard } from '@/components/profile/AddressCards';
 import { useAction } from '@/hooks/useAction';
 import { useRequest } from '@/hooks/useRequest';
-import type { OpensRoutes, ProfileNavigation, RootNavigation } from '@/navigation/types';
+import type { OpensRoutes, ProfileNavigation, RootNavigation } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 
 /** Shown as "Direcciones" in the profile stack and as "Addresses" in the root stack. */

@@ -9,7 +9,7 @@ import { PasswordField } from '@/components/profile/PasswordField';
 import { useOutcomeAlerts } from '@/components/profile/useOutcomeAlerts';
 import { useBusy } from '@/hooks/useBusy';
 import { useWriteIntent } from '@/hooks/useWriteIntent';
-import type { ProfileNavigation } from '@/navigation/types';
+import type { ProfileNavigation } from '@/routes/types';
 import { useAuth, type PasswordChange } from '@/stores/auth/AuthContext';
 
 const illustration = require('@/assets/image/changepass.png');

@@ -10,7 +10,7 @@ import { FormScreen } from '@/components/common/FormScreen';
 import { ProfilePhoto } from '@/components/profile/ProfilePhoto';
 import { useBusy } from '@/hooks/useBusy';
 import { useRequest } from '@/hooks/useRequest';
-import type { ProfileNavigation } from '@/navigation/types';
+import type { ProfileNavigation } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/stores/auth/AuthContext';
 

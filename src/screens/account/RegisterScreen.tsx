@@ -14,7 +14,7 @@ import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useFormState } from '@/components/form';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 type Props = StackScreenProps<RootStackParamList, 'RegisterScreen'>;

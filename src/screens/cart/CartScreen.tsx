@@ -27,7 +27,7 @@ import { CardMessage } from '@/components/form/CardMessage';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useBusy } from '@/hooks/useBusy';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useCart } from '@/stores/cart/CartContext';

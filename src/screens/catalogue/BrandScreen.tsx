@@ -5,7 +5,7 @@ import { listBrandCategories, listBrandProductPage } from '@/api/endpoints/catal
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
 import { useRecordName } from '@/components/catalogue/useRecordName';
-import type { BrandScreenProps, RootScreenProps } from '@/navigation/types';
+import type { BrandScreenProps, RootScreenProps } from '@/routes/types';
 import { useBrand } from '@/stores/brand/BrandContext';
 
 /** Opened as "Marca" from the root stack and inside the brand stack. */

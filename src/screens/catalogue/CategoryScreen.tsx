@@ -4,7 +4,7 @@ import { listCategorySubcategories, listSubcategoryProductPage } from '@/api/end
 import { PagedProductList } from '@/components/catalogue/PagedProductList';
 import { usePagedProducts } from '@/components/catalogue/usePagedProducts';
 import { useRecordName } from '@/components/catalogue/useRecordName';
-import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
+import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';
 import { useCategory } from '@/stores/category/CategoryContext';
 
 /** Opened as "Categoria" from the root stack and inside the category stack. */

@@ -26,7 +26,7 @@ import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
 import { OfflinePanel } from '@/components/common/OfflinePanel';
 import { Loading } from '@/components/status';
-import type { CategoryScreenProps, RootScreenProps } from '@/navigation/types';
+import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';
 import { Picture } from '@/platform/picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';

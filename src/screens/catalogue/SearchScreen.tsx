@@ -1,5 +1,5 @@
 import { SearchInput } from '@/components/catalogue/SearchInput';
-import type { RootScreenProps } from '@/navigation/types';
+import type { RootScreenProps } from '@/routes/types';
 
 type Props = { route: Pick<RootScreenProps<'Search'>['route'], 'params'> };
 

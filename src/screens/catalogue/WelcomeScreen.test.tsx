@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
 import { START_LOADS } from '@/app/startup';
-import { openingCover, resetOpeningCover } from '@/navigation/openingCover';
+import { openingCover, resetOpeningCover } from '@/routes/openingCover';
 import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 

@@ -31,8 +31,8 @@ import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCu
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
 import { useStagedReveal } from '@/hooks/useStagedReveal';
-import { useOpeningCover } from '@/navigation/openingCover';
-import type { DrawerEntryProps, RootNavigation } from '@/navigation/types';
+import { useOpeningCover } from '@/routes/openingCover';
+import type { DrawerEntryProps, RootNavigation } from '@/routes/types';
 import { Loading } from '@/components/status';
 import { useBrand } from '@/stores/brand/BrandContext';
 import { useCategory } from '@/stores/category/CategoryContext';

@@ -23,7 +23,7 @@ import { useOrderActions } from '@/components/orders/useOrderActions';
 import { useOrderDetail } from '@/components/orders/useOrderDetail';
 import { useProofUpload } from '@/components/orders/useProofUpload';
 import { Loading } from '@/components/status';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 
 type Props = StackScreenProps<RootStackParamList, 'Order'>;
 

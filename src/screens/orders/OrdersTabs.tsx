@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { palette } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { OrdersList, ShownListSettled } from '@/components/orders/OrdersList';
-import type { OrdersTabParamList } from '@/navigation/types';
+import type { OrdersTabParamList } from '@/routes/types';
 
 import { OrdersTabBar } from './OrdersTabBar';
 

@@ -29,9 +29,11 @@ export const openingCover = {
     claimed = true;
     if (!isOpening()) return null;
     isUp = true;
-    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('opening-cover-raised');
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+      performance.mark('opening-cover-raised');
     tell();
-    const left = Platform.OS === 'web' && typeof performance !== 'undefined' ? openingSplashMs(performance.now()) : SPLASH_MS;
+    const left =
+      Platform.OS === 'web' && typeof performance !== 'undefined' ? openingSplashMs(performance.now()) : SPLASH_MS;
     return Date.now() + left;
   },
   /** The splash route claims the opening too: a drawer after it is never covered. */
@@ -42,7 +44,8 @@ export const openingCover = {
     if (!isUp) return;
     isUp = false;
     // For the performance timeline: when the opening splash went.
-    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('opening-cover-lifted');
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+      performance.mark('opening-cover-lifted');
     tell();
   },
   subscribe(listener: () => void) {

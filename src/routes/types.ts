@@ -7,85 +7,36 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { ConfirmParams } from '@/api/schemas/cart';
-import type { Order } from '@/api/schemas/orders';
-import type { Brand, Category } from '@/api/types';
+import type { ROUTE_TABLE } from './table';
 
-/** What a product card hands to the product page; `img` is the picture shown first. */
-export type ProductRouteParams = { id: string; img?: string; name?: string; discount?: number };
+export type { ProductRouteParams } from './table';
 
-/** Routes of the root stack; a later screen may narrow its params here. */
-export type RootStackParamList = {
-  VerifyPhoneNumber: undefined;
-  VerifyCode: undefined;
-  Splash: undefined;
-  /** `q`: what a desktop header's search field was given, searched at once. */
-  Search: { q?: string } | undefined;
-  Drawers: NavigatorScreenParams<DrawerParamList> | undefined;
-  LoginScreen: undefined;
-  ForgotPasswordScreen: undefined;
-  RegisterScreen: undefined;
-  Product: ProductRouteParams;
-  Categoria: Category;
-  Marca: Brand;
-  Cart: undefined;
-  ConfirmScreen: ConfirmParams;
-  InfluencerScreen: undefined;
-  Maintainment: undefined;
-  Addresses: undefined;
-  AddAddress: undefined;
-  AddBillingAddress: undefined;
-  EditBillingAddress: Record<string, unknown> | undefined;
-  /** The order as its card had it; the screen reads only `_id` and loads the rest. */
-  Order: { order: Order };
-  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
+type Table = typeof ROUTE_TABLE;
+export type NavigatorName = keyof Table;
+type RoutesOf<Navigator extends NavigatorName> = Table[Navigator]['routes'];
+
+/** What a route of the table carries: its nested navigator's params, its own, or none. */
+type ParamsOf<Route> = Route extends { nests: infer Nested extends NavigatorName }
+  ? NavigatorScreenParams<ParamList<Nested>> | undefined
+  : Route extends { params: infer Params }
+    ? Params
+    : undefined;
+
+/** A navigator's param list, as React Navigation types its routes. */
+export type ParamList<Navigator extends NavigatorName> = {
+  -readonly [Name in keyof RoutesOf<Navigator>]: ParamsOf<RoutesOf<Navigator>[Name]>;
 };
 
-export type DrawerParamList = {
-  Home: undefined;
-  Perfil: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  Envíos: NavigatorScreenParams<OrdersTabParamList> | undefined;
-  Categorías: NavigatorScreenParams<CategoryStackParamList> | undefined;
-  'Marcas ': NavigatorScreenParams<BrandStackParamList> | undefined;
-  'Cart ': NavigatorScreenParams<CartStackParamList> | undefined;
-};
-
-export type ProfileStackParamList = {
-  'Mi Perfil': undefined;
-  'Cambio de Contraseña': undefined;
-  'Editar Perfil': undefined;
-  Direcciones: undefined;
-  AddAddress: undefined;
-  Editardireccion: Record<string, unknown> | undefined;
-};
-
-export type CategoryStackParamList = {
-  Categorias: undefined;
-  Categoria: Category;
-  Producto: ProductRouteParams;
-};
-
-export type BrandStackParamList = {
-  Marcas: undefined;
-  Marca: Brand;
-};
-
-export type CartStackParamList = {
-  Cart: undefined;
-  ConfirmScreen: ConfirmParams;
-};
-
-export type OrdersStackParamList = {
-  Orders: NavigatorScreenParams<OrdersTabParamList> | undefined;
-};
-
+/** Routes of the root stack. */
+export type RootStackParamList = ParamList<'root'>;
+export type DrawerParamList = ParamList<'drawer'>;
+export type ProfileStackParamList = ParamList<'profile'>;
+export type CategoryStackParamList = ParamList<'category'>;
+export type BrandStackParamList = ParamList<'brand'>;
+export type CartStackParamList = ParamList<'cart'>;
+export type OrdersStackParamList = ParamList<'orders'>;
 /** The order tabs; `Orders` here is the approved list, inside the stack route of the same name. */
-export type OrdersTabParamList = {
-  OrdersPendingSend: undefined;
-  Orders: undefined;
-  OrdersPending: undefined;
-  OrdersCanceled: undefined;
-};
+export type OrdersTabParamList = ParamList<'ordersTabs'>;
 
 /** A route of the root stack: its props and its navigation. */
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
@@ -167,6 +118,17 @@ export type OpensRoutes<Names extends keyof RootStackParamList> = Pick<
   NavigationProp<Pick<RootStackParamList, Names>>,
   'navigate'
 >;
+
+/** Any route of the table, as written there. */
+export type TableRoute = {
+  [Navigator in NavigatorName]: RoutesOf<Navigator>[keyof RoutesOf<Navigator>];
+}[NavigatorName];
+/** A route's name in a navigator of the table. */
+export type RouteName<Navigator extends NavigatorName> = keyof RoutesOf<Navigator> & string;
+/** The name of a screen's address ("product", "cart", …). */
+export type LinkTarget = Extract<TableRoute, { address: unknown }>['address']['link'];
+/** A screen fetched on first use, by its module under `src/screens/`. */
+export type LazyScreenPath = Extract<TableRoute, { screen: unknown }>['screen'];
 
 declare global {
   namespace ReactNavigation {
