@@ -17,6 +17,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ── Floor of the route contract ─────────────────────────────────────────────────────────
+  // src/routes/ (the route table, the param lists, the opening cover) lies under the screens
+  // and components that import it and imports nothing above it; src/navigation/ is the top
+  // floor, which mounts the screens, so nothing under it imports it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/screens', './src/components'],
+              from: './src/navigation',
+              message: 'Screens and components take routes, their params and the opening cover from @/routes/.',
+            },
+            {
+              target: './src/routes',
+              from: ['./src/app', './src/navigation', './src/screens', './src/components', './src/hooks', './src/stores'],
+              message: 'The route contract lies under the screens, components, hooks and stores: it imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ── end of the route contract's floor ───────────────────────────────────────────────────
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'devserver/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

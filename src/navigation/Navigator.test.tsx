@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import { useCart, type CartContextValue } from '@/stores/cart/CartContext';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 import { renderApp } from '@/test-utils/renderApp';
+import type { RootStackParamList } from '@/routes/types';
 
 import { DrawerStyle } from './DrawerStyle';
 import { Navigator } from './Navigator';
 import * as followLinks from './useFollowLinks';
-import type { RootStackParamList } from '@/routes/types';
 
 const server = setUpDevServer();
 
@@ -104,5 +104,36 @@ describe('DrawerStyle', () => {
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(isDrawerOpen(navigation.getRootState())).toBe(false);
+  });
+});
+
+describe('the route sets of the gate', () => {
+  const signedOut = [
+    ...['Splash', 'Search', 'Drawers', 'LoginScreen', 'ForgotPasswordScreen', 'RegisterScreen', 'Product'],
+    ...['Categoria', 'Marca', 'Cart', 'ConfirmScreen', 'InfluencerScreen', 'Maintainment'],
+  ];
+  const signedIn = [
+    ...['Splash', 'Search', 'Drawers', 'Product', 'Categoria', 'Addresses', 'AddAddress', 'AddBillingAddress'],
+    ...['EditBillingAddress', 'Marca', 'Cart', 'ConfirmScreen', 'Order', 'Orders', 'Maintainment'],
+  ];
+
+  it.each([
+    ['signed out', 'signedOut', signedOut, ['Home', 'Categorías', 'Marcas ', 'Cart ']],
+    ['signed in', 'demo', signedIn, ['Home', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Cart ']],
+  ] as const)('%s: the root stack and the drawer hold their routes, in order', async (_case, as, root, drawer) => {
+    const { navigation } = await renderApp(server(), { as, root: <Navigator /> });
+    await waitFor(() => expect(navigation.getRootState()?.routeNames).toEqual(root));
+    // Straight to the drawer, without the splash's wait.
+    await act(async () => navigation.navigate('Drawers' as never));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.find((route) => route.name === 'Drawers')?.state?.routeNames).toEqual(
+        drawer,
+      ),
+    );
+  });
+
+  it('a shopper whose phone is not verified gets the phone screens only', async () => {
+    const { navigation } = await renderApp(server(), { as: 'nuevo', root: <Navigator /> });
+    await waitFor(() => expect(navigation.getRootState()?.routeNames).toEqual(['VerifyPhoneNumber', 'VerifyCode']));
   });
 });

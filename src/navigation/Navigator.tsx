@@ -9,7 +9,6 @@ import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useStartupCartLoad } from '@/stores/startup';
 import { holdPresses } from '@/platform/touchShield';
-
 import type { RootNavigation, RootStackParamList, RouteName } from '@/routes/types';
 
 import { Drawers } from './Drawers';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { openingCover, resetOpeningCover } from '@/routes/openingCover';
 import { SPLASH_MS } from '@/routes/splashTime';
+
 import { UnderOpeningCover } from './UnderOpeningCover';
 
 // Passed through, and counted.

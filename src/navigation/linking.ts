@@ -1,10 +1,11 @@
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { LINKING_CONFIG, linkFromPath, linkOfState, pathOfLink, pathOfURL, stateOfLink } from './linkAddresses';
-import type { LinkGate } from './linkGate';
 import { isSplashShown } from '@/routes/openingCover';
 import type { RootStackParamList } from '@/routes/types';
+
+import { LINKING_CONFIG, linkFromPath, linkOfState, pathOfLink, pathOfURL, stateOfLink } from './linkAddresses';
+import type { LinkGate } from './linkGate';
 
 /**
  * The first state of the root stack: the drawer, under the opening splash's cover

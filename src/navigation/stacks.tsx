@@ -3,7 +3,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { WIDE_TITLE_SIZE } from '@/config/breakpoints';
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
-
 import type { InDrawerNavigation, NavigatorName, ParamList, RouteName } from '@/routes/types';
 
 import { ButtonDrawer } from './ButtonDrawer';

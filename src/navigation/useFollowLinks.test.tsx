@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
+import { resetOpeningCover } from '@/routes/openingCover';
+import type { RootStackParamList } from '@/routes/types';
 
 import { createLinkGate, type LinkGate } from './linkGate';
 import { START_STATE } from './linking';
-import { resetOpeningCover } from '@/routes/openingCover';
 import { Splash, SPLASH_MS } from './Splash';
-import type { RootStackParamList } from '@/routes/types';
 import { UnderOpeningCover } from './UnderOpeningCover';
 import { LinkGateContext, useFollowLinks } from './useFollowLinks';
 

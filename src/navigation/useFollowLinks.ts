@@ -2,12 +2,12 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { createContext, useContext, useEffect } from 'react';
 
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
+import { isSplashShown, openingCover } from '@/routes/openingCover';
+import type { RootStackParamList } from '@/routes/types';
 
 import { actionOfLink, linkNeeds } from './linkAddresses';
-import { isSplashShown, openingCover } from '@/routes/openingCover';
 import type { LinkGate } from './linkGate';
 import { routesOf } from './routeTree';
-import type { RootStackParamList } from '@/routes/types';
 
 /** The app's link gate; without one (most tests) no link is ever followed. */
 export const LinkGateContext = createContext<LinkGate | null>(null);
