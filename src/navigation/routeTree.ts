@@ -27,7 +27,7 @@ export function routesOf<Navigator extends NavigatorName>(navigator: Navigator):
 /** The route sets the root gate offers: the routes for each of these. */
 export type RouteSet = 'signedIn' | 'signedOut' | 'verifyingPhone';
 
-export function isInSet(route: TableEntry, set: RouteSet): boolean {
+function isInSet(route: TableEntry, set: RouteSet): boolean {
   const access = route.for ?? 'anyone';
   return access === set || (access === 'anyone' && set !== 'verifyingPhone');
 }
@@ -113,18 +113,6 @@ export const LINK_OF_CHAIN: Readonly<Record<string, LinkTarget>> = (() => {
   walk('root', []);
   return links;
 })();
-
-/** The navigator that holds each chain's last route, for the chains of the addresses. */
-export function navigatorsOfChain(chain: readonly string[]): NavigatorName[] {
-  const navigators: NavigatorName[] = [];
-  let navigator: NavigatorName | undefined = 'root';
-  for (const name of chain) {
-    if (!navigator) break;
-    navigators.push(navigator);
-    navigator = navigatorOf(navigator).routes[name]?.nests;
-  }
-  return navigators;
-}
 
 /** The bundle a screen travels in, after the start: named by its folder. */
 export function areaOf(screen: LazyScreenPath): AreaName {

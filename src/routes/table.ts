@@ -208,3 +208,12 @@ type RouteSpec = {
 };
 
 type NavigatorSpec = { opensOver?: string; routes: Record<string, RouteSpec> };
+
+/** A nested navigator and the route a navigator's pages open over are the table's own. */
+type Checked<Table> = {
+  [Navigator in keyof Table]: Table[Navigator] extends { routes: infer Routes }
+    ? { opensOver?: keyof Routes; routes: { [Name in keyof Routes]: RouteSpec & { nests?: keyof Table } } }
+    : never;
+};
+// A misspelt one fails to compile here.
+ROUTE_TABLE satisfies Checked<typeof ROUTE_TABLE>;
