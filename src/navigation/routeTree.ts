@@ -1,16 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ROUTE_TABLE, SCREEN_FOLDERS, type Access, type Part } from '@/routes/table';
+import { ROUTE_TABLE, SCREEN_FOLDERS, type Access, type RouteSpec } from '@/routes/table';
 import type { LazyScreenPath, LinkTarget, NavigatorName, RouteName } from '@/routes/types';
 
-/** A route of the table as read here, whatever its navigator. */
-export type TableEntry = {
-  for?: Access;
+/** A route of the table as read here, whatever its navigator: its names are the table's own. */
+export type TableEntry = Omit<RouteSpec, 'screen' | 'nests' | 'address'> & {
   screen?: LazyScreenPath;
-  part?: Part;
   nests?: NavigatorName;
-  address?: { link: LinkTarget; path: string; id?: string };
-  signIn?: true;
+  address?: Omit<NonNullable<RouteSpec['address']>, 'link'> & { link: LinkTarget };
 };
 
 type NavigatorEntry = { opensOver?: string; routes: Record<string, TableEntry> };

@@ -197,7 +197,7 @@ export type Part = 'splash' | 'maintenance' | 'home';
 
 type ScreenPath = `${keyof typeof SCREEN_FOLDERS}/${string}`;
 
-type RouteSpec = {
+export type RouteSpec = {
   for?: Access;
   screen?: ScreenPath;
   part?: Part;
