@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { buildSeed } from './seed';
 import { buildBankAccounts, seedOrders } from './seed/orders';
@@ -215,6 +215,8 @@ export type DevState = Catalogue & {
   kept: Map<string, KeptAnswer>;
   maintainment: boolean;
   orders: Map<string, OrderRecord>;
+  /** Digest of a card order's client secret → the order (see `secretDigest`). */
+  ordersBySecret: Map<string, OrderRecord>;
   bankAccounts: BankAccountRecord[];
 };
 
@@ -244,10 +246,25 @@ export function createState(seed: SeedOptions = {}): DevState {
     kept: new Map(),
     maintainment: false,
     orders: new Map(),
+    ordersBySecret: new Map(),
     bankAccounts: buildBankAccounts(),
   };
   seedOrders(state);
   return state;
+}
+
+/**
+ * What the client-secret index is keyed by. A map's lookup time may depend on how much of a key
+ * matches; over the digest, that says nothing about the secret itself.
+ */
+export function secretDigest(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex');
+}
+
+/** Every order enters the state here, so the client-secret index never falls behind. */
+export function addOrder(state: DevState, order: OrderRecord): void {
+  state.orders.set(order._id, order);
+  if (order.clientSecret) state.ordersBySecret.set(secretDigest(order.clientSecret), order);
 }
 
 /** Ids of records made at run time; the seed's ids are fixed. */
