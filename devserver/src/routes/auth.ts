@@ -15,6 +15,7 @@ import {
 } from '../http';
 import {
   admitRecovery,
+  admitRegistration,
   passwordCheckFailed,
   passwordCheckSucceeded,
   reservePasswordCheck,
@@ -110,6 +111,8 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     const email = checkEmail(textField(body, 'email'));
     const password = rawTextField(body, 'password');
     checkNewPassword(password);
+    // Counted once the form is valid: a typo in it tells nothing and costs the shopper no attempt.
+    admitRegistration(context, email, request.ip);
     if (findUserByEmail(context.state, email)) fail(409, 'El correo ya está registrado');
     const passwordHash = await hashPassword(password);
     // Another registration may have taken the address while hashing.
