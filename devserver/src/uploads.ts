@@ -1,5 +1,4 @@
-import type { MultipartFile } from '@fastify/multipart';
-
+import type { FormFile } from './forms';
 import { fail } from './http';
 import { newId, type DevState, type Upload } from './state';
 
@@ -16,9 +15,10 @@ export function pictureTypeOf(data: Buffer): PictureType | undefined {
   return undefined;
 }
 
-/** Reads one uploaded file part and refuses anything that is not a JPEG, PNG or WebP picture. */
-export async function readPicture(part: MultipartFile): Promise<Upload> {
-  const data = await part.toBuffer();
+/** The file a form kept, refused unless it is a JPEG, PNG or WebP picture. */
+export function pictureOf(file: FormFile): Upload {
+  if (file.error !== undefined) throw file.error;
+  const data = file.data ?? Buffer.alloc(0);
   if (data.length === 0) fail(400, 'No se recibió ninguna imagen');
   const mimetype = pictureTypeOf(data);
   if (!mimetype) fail(415, 'El archivo debe ser una imagen JPEG, PNG o WebP');

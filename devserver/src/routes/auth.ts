@@ -26,7 +26,15 @@ import {
 } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
-import { endSessions, findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
+import {
+  endSession,
+  endSessions,
+  findUserByEmail,
+  issueToken,
+  newId,
+  type DevContext,
+  type UserRecord,
+} from '../state';
 
 export const MIN_PASSWORD = 8;
 const MAX_NAME = 80;
@@ -185,7 +193,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
   // Forgets the token it carries; an unknown or missing one is already signed out, so it answers alike.
   api.post('/auth/logout', async (request) => {
     const token = tokenOf(request);
-    if (token) context.state.tokens.delete(token);
+    if (token) endSession(context.state, token);
     return { message: 'Sesión cerrada' };
   });
 
