@@ -57,7 +57,10 @@ describe('error answers', () => {
     const server = await testServer();
     const reply = await server.call(method, path, options);
     expect([reply.status, reply.body]).toEqual([status, { message }]);
-    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.headers).toMatchObject({
+      'content-type': expect.stringMatching(/^application\/json/),
+      'x-content-type-options': 'nosniff',
+    });
   });
 
   // Node's HTTP parser refuses these before fastify sees a request, so they need a real socket.
@@ -86,6 +89,7 @@ describe('error answers', () => {
     const [head = '', body = ''] = answer.split('\r\n\r\n');
     expect(head.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
     expect(head).toMatch(/content-type: application\/json/i);
+    expect(head).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
     expect(JSON.parse(body)).toEqual({ message });
   });
 });
@@ -127,6 +131,10 @@ describe('malformed upload forms', () => {
       payload: Buffer.from(body, 'latin1'),
       headers: { 'content-type': type },
     });
-    expect([reply.status, reply.body]).toEqual([400, { message: BAD_FORM }]);
+    expect([reply.status, reply.body, reply.headers['x-content-type-options']]).toEqual([
+      400,
+      { message: BAD_FORM },
+      'nosniff',
+    ]);
   });
 });

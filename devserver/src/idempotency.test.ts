@@ -19,8 +19,7 @@ const purchase = (type = '2') => ({
   type,
 });
 
-function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
-  const boundary = 'limite-claves';
+function multipart(parts: { name: string; value: string | Buffer; filename?: string }[], boundary = 'limite-claves') {
   const chunks = parts.flatMap(({ name, value, filename }) => [
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
@@ -55,6 +54,25 @@ const pendingOrders = (server: TestServer, token: string) =>
 async function newTransferOrder(server: TestServer, token: string): Promise<string> {
   const quote = await server.call('POST', '/api/orders/calculate/discount', { token, body: purchase() });
   return field<string>(quote.body, 'order_id');
+}
+
+/** "METHOD /path" of every write under /api, read from fastify's route tree. */
+function writeRoutes(tree: string): string[] {
+  const prefixes: string[] = [];
+  const routes: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^((?:│ {3}| {4})*)[├└]── (\S+)(?: \(([^)]*)\))?$/.exec(line);
+    if (!match) continue;
+    const depth = (match[1] ?? '').length / 4;
+    const path = (prefixes[depth - 1] ?? '') + (match[2] ?? '');
+    prefixes[depth] = path;
+    prefixes.length = depth + 1;
+    for (const method of (match[3] ?? '').split(', ')) {
+      if (['POST', 'PUT', 'PATCH', 'DELETE'].includes(method) && path.startsWith('/api/'))
+        routes.push(`${method} ${path}`);
+    }
+  }
+  return routes;
 }
 
 describe('idempotency keys', () => {
@@ -234,6 +252,86 @@ describe('idempotency keys', () => {
     expect((await signIn({ email: DEMO_USER.email, password: DEMO_USER.password })).body).toEqual(mine.body);
     const stranger = await signIn({ email: DEMO_USER.email, password: 'otra' });
     expect([stranger.status, stranger.body]).toEqual([422, { message: KEY_REUSED }]);
+  });
+
+  it('refuses the same key with other data from a signed-in user too, and takes the same data however written', async () => {
+    const { server, token } = await demo();
+    const headers = { 'idempotency-key': 'mi-direccion' };
+    const save = (body: unknown) => server.call('POST', '/api/auth/save-directions', { token, body, headers });
+    const before = await count(server, token, '/api/auth/directions/user', 'directions');
+    const first = await save(NEW_ADDRESS);
+    expect(first.status).toBe(201);
+    const reordered = await save(Object.fromEntries(Object.entries(NEW_ADDRESS).reverse()));
+    expect([reordered.status, reordered.headers[REPLAYED_HEADER]]).toEqual([201, 'true']);
+    for (const other of [{ ...NEW_ADDRESS, name: 'Casa' }, { ...NEW_ADDRESS, no_int: undefined, piso: '3' }, {}]) {
+      const reply = await save(other);
+      expect([reply.status, reply.body]).toEqual([422, { message: KEY_REUSED }]);
+    }
+    expect(await count(server, token, '/api/auth/directions/user', 'directions')).toBe(before + 1);
+  });
+
+  it('tells uploads apart by their text fields and the bytes of their files, not by how the form is encoded', async () => {
+    const { server, token } = await demo();
+    const picture = receiptPng();
+    const changed = Buffer.from(picture);
+    changed[changed.length - 1] = (changed[changed.length - 1] ?? 0) ^ 0xff;
+    const proof = (reference: string, image: Buffer, boundary?: string) => {
+      const form = multipart(
+        [
+          { name: 'amount', value: '100' },
+          { name: 'reference', value: reference },
+          { name: 'image', value: image, filename: 'comprobante.png' },
+        ],
+        boundary,
+      );
+      return server.call('POST', `/api/payments/${PENDING_TRANSFER}`, {
+        token,
+        payload: form.payload,
+        headers: { ...form.headers, 'idempotency-key': 'mi-comprobante' },
+      });
+    };
+    const payments = () => count(server, token, `/api/orders/${PENDING_TRANSFER}`, 'payments');
+    const before = await payments();
+    const first = await proof('889123', picture);
+    expect(first.status).toBe(201);
+    // A client sends the same form again with a boundary of its own.
+    const again = await proof('889123', Buffer.from(picture), 'otro-limite');
+    expect([again.status, again.body, again.headers[REPLAYED_HEADER]]).toEqual([201, first.body, 'true']);
+    for (const [reference, image] of [
+      ['889123', changed],
+      ['889124', picture],
+    ] as const) {
+      const reply = await proof(reference, image);
+      expect([reply.status, reply.body]).toEqual([422, { message: KEY_REUSED }]);
+    }
+    expect(await payments()).toBe(before + 1);
+  });
+
+  it('keeps the key of every write route, those that end their own session included', async () => {
+    const probe = await testServer();
+    await probe.app.ready();
+    const writes = writeRoutes(probe.app.printRoutes({ commonPrefix: false }));
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        'POST /api/payments/:orderId',
+        'PUT /api/auth/update-profile-image',
+        'DELETE /api/clients',
+        'POST /api/auth/logout',
+      ]),
+    );
+    const notKept = [];
+    for (const route of writes) {
+      const [method = '', path = ''] = route.split(' ');
+      const { server, token } = await demo();
+      const url = path.replace(/:[A-Za-z]+/g, '66a000000000000000000001');
+      const send = () =>
+        server.call(method, url, { token, body: { a: 1 }, headers: { 'idempotency-key': 'cada-ruta' } });
+      const first = await send();
+      const second = await send();
+      const same = second.status === first.status && second.text === first.text;
+      if (!same || second.headers[REPLAYED_HEADER] !== 'true') notKept.push([route, first.status, second.status]);
+    }
+    expect(notKept).toEqual([]);
   });
 
   it('keeps answers for a day on the server’s clock, and a reset forgets them', async () => {

@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { apiPath } from './faults';
-import { fail, optionalUser } from './http';
+import { formOf } from './forms';
+import { fail, optionalUser, tokenOf } from './http';
 import type { DevContext, KeptAnswer } from './state';
 
 /**
@@ -25,7 +26,7 @@ export const BAD_KEY = 'El encabezado Idempotency-Key debe tener de 1 a 100 letr
 export const KEY_REUSED = 'Esta clave de idempotencia ya se usó con otra petición';
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
-const WRITES = new Set(['POST', 'PUT', 'DELETE']);
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** The request that runs the route for a key, until its answer is kept. */
 const running = new WeakMap<FastifyRequest, KeptAnswer>();
@@ -37,15 +38,29 @@ function keyOf(request: FastifyRequest): string | undefined {
   return header;
 }
 
+/** JSON with every object's keys in order: the same body, however its keys were written, reads alike. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const entries = Object.keys(record)
+      .filter((key) => record[key] !== undefined)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
 /**
- * Signed-out requests share a client address with everyone behind the same router or tunnel, so
- * theirs are also told apart by their body: a stranger who hits on the same key gets a refusal,
- * never someone else's answer (a sign-in's token). A user's own requests need no such check.
+ * What a repeat must carry to be one: the same body (for an upload, the same text fields and the
+ * same files, byte for byte). A key sent again with other data is a mistake of the client's, or, for
+ * signed-out requests (which share a client address with everyone behind the same router or
+ * tunnel), a stranger who hit on the key: either way it is refused, never given the first answer.
  */
-function bodyFingerprint(request: FastifyRequest): string {
-  return createHash('sha256')
-    .update(JSON.stringify(request.body ?? null))
-    .digest('hex');
+async function bodyFingerprint(request: FastifyRequest): Promise<string> {
+  if (request.isMultipart()) return (await formOf(request)).fingerprint;
+  return createHash('sha256').update(canonical(request.body)).digest('hex');
 }
 
 /** The kept answer for a slot, dropping it once it is older than a day on the server's clock. */
@@ -78,8 +93,9 @@ function replay(reply: FastifyReply, kept: KeptAnswer): FastifyReply {
 }
 
 /**
- * A root `preHandler` hook: after the body is read (the signed-out fingerprint needs it) and after
- * the per-route limits, whose refusals are not answers of the route and so are not kept.
+ * A root `preHandler` hook: after the body is read (the fingerprint needs it; an upload's form is
+ * read here) and after the per-route limits, whose refusals are not answers of the route and so are
+ * not kept.
  */
 export function idempotencyHook(context: DevContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
@@ -88,9 +104,10 @@ export function idempotencyHook(context: DevContext) {
     if (path === undefined) return undefined;
     const key = keyOf(request);
     if (key === undefined) return undefined;
-    const user = optionalUser(context, request);
-    const scope = user ? `usuario ${user.id}` : `cliente ${request.ip}`;
-    const fingerprint = user ? '' : bodyFingerprint(request);
+    // A token its own request ended (a sign-out, an account deletion) still names its user here.
+    const owner = optionalUser(context, request)?.id ?? context.state.endedTokens.get(tokenOf(request));
+    const scope = owner ? `usuario ${owner}` : `cliente ${request.ip}`;
+    const fingerprint = await bodyFingerprint(request);
     const slot = `${scope} ${key}`;
     const action = `${request.method} ${path.split('?')[0] ?? ''}`;
 

@@ -7,6 +7,7 @@ import {
   TOO_MANY_CODES_TODAY,
   TOO_MANY_PASSWORD_CHECKS,
   TOO_MANY_RECOVERIES,
+  TOO_MANY_REGISTRATIONS,
   TOO_MANY_SIGN_INS,
 } from './limits';
 import { RECOVERY_SENT } from './routes/auth';
@@ -341,6 +342,44 @@ describe('password recovery', () => {
     }
     expect(statuses).toEqual([...Array(LIMITS.recoveriesPerAddress).fill(200), 429]);
     expect((await recover(server, 'otro@correo.mx', '10.0.0.10')).status).toBe(200);
+  });
+});
+
+describe('registration', () => {
+  const signUp = (server: TestServer, email: string, remoteAddress?: string, password = 'Secreta123') =>
+    server.call('POST', '/api/auth/register', {
+      body: { email, password, fullname: 'Ana López' },
+      remoteAddress,
+    });
+
+  it.each([
+    ['a taken e-mail', DEMO_USER.email, [409, 409, 409]],
+    ['a new e-mail, in any case', 'Ana@Correo.mx', [201, 409, 409]],
+  ])('takes 3 attempts an hour for %s, from any address', async (_name, email, first) => {
+    const server = await testServer();
+    const statuses = [];
+    for (const [i, from] of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4'].entries()) {
+      statuses.push((await signUp(server, i % 2 ? email.toLowerCase() : email, from)).status);
+    }
+    expect(statuses).toEqual([...first, 429]);
+    expect((await signUp(server, email, '10.0.0.5')).body).toEqual({ message: TOO_MANY_REGISTRATIONS });
+    server.advance(LIMITS.registrationWindowMs);
+    expect((await signUp(server, email)).status).toBe(409);
+  });
+
+  it('takes 10 an hour from one address, whatever the e-mails, and no attempt for a form it refuses', async () => {
+    const server = await testServer();
+    for (let i = 0; i < 3; i += 1) {
+      expect((await signUp(server, 'cliente0@correo.mx', '10.0.0.9', 'corta')).status).toBe(400);
+    }
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.registrationsPerAddress; i += 1) {
+      statuses.push((await signUp(server, `cliente${i}@correo.mx`, '10.0.0.9')).status);
+    }
+    expect(statuses).toEqual([...Array(LIMITS.registrationsPerAddress).fill(201), 429]);
+    expect((await signUp(server, 'otro@correo.mx', '10.0.0.10')).status).toBe(201);
+    await server.call('POST', '/__dev/reset');
+    expect((await signUp(server, 'cliente10@correo.mx', '10.0.0.9')).status).toBe(201);
   });
 });
 

@@ -28,6 +28,10 @@ export const LIMITS = {
   recoveriesPerEmail: 3,
   recoveriesPerAddress: 10,
   recoveryWindowMs: 60 * MINUTE,
+  /** Registrations per e-mail and per client address within `registrationWindowMs`. */
+  registrationsPerEmail: 3,
+  registrationsPerAddress: 10,
+  registrationWindowMs: 60 * MINUTE,
 } as const;
 
 export const TOO_MANY_SIGN_INS = 'Demasiados intentos. Espera unos minutos e intenta de nuevo.';
@@ -224,16 +228,59 @@ export function passwordCheckSucceeded(context: DevContext, userId: string): voi
 
 export const TOO_MANY_RECOVERIES = 'Ya pediste demasiados correos de recuperación. Intenta de nuevo más tarde.';
 
-/** Per e-mail (known or not, so the answer tells nothing) and per client address. */
-export function admitRecovery(context: DevContext, email: string, address: string): void {
+/** Refuses when either key has had `max` events within the window; counts one under both otherwise. */
+function admitByEmailAndAddress(
+  context: DevContext,
+  kind: string,
+  email: string,
+  address: string,
+  limits: { perEmail: number; perAddress: number; windowMs: number },
+  message: string,
+): void {
   const keys = [
-    [`recovery:email:${email.trim().toLowerCase()}`, LIMITS.recoveriesPerEmail],
-    [`recovery:address:${address}`, LIMITS.recoveriesPerAddress],
+    [`${kind}:email:${email.trim().toLowerCase()}`, limits.perEmail],
+    [`${kind}:address:${address}`, limits.perAddress],
   ] as const;
   for (const [key, max] of keys) {
-    if (eventsWithin(context, key, LIMITS.recoveryWindowMs).length >= max) fail(429, TOO_MANY_RECOVERIES);
+    if (eventsWithin(context, key, limits.windowMs).length >= max) fail(429, message);
   }
-  for (const [key] of keys) countEvent(context, key, LIMITS.recoveryWindowMs);
+  for (const [key] of keys) countEvent(context, key, limits.windowMs);
+}
+
+/** Per e-mail (known or not, so the answer tells nothing) and per client address. */
+export function admitRecovery(context: DevContext, email: string, address: string): void {
+  admitByEmailAndAddress(
+    context,
+    'recovery',
+    email,
+    address,
+    { perEmail: LIMITS.recoveriesPerEmail, perAddress: LIMITS.recoveriesPerAddress, windowMs: LIMITS.recoveryWindowMs },
+    TOO_MANY_RECOVERIES,
+  );
+}
+
+// ---- registration ----
+
+export const TOO_MANY_REGISTRATIONS = 'Demasiados intentos de registro. Intenta de nuevo más tarde.';
+
+/**
+ * Registration says whether an e-mail already has an account (409), so it is limited like
+ * recovery: per e-mail, taken or not, and per client address, so that neither one address nor
+ * many can be used to go through a list of e-mails.
+ */
+export function admitRegistration(context: DevContext, email: string, address: string): void {
+  admitByEmailAndAddress(
+    context,
+    'registration',
+    email,
+    address,
+    {
+      perEmail: LIMITS.registrationsPerEmail,
+      perAddress: LIMITS.registrationsPerAddress,
+      windowMs: LIMITS.registrationWindowMs,
+    },
+    TOO_MANY_REGISTRATIONS,
+  );
 }
 
 // ---- per client address, through @fastify/rate-limit ----

@@ -2,6 +2,7 @@ import { fail, type View } from './http';
 import { convert } from './money';
 import { presentAddress } from './present';
 import {
+  addOrder,
   newId,
   type AddressRecord,
   type BankAccountRecord,
@@ -54,7 +55,7 @@ export function createOrder(state: DevState, input: NewOrder, now: number): Orde
     finalized: false,
     payments: [],
   };
-  state.orders.set(order._id, order);
+  addOrder(state, order);
   return order;
 }
 

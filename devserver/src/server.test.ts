@@ -180,4 +180,55 @@ describe('devserver/main.ts', () => {
     child?.kill('SIGTERM');
     expect(await exited).toBe(0);
   }, 40_000);
+
+  it('tells browsers not to sniff any answer: pages, files, data, refusals and what Node answers itself', async () => {
+    const base = await start();
+    const bundlePath = '/_expo/static/js/web/App-0123456789abcdef0123456789abcdef.js';
+    await fetch(`${base}/__dev/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ faults: [{ path: '/offers', status: 503 }] }),
+    });
+    const cases: [string, string, RequestInit, number][] = [
+      ['the page', '/', {}, 200],
+      ['the page by name, uncompressed', '/index.html', { headers: { 'accept-encoding': 'identity' } }, 200],
+      ['the page of a client-side route', '/Categorias/Electronica', {}, 200],
+      ['a file', '/assets/app.js', {}, 200],
+      ['a compressed bundle', bundlePath, { headers: { 'accept-encoding': 'br' } }, 200],
+      ['data', '/api/products', {}, 200],
+      ['a drawn picture', '/media/brands/65b000000000000000000001/64x64.svg', {}, 200],
+      ['an unknown API route', '/api/no-existe', {}, 404],
+      ['a missing session', '/api/auth', {}, 401],
+      [
+        'malformed JSON',
+        '/api/auth/login-mobile',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' },
+        400,
+      ],
+      ['bad percent-encoding', '/api/products/%E0%A4%A', {}, 400],
+      ['a simulated fault', '/api/offers', {}, 503],
+      [
+        'a preflight',
+        '/api/cart',
+        { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'DELETE' } },
+        204,
+      ],
+      ['a preflight without its headers', '/api/cart', { method: 'OPTIONS' }, 400],
+      [
+        'a control route from another page',
+        '/__dev/reset',
+        { method: 'POST', headers: { origin: 'http://evil.example' } },
+        403,
+      ],
+    ];
+    for (const [name, path, init, status] of cases) {
+      const reply = await fetch(`${base}${path}`, init);
+      await reply.arrayBuffer();
+      expect([name, reply.status, reply.headers.get('x-content-type-options')]).toEqual([name, status, 'nosniff']);
+    }
+
+    const exited = new Promise<number | null>((done) => child?.on('exit', (code) => done(code)));
+    child?.kill('SIGTERM');
+    expect(await exited).toBe(0);
+  }, 40_000);
 });

@@ -49,6 +49,8 @@ export const EXPO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const BACKEND_PATH = /^\/(api|__dev|media)(\/|$)/;
 
+const NOSNIFF = ['X-Content-Type-Options', 'nosniff'] as const;
+
 export const NO_HOST = 'Falta el encabezado Host en la petición';
 export const BAD_PREFLIGHT = 'Una petición OPTIONS debe llevar los encabezados Origin y Access-Control-Request-Method';
 
@@ -108,6 +110,7 @@ function clientErrorHandler(error: Error & { code?: string }, socket: Socket): v
   const reason = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' }[status];
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `${NOSNIFF[0]}: ${NOSNIFF[1]}\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
 }
@@ -131,8 +134,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     // Bad percent-encoding and overlong parameters are found by the router, before any hook.
     frameworkErrors: (error, _request, reply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-      void (reply as FastifyReply).code(status).send({ message: messageFor(error.code, status) });
+      // Answered before any hook of the server's, so the onSend one below does not see it.
+      void (reply as FastifyReply)
+        .code(status)
+        .header(NOSNIFF[0], NOSNIFF[1])
+        .send({ message: messageFor(error.code, status) });
     },
+  });
+
+  // On every answer fastify sends (errors, 404s, the page and its files too): a browser must never
+  // run or render a body as anything but the type it is sent with.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header(NOSNIFF[0], NOSNIFF[1]);
+    return payload;
   });
 
   // Ahead of CORS, whose refusal of a preflight is English plain text, and of everything else.

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { buildSeed } from './seed';
 import { buildBankAccounts, seedOrders } from './seed/orders';
@@ -124,7 +124,7 @@ export type KeptAnswer = {
   slot: string;
   /** Method and path: the same key for another request is refused. */
   action: string;
-  /** Of the body, for signed-out requests; "" for a user's. */
+  /** Of the body (an upload's text fields and files): the same key with other data is refused. */
   fingerprint: string;
   /** Absent while the first request still runs. */
   answer?: { status: number; contentType: string | undefined; body: string | Buffer };
@@ -200,6 +200,11 @@ export type DevState = Catalogue & {
   users: Map<string, UserRecord>;
   /** token → its session */
   tokens: Map<string, Session>;
+  /**
+   * token → its user, for sessions ended (signed out, account deleted): a write that ended its own
+   * session and whose answer was lost is still its user's when sent again (see `idempotency.ts`).
+   */
+  endedTokens: Map<string, string>;
   /** user id → the code last sent to that user */
   codes: Map<string, PendingCode>;
   counters: Counters;
@@ -215,6 +220,8 @@ export type DevState = Catalogue & {
   kept: Map<string, KeptAnswer>;
   maintainment: boolean;
   orders: Map<string, OrderRecord>;
+  /** Digest of a card order's client secret → the order (see `secretDigest`). */
+  ordersBySecret: Map<string, OrderRecord>;
   bankAccounts: BankAccountRecord[];
 };
 
@@ -233,6 +240,7 @@ export function createState(seed: SeedOptions = {}): DevState {
     offersById: indexById(data.catalogue.offers),
     users: new Map(data.users.map((user) => [user.id, user])),
     tokens: new Map(),
+    endedTokens: new Map(),
     codes: new Map(),
     counters: { events: new Map(), locks: new Map() },
     addresses: new Map(data.addresses),
@@ -244,10 +252,25 @@ export function createState(seed: SeedOptions = {}): DevState {
     kept: new Map(),
     maintainment: false,
     orders: new Map(),
+    ordersBySecret: new Map(),
     bankAccounts: buildBankAccounts(),
   };
   seedOrders(state);
   return state;
+}
+
+/**
+ * What the client-secret index is keyed by. A map's lookup time may depend on how much of a key
+ * matches; over the digest, that says nothing about the secret itself.
+ */
+export function secretDigest(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex');
+}
+
+/** Every order enters the state here, so the client-secret index never falls behind. */
+export function addOrder(state: DevState, order: OrderRecord): void {
+  state.orders.set(order._id, order);
+  if (order.clientSecret) state.ordersBySecret.set(secretDigest(order.clientSecret), order);
 }
 
 /** Ids of records made at run time; the seed's ids are fixed. */
@@ -265,10 +288,25 @@ export function issueToken(context: DevContext, userId: string): string {
   return token;
 }
 
+const MAX_ENDED_TOKENS = 10_000;
+
+/** Forgets a token, remembering whose it was (the oldest memories go first). */
+export function endSession(state: DevState, token: string): void {
+  const session = state.tokens.get(token);
+  if (!session) return;
+  state.tokens.delete(token);
+  state.endedTokens.delete(token);
+  state.endedTokens.set(token, session.userId);
+  for (const oldest of state.endedTokens.keys()) {
+    if (state.endedTokens.size <= MAX_ENDED_TOKENS) break;
+    state.endedTokens.delete(oldest);
+  }
+}
+
 /** Ends every session of `userId` but `keep` (the one that asked). */
 export function endSessions(state: DevState, userId: string, keep?: string): void {
   for (const [token, session] of state.tokens) {
-    if (session.userId === userId && token !== keep) state.tokens.delete(token);
+    if (session.userId === userId && token !== keep) endSession(state, token);
   }
 }
 

@@ -1,6 +1,15 @@
 import { field, testServer, type TestServer } from '../test/helpers';
 import { DEMO_USER, NEW_USER } from './seed';
-import { ACCOUNT_FULL, ACCOUNT_UPLOADS_BYTES, MAX_PICTURE_BYTES, NO_ROOM, UPLOADS_CAP_BYTES } from './uploads';
+import { seedId } from './seed/ids';
+import { createState } from './state';
+import {
+  ACCOUNT_FULL,
+  ACCOUNT_UPLOADS_BYTES,
+  MAX_PICTURE_BYTES,
+  storePicture,
+  uploadedBytes,
+  UPLOADS_CAP_BYTES,
+} from './uploads';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex');
@@ -126,27 +135,85 @@ describe('profile photo uploads', () => {
     expect([(await upload(server, other, big)).status, (await ticket(other, big)).status]).toEqual([200, 201]);
   });
 
-  it('refuses new uploads in Spanish once they would hold more than 40 MB, and takes them again once room is freed', async () => {
+  it('lets four fresh accounts fill their shares with ticket photos and still takes another shopper’s proof', async () => {
     const server = await testServer();
-    const photo = Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES - PNG.length - 1024)]);
-    const fit = Math.floor(UPLOADS_CAP_BYTES / photo.length);
+    const photo = Buffer.concat([PNG, Buffer.alloc(4.9 * 1024 * 1024 - PNG.length)]);
+    const ticket = (token: string, data: Buffer) =>
+      server.call('POST', '/api/tickets', {
+        token,
+        ...form(
+          { subject: 'Pedido', message: 'No llegó' },
+          { name: 'photo', data, filename: 'foto.png', type: 'image/png' },
+        ),
+      });
     const tokens = [];
-    for (let i = 0; i <= fit; i += 1) tokens.push(await register(server, `cliente${i}@correo.mx`));
+    for (let i = 0; i < 4; i += 1) tokens.push(await register(server, `nueva${i}@correo.mx`));
+    const statuses = [];
+    for (const token of tokens) statuses.push((await ticket(token, photo)).status, (await ticket(token, photo)).status);
+    expect(statuses).toEqual(Array(8).fill(201));
 
-    const kept = [];
-    for (const token of tokens.slice(0, fit)) kept.push((await upload(server, token, photo)).status);
-    expect(kept).toEqual(Array(fit).fill(200));
-    const last = tokens[fit] as string;
-    const full = await upload(server, last, photo);
-    expect([full.status, full.body]).toEqual([507, { message: NO_ROOM }]);
-
-    // Replacing a photo with one of the same size fits: the old one's room counts as free.
-    expect((await upload(server, tokens[0] as string, photo)).status).toBe(200);
-    expect((await upload(server, tokens[1] as string, PNG)).status).toBe(200);
-    expect((await upload(server, last, photo)).status).toBe(200);
-
-    await server.call('POST', '/__dev/reset');
     const demo = await server.signIn(DEMO_USER.email, DEMO_USER.password);
-    expect((await upload(server, demo, photo)).status).toBe(200);
+    const pending = await server.call('GET', '/api/orders/pendient/payments', { token: demo });
+    const transfer = field<{ _id: string; type: number }[]>(pending.body, 'orders').find((order) => order.type === 2);
+    const proof = await server.call('POST', `/api/payments/${transfer?._id ?? ''}`, {
+      token: demo,
+      ...form(
+        { amount: '1', reference: '889123' },
+        {
+          name: 'image',
+          data: Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]),
+          filename: 'pago.png',
+          type: 'image/png',
+        },
+      ),
+    });
+    expect(proof.status).toBe(201);
+    // Each of them is still held to its own share.
+    const third = await ticket(tokens[0] as string, photo);
+    expect([third.status, third.body]).toEqual([507, { message: ACCOUNT_FULL }]);
+    // Nobody's upload was dropped for it.
+    for (const token of tokens) {
+      const me = field<string>((await server.call('GET', '/api/auth', { token })).body, 'user', 'id');
+      const mine = await server.call('GET', `/api/tickets/my-tickets-clients/${me}`, { token });
+      for (const entry of field<{ image: string }[]>(mine.body, 'tickets')) {
+        expect((await server.call('GET', new URL(entry.image).pathname)).status).toBe(200);
+      }
+    }
+  });
+});
+
+const DEMO_USER_ID = seedId('user', 1);
+
+describe('the whole upload budget', () => {
+  const MB = 1024 * 1024;
+  // One buffer for every upload: only sizes are counted, and the test stays small.
+  const share = Buffer.alloc(ACCOUNT_UPLOADS_BYTES / 2);
+  const picture = (data: Buffer) => ({ mimetype: 'image/png', data });
+
+  it('holds ten full shares, then makes room from the heaviest account’s oldest uploads', () => {
+    const state = createState();
+    const seedBytes = uploadedBytes(state);
+    const demo = state.users.get(DEMO_USER_ID);
+    if (!demo) throw new Error('no demo user');
+    const paths: [string, string][] = [];
+    const store = (owner: string, data: Buffer) => {
+      const path = storePicture(state, owner, picture(data));
+      paths.push([owner, path]);
+      return path;
+    };
+    // The oldest account holds less than a full share; the demo user (a photo, then a ticket's) and eight others hold theirs.
+    store('ligera', Buffer.alloc(6 * MB));
+    demo.profileImage = store(DEMO_USER_ID, Buffer.alloc(3 * MB));
+    store(DEMO_USER_ID, Buffer.alloc(7 * MB));
+    for (let i = 1; i <= 8; i += 1) for (const half of [share, share]) store(`llena${i}`, half);
+    expect(uploadedBytes(state) - seedBytes).toBe(96 * MB);
+
+    store('otra', Buffer.alloc(5 * MB));
+    // The first of the heaviest loses its oldest upload, and nobody anything else; the photo goes back to the default.
+    const gone = paths.filter(([, path]) => !state.uploads.has(path.split('/').pop() ?? ''));
+    expect(gone).toEqual([[DEMO_USER_ID, expect.stringMatching(/^\/media\/uploads\//)]]);
+    expect([demo.profileImage, uploadedBytes(state, DEMO_USER_ID)]).toEqual(['', 7 * MB]);
+    expect(uploadedBytes(state) - seedBytes).toBe(98 * MB);
+    expect(uploadedBytes(state)).toBeLessThanOrEqual(UPLOADS_CAP_BYTES);
   });
 });

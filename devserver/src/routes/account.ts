@@ -13,10 +13,11 @@ import {
   viewOf,
   type Body,
 } from '../http';
+import { formOf, type FormRules } from '../forms';
 import { admitCode, countWrongCode, NUMBER_TAKEN, requireNumberOpen, rightCode } from '../limits';
 import { billingPlaces, isTaxSystemCode, municipalityIn, placeRecord, stateById, stateByName } from '../places';
 import { presentAddress, presentUser } from '../present';
-import { freePicture, MAX_PICTURE_BYTES, readPicture, storePicture } from '../uploads';
+import { freePicture, MAX_PICTURE_BYTES, pictureOf, storePicture } from '../uploads';
 import {
   deleteUser,
   issueToken,
@@ -24,12 +25,14 @@ import {
   type AddressRecord,
   type BillingAddressRecord,
   type DevContext,
-  type Upload,
   type UserRecord,
 } from '../state';
 import { checkName } from './auth';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
+
+/** The profile photo's form: the picture in `profileImage`. */
+const PHOTO_FORM: FormRules = { fileSize: MAX_PICTURE_BYTES, files: 3, file: 'profileImage' };
 
 // ---- phone ----
 
@@ -290,18 +293,11 @@ export function accountRoutes(api: FastifyInstance, context: DevContext): void {
     return { message: 'Datos actualizados', user: presentUser(user, viewOf(request)) };
   });
 
-  api.put('/auth/update-profile-image', async (request) => {
+  api.put('/auth/update-profile-image', { config: { form: PHOTO_FORM } }, async (request) => {
     const user = signedIn(request);
     if (!request.isMultipart()) fail(400, 'Envía la foto como formulario multipart en el campo "profileImage"');
-    let upload: Upload | undefined;
-    for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES, files: 3 } })) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'profileImage' || upload) {
-        part.file.resume();
-        continue;
-      }
-      upload = await readPicture(part);
-    }
+    const { file } = await formOf(request);
+    const upload = file && pictureOf(file);
     if (!upload) fail(400, 'No se recibió ninguna imagen');
     // One photo per user: the one it replaces is freed.
     user.profileImage = storePicture(context.state, user.id, upload, user.profileImage);

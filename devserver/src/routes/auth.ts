@@ -15,6 +15,7 @@ import {
 } from '../http';
 import {
   admitRecovery,
+  admitRegistration,
   passwordCheckFailed,
   passwordCheckSucceeded,
   reservePasswordCheck,
@@ -25,7 +26,15 @@ import {
 } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
-import { endSessions, findUserByEmail, issueToken, newId, type DevContext, type UserRecord } from '../state';
+import {
+  endSession,
+  endSessions,
+  findUserByEmail,
+  issueToken,
+  newId,
+  type DevContext,
+  type UserRecord,
+} from '../state';
 
 export const MIN_PASSWORD = 8;
 const MAX_NAME = 80;
@@ -110,6 +119,8 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
     const email = checkEmail(textField(body, 'email'));
     const password = rawTextField(body, 'password');
     checkNewPassword(password);
+    // Counted once the form is valid: a typo in it tells nothing and costs the shopper no attempt.
+    admitRegistration(context, email, request.ip);
     if (findUserByEmail(context.state, email)) fail(409, 'El correo ya está registrado');
     const passwordHash = await hashPassword(password);
     // Another registration may have taken the address while hashing.
@@ -182,7 +193,7 @@ export function authRoutes(api: FastifyInstance, context: DevContext): void {
   // Forgets the token it carries; an unknown or missing one is already signed out, so it answers alike.
   api.post('/auth/logout', async (request) => {
     const token = tokenOf(request);
-    if (token) context.state.tokens.delete(token);
+    if (token) endSession(context.state, token);
     return { message: 'Sesión cerrada' };
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { formOf, type FormRules } from '../forms';
 import { fail, paramOf, requireUser, viewOf } from '../http';
 import {
   debtOf,
@@ -13,9 +14,10 @@ import {
 } from '../orders';
 import type { DevContext, OrderRecord, Upload } from '../state';
 import { newId } from '../state';
-import { readPicture, storePicture } from '../uploads';
+import { pictureOf, storePicture } from '../uploads';
 
 const MAX_PROOF_BYTES = 5 * 1024 * 1024;
+const PROOF_FORM: FormRules = { fileSize: MAX_PROOF_BYTES, files: 2, fields: 10, file: 'image' };
 export const OVER_DEBT = 'El monto no puede ser mayor al total del adeudo.';
 export const BAD_AMOUNT = 'Monto inválido';
 export const PROOF_ON_CANCELLED = 'El pedido está cancelado y ya no admite comprobantes de pago';
@@ -83,28 +85,18 @@ export function orderRoutes(api: FastifyInstance, context: DevContext): void {
     return { message: 'Factura solicitada' };
   });
 
-  api.post('/payments/:orderId', async (request, reply) => {
+  api.post('/payments/:orderId', { config: { form: PROOF_FORM } }, async (request, reply) => {
     const { order } = mine(request, 'orderId');
     if (!request.isMultipart()) fail(400, 'Envía el pago como formulario multipart');
 
-    const fields: Record<string, string> = {};
+    // The whole form is read before anything is judged, so a refusal never leaves the upload half read.
+    const { fields, file } = await formOf(request);
     let picture: Upload | undefined;
     let refusal: unknown;
-    // Every part is read before anything is judged, so a refusal never leaves the upload half read.
-    for await (const part of request.parts({ limits: { fileSize: MAX_PROOF_BYTES, files: 2, fields: 10 } })) {
-      if (part.type === 'field') {
-        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-        continue;
-      }
-      if (part.fieldname !== 'image' || picture || refusal) {
-        part.file.resume();
-        continue;
-      }
-      try {
-        picture = await readPicture(part);
-      } catch (error) {
-        refusal = error;
-      }
+    try {
+      picture = file && pictureOf(file);
+    } catch (error) {
+      refusal = error;
     }
 
     checkPayable(order);

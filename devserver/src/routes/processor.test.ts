@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { field, testServer, type TestServer } from '../../test/helpers';
 import { DEMO_USER } from '../seed';
 import {
@@ -121,6 +123,34 @@ describe('the development card processor', () => {
     expect(await stockOf(server, TURNTABLE)).toBe(1);
     expect(field((await server.call('GET', '/api/cart', { token })).body, 'cart', 'products')).toEqual([]);
     expect((await confirm(server, { client_secret: secret })).status).toBe(409);
+  });
+
+  it('finds the order of a secret without looking through the other card orders, and forgets them on reset', async () => {
+    const { server, token } = await cardOrder();
+    const secrets: string[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      const quote = await server.call('POST', '/api/orders/calculate/discount', {
+        token,
+        body: cardPurchase([{ product_id: SPEAKER, quantity: 1 }]),
+      });
+      secrets.push(field<string>(quote.body, 'client_secret'));
+    }
+    // Each order looked at is one constant-time comparison of secrets.
+    const compared = jest.spyOn(crypto, 'timingSafeEqual');
+    try {
+      const last = secrets[secrets.length - 1] as string;
+      expect((await confirm(server, { client_secret: last })).status).toBe(200);
+      expect((await confirm(server, { client_secret: `${last.slice(0, -1)}0` })).status).toBe(400);
+      expect(compared.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      compared.mockRestore();
+    }
+
+    await server.call('POST', '/__dev/reset');
+    const forgotten = await confirm(server, { client_secret: secrets[0] });
+    expect([forgotten.status, forgotten.body]).toEqual([400, { message: UNKNOWN_PAYMENT }]);
+    const fresh = await cardOrder();
+    expect((await confirm(fresh.server, { client_secret: fresh.secret })).status).toBe(200);
   });
 
   it('does not exist for other computers unless the development doors are open', async () => {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLoopbackAddress } from '../access';
 import { bodyOf, fail } from '../http';
 import { approveCardPayment } from '../orders';
-import type { DevContext, DevState, OrderRecord } from '../state';
+import { secretDigest, type DevContext, type DevState, type OrderRecord } from '../state';
 
 /**
  * A stand-in for the card processor, for the web build, whose payment sheet cannot reach the real
@@ -52,13 +52,14 @@ export function cardNetwork(digits: string): string {
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
-/** Compared by digest in constant time, so the answer's timing tells nothing about a near miss. */
+/**
+ * Found through the state's index by the secret's digest, then compared in constant time: neither
+ * the look-up nor the comparison takes longer for a near miss, and no other order is looked at.
+ */
 function orderOfSecret(state: DevState, secret: string): OrderRecord | undefined {
-  const wanted = digest(secret);
-  for (const order of state.orders.values()) {
-    if (order.clientSecret && timingSafeEqual(digest(order.clientSecret), wanted)) return order;
-  }
-  return undefined;
+  const order = state.ordersBySecret.get(secretDigest(secret));
+  if (!order?.clientSecret) return undefined;
+  return timingSafeEqual(digest(order.clientSecret), digest(secret)) ? order : undefined;
 }
 
 export function processorRoutes(api: FastifyInstance, context: DevContext): void {

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { formOf, type FormRules } from '../forms';
 import { bodyOf, fail, paramOf, refuseControls, refuseControlsInText, requireUser, viewOf, type Body } from '../http';
 import { buildFaq, type FaqSeed } from '../seed/faq';
 import { newId, type DevContext, type DevState, type Upload } from '../state';
-import { readPicture, storePicture } from '../uploads';
+import { pictureOf, storePicture } from '../uploads';
 
 /** A support ticket as kept here; `image` is a path on this server or "" when none was sent. */
 export type TicketRecord = {
@@ -57,23 +58,13 @@ function presentTicket(ticket: TicketRecord, origin: string) {
 }
 
 /** The multipart form of a new ticket: text fields `subject` and `message`, the picture in `photo`. */
+const TICKET_FORM: FormRules = { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10, file: 'photo' };
+
 async function readTicketForm(request: FastifyRequest): Promise<{ fields: Body; photo?: Upload }> {
   if (!request.isMultipart())
     fail(400, 'Envía el ticket como formulario multipart con el asunto, el mensaje y la foto');
-  const fields: Body = {};
-  let photo: Upload | undefined;
-  for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10 } })) {
-    if (part.type === 'field') {
-      if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-      continue;
-    }
-    if (part.fieldname !== 'photo' || photo) {
-      part.file.resume();
-      continue;
-    }
-    photo = await readPicture(part);
-  }
-  return { fields, photo };
+  const { fields, file } = await formOf(request);
+  return { fields, photo: file && pictureOf(file) };
 }
 
 function ticketText(fields: Body, key: string, label: string, max: number, lines = false): string {
@@ -143,7 +134,7 @@ export function supportRoutes(api: FastifyInstance, context: DevContext): void {
   api.get('/tickets/:id', oneTicket);
   api.get('/tickets/:id/', oneTicket);
 
-  api.post('/tickets', async (request, reply) => {
+  api.post('/tickets', { config: { form: TICKET_FORM } }, async (request, reply) => {
     const { user } = requireUser(context, request);
     const { fields, photo } = await readTicketForm(request);
     const subject = ticketText(fields, 'subject', 'El asunto', MAX_SUBJECT);

@@ -1,7 +1,14 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 import { BANK_ACCOUNTS } from './checkout';
-import type { BankAccountRecord, CurrencyCode, DevState, OrderRecord, ProductRecord } from '../state';
+import {
+  addOrder,
+  type BankAccountRecord,
+  type CurrencyCode,
+  type DevState,
+  type OrderRecord,
+  type ProductRecord,
+} from '../state';
 
 /**
  * The demo user's orders, one or more in every tab of the order lists: a transfer still being
@@ -130,7 +137,7 @@ export function seedOrders(state: DevState): void {
       payments: [],
       ...fields,
     };
-    state.orders.set(order._id, order);
+    addOrder(state, order);
     return order;
   };
 
