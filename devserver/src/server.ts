@@ -149,6 +149,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     return payload;
   });
 
+  // In-process tests read what the back end holds, as the shop's own records would show it.
+  app.decorate('devContext', context);
+
   // Ahead of CORS, whose refusal of a preflight is English plain text, and of everything else.
   app.addHook('onRequest', async (request, reply) => {
     // Node refuses these itself, with an empty body, unless told to let them through (below).

@@ -32,7 +32,7 @@ type SupportData = { tickets: TicketRecord[]; applications: InfluencerApplicatio
 // Kept beside the state it belongs to, so a reset (which replaces the state) starts them afresh.
 const supportData = new WeakMap<DevState, SupportData>();
 
-function dataOf(context: DevContext): SupportData {
+export function dataOf(context: DevContext): SupportData {
   let data = supportData.get(context.state);
   if (!data) {
     data = { tickets: [], applications: [] };

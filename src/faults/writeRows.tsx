@@ -1,0 +1,262 @@
+/*
+ * Every write the app can send, with the press on the screen that sends it. A row says how to
+ * reach the press, what one press leaves in the back end and how the shopper is told; the fault
+ * matrix runs each row under every fault (see `src/test-utils/faultMatrix.tsx`).
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+
+import * as account from '@/api/endpoints/account';
+import { applyAsInfluencer } from '@/api/endpoints/support';
+import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
+import type { Opened, Told, Verdict, WriteRow } from '@/test-utils/faultMatrix';
+import { renderProfileScreens } from '@/test-utils/profile';
+import { renderApp } from '@/test-utils/renderApp';
+import { signInToken } from '@/test-utils/devserver';
+
+import { verifyPassword } from '../../devserver/src/passwords';
+
+import { held, heldSupport, userId } from './held';
+
+// ---- how a screen tells the shopper ----
+
+/** Done when this alert (title or message) was shown; failed on any other alert. */
+const byAlert =
+  (done: string) =>
+  ({ alerts }: Told): Verdict => {
+    if (alerts.includes(done)) return 'done';
+    return alerts.length > 0 ? 'failed' : undefined;
+  };
+
+/** Done when this toast was shown; failed on any other toast or alert. */
+const byToast =
+  (done: string | RegExp) =>
+  ({ toasts, alerts }: Told): Verdict => {
+    if (toasts.some((title) => (typeof done === 'string' ? title === done : done.test(title)))) return 'done';
+    return toasts.length > 0 || alerts.length > 0 ? 'failed' : undefined;
+  };
+
+/** Done says nothing; any alert is a failure. */
+const silentUnlessFailed = ({ alerts }: Told): Verdict => (alerts.length > 0 ? 'failed' : 'done');
+
+// ---- filling the forms as a shopper does ----
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+const picker = (label: string) => screen.getByLabelText(label);
+const items = (label: string) => picker(label).props.items as { label: string; value: string }[];
+
+async function choose(label: string, item: string) {
+  await waitFor(() => expect(items(label).map((entry) => entry.label)).toContain(item));
+  const index = items(label).findIndex((entry) => entry.label === item);
+  await act(async () => fireEvent(picker(label), 'valueChange', items(label)[index]?.value, index));
+}
+
+const ADDRESS_NAME = 'Oficina de la matriz';
+
+async function fillAddress(name = ADDRESS_NAME) {
+  const fields: Record<string, string> = {
+    'Nombre de la dirección': name,
+    Calle: 'Avenida Vallarta',
+    'Entre calle': 'Chapultepec y Marsella',
+    'Número telefónico': '3312345678',
+    'Código postal': '45116',
+    Ciudad: 'Zapopan',
+    Colonia: 'Ciudad Granja',
+    Referencias: 'Portón verde',
+    'No. Exterior': '3233',
+  };
+  for (const [label, value] of Object.entries(fields)) type(label, value);
+  await choose('Seleccione un Estado', 'Jalisco');
+  await choose('Seleccione un Municipio', 'Zapopan');
+}
+
+async function fillBilling(legalName: string) {
+  type('Razón social', legalName);
+  type('RFC', 'OERD900101AB1');
+  type('Código postal', '04100');
+  await choose('Sistema de impuestos', '601-General de Ley Personas Morales');
+}
+
+/** The press of a form: filled again if a failure left it, then its button. */
+function formPress(app: { answered: () => Promise<void> }, button: string, fill: () => Promise<void>): Opened {
+  return {
+    press: async () => {
+      await fill();
+      await tap(button);
+    },
+    answered: app.answered,
+  };
+}
+
+const addressesOf = (server: FastifyInstance) => held(server).addresses.get(userId(server)) ?? [];
+
+async function demoAddress(server: FastifyInstance) {
+  const [home] = addressesOf(server);
+  if (!home) throw new Error('the demo shopper has no address');
+  return home;
+}
+
+const BILLING = { legal_name: 'Ortega Diseño SA de CV' };
+
+export const WRITE_ROWS: WriteRow[] = [
+  {
+    name: '"Agregar dirección" of a new shipping address',
+    area: 'account',
+    endpoints: [account.saveAddress],
+    request: { method: 'POST', path: '/auth/save-directions' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'AddAddress' }]);
+      let isFilled = false;
+      return formPress(app, 'Agregar dirección', async () => {
+        if (isFilled) return;
+        await fillAddress();
+        isFilled = true;
+      });
+    },
+    stored: async (server) => addressesOf(server).filter((address) => address.name === ADDRESS_NAME).length,
+    verdict: byAlert('Direccion guardada!'),
+  },
+  {
+    name: '"Actualizar dirección" of a shipping address',
+    area: 'account',
+    endpoints: [account.updateAddress],
+    request: { method: 'PUT', path: '/auth/update-directions' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'Editardireccion', params: await demoAddress(server) }]);
+      return formPress(app, 'Actualizar dirección', async () => type('Nombre de la dirección', 'Casa de mamá'));
+    },
+    stored: async (server) => addressesOf(server).filter((address) => address.name === 'Casa de mamá').length,
+    verdict: byAlert('Direccion actualizada.'),
+  },
+  {
+    name: 'the bin of a shipping address',
+    area: 'account',
+    endpoints: [account.deleteAddress],
+    request: { method: 'DELETE', path: '/auth/delete-directions' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'Direcciones' }]);
+      await screen.findByText('Casa');
+      return { press: () => tap('Eliminar dirección Casa'), answered: app.answered };
+    },
+    stored: async (server) => (addressesOf(server).some((address) => address.name === 'Casa') ? 0 : 1),
+    verdict: byAlert('Direccion eliminada'),
+  },
+  {
+    name: '"Agregar dirección" of the billing address',
+    area: 'account',
+    endpoints: [account.saveBillingAddress],
+    request: { method: 'POST', path: '/auth/save-sat-direction' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'AddBillingAddress' }]);
+      let isFilled = false;
+      return formPress(app, 'Agregar dirección', async () => {
+        if (isFilled) return;
+        await fillBilling(BILLING.legal_name);
+        isFilled = true;
+      });
+    },
+    stored: async (server) => (held(server).billing.get(userId(server))?.legal_name === BILLING.legal_name ? 1 : 0),
+    verdict: byAlert('Dirección guardada'),
+  },
+  {
+    name: '"Aceptar" of the billing address',
+    area: 'account',
+    endpoints: [account.updateBillingAddress],
+    request: { method: 'PUT', path: '/auth/update-sat-direction' },
+    open: async (server) => {
+      const token = await signInToken(server);
+      const { states } = (await server.inject({ method: 'GET', url: '/api/states' })).json() as {
+        states: { _id: string; name: string }[];
+      };
+      const cdmx = states.find((state) => state.name === 'Ciudad de México');
+      await server.inject({
+        method: 'POST',
+        url: '/api/auth/save-sat-direction',
+        headers: { authorization: token },
+        payload: {
+          legal_name: 'Ortega Diseño',
+          tax_id: 'OERD900101AB1',
+          tax_system: '612',
+          email: 'facturas@ortega.mx',
+          phone: '',
+          address: { zip: '04100', street: 'Francisco Sosa', state: cdmx?._id, municipality: 'Coyoacán' },
+        },
+      });
+      const lookup = (
+        await server.inject({ method: 'GET', url: '/api/auth/sat/direction', headers: { authorization: token } })
+      ).json() as object;
+      const app = await renderProfileScreens(server, [
+        { name: 'EditBillingAddress', params: { billingAddress: lookup } },
+      ]);
+      return formPress(app, 'Aceptar', async () => type('Razón social', BILLING.legal_name));
+    },
+    stored: async (server) => (held(server).billing.get(userId(server))?.legal_name === BILLING.legal_name ? 1 : 0),
+    verdict: byAlert('Direccion actualizada.'),
+  },
+  {
+    name: '"Cambiar" of the password',
+    area: 'account',
+    endpoints: [account.changePassword],
+    request: { method: 'POST', path: '/auth/changePassword' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'Mi Perfil' }, { name: 'Cambio de Contraseña' }]);
+      return {
+        press: async () => {
+          // A failure goes back to the profile, as a success does: the shopper opens the form again.
+          if (!screen.queryByLabelText('Contraseña actual')) {
+            await tap('Contraseña');
+            await screen.findByLabelText('Contraseña actual');
+          }
+          type('Contraseña actual', 'Demo1234!');
+          type('Nueva contraseña', 'Nueva2025!');
+          type('Confirmar contraseña', 'Nueva2025!');
+          await tap('Cambiar');
+        },
+        answered: app.answered,
+      };
+    },
+    // Done once the new password is the one kept (asked of the record: failed sign-ins lock the account).
+    stored: async (server) =>
+      (await verifyPassword('Nueva2025!', held(server).users.get(userId(server))?.passwordHash ?? null)) ? 1 : 0,
+    verdict: byAlert('Cambio de contraseña exitoso.'),
+  },
+  {
+    name: '"Actualizar" of the profile',
+    area: 'account',
+    endpoints: [account.updateProfile],
+    request: { method: 'PUT', path: '/auth/update-user-info' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'Editar Perfil' }]);
+      return formPress(app, 'Actualizar', async () => {
+        type('Nombre', 'Daniela Ortega Ruiz');
+        type('Número telefónico', '5598765432');
+      });
+    },
+    stored: async (server) => (held(server).users.get(userId(server))?.fullname === 'Daniela Ortega Ruiz' ? 1 : 0),
+    verdict: silentUnlessFailed,
+    isSilentWhenDone: true,
+  },
+  {
+    name: '"Solicitar" of the influencer application',
+    area: 'community',
+    endpoints: [applyAsInfluencer],
+    request: { method: 'POST', path: '/influencers' },
+    open: async (server) => {
+      const app = await renderApp(server, { children: <InfluencerScreen /> });
+      return formPress(app, 'Solicitar', async () => {
+        type('Nombre completo', 'Sofía Ramírez');
+        type('Correo electrónico', 'sofia.ramirez@correo.com.mx');
+        type('TikTok', '@sofi.viaja');
+        type('Facebook', 'Sofía Viaja');
+        type('Instagram', '@sofiviaja');
+      });
+    },
+    stored: async (server) =>
+      heldSupport(server).applications.filter((entry) => entry.email === 'sofia.ramirez@correo.com.mx').length,
+    verdict: byAlert('Exito!'),
+  },
+];
+
+export { byAlert, byToast };
