@@ -7,16 +7,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import * as account from '@/api/endpoints/account';
+import { cancelOrder, requestInvoice, requestReactivation, uploadPaymentProof } from '@/api/endpoints/orders';
 import { applyAsInfluencer } from '@/api/endpoints/support';
+import { tokenStorage } from '@/api/storageKeys';
+import { pickProof } from '@/components/orders/pickProof';
+import { showAlert } from '@/platform/alerts';
+import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
 import type { Opened, Told, Verdict, WriteRow } from '@/test-utils/faultMatrix';
 import { renderProfileScreens } from '@/test-utils/profile';
 import { renderApp } from '@/test-utils/renderApp';
+import { Text } from 'react-native';
 import { signInToken } from '@/test-utils/devserver';
 
 import { verifyPassword } from '../../devserver/src/passwords';
 
-import { held, heldSupport, userId } from './held';
+import { held, heldSupport, ordersOf, userId } from './held';
 
 // ---- how a screen tells the shopper ----
 
@@ -99,6 +105,58 @@ async function demoAddress(server: FastifyInstance) {
 }
 
 const BILLING = { legal_name: 'Ortega Diseño SA de CV' };
+
+// ---- an order's detail, opened from the lists ----
+
+type HeldOrder = ReturnType<typeof ordersOf>[number];
+
+/** Stands in for the lists the detail was opened from. */
+function Below({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+const openedOrders = new WeakMap<FastifyInstance, string>();
+
+/** The demo shopper's first order that `test` accepts, its detail open on top of the lists. */
+async function openOrder(server: FastifyInstance, test: (order: HeldOrder) => boolean) {
+  const [order] = ordersOf(server, test);
+  if (!order) throw new Error('the seed has no such order');
+  openedOrders.set(server, order._id);
+  await tokenStorage.set(await signInToken(server));
+  const app = await renderApp(server, {
+    screens: [
+      { name: 'Drawers', component: Below },
+      { name: 'Orders', component: Below },
+      { name: 'Order', component: OrderScreen },
+    ],
+    standIns: [],
+    open: [{ name: 'Order', params: { order: { _id: order._id } } }],
+  });
+  return app;
+}
+
+/** The order opened by the row, as the back end holds it now. */
+function openedOrder(server: FastifyInstance): HeldOrder {
+  const id = openedOrders.get(server);
+  const order = id === undefined ? undefined : held(server).orders.get(id);
+  if (!order) throw new Error('no order opened');
+  return order;
+}
+
+const storedIf = (test: (order: HeldOrder) => boolean) => async (server: FastifyInstance) =>
+  openedOrders.has(server) && test(openedOrder(server)) ? 1 : 0;
+
+const pressButton = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+/** Presses "Aceptar" of the confirmation the screen asked for last. */
+async function confirm() {
+  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => buttons.find((button) => button.text === 'Aceptar')?.onPress?.());
+}
+
+const REACTIVATION_ASKED = ['Reactivación de orden', 'Los productos de esta orden regresaran a tu carrito de compras.'];
+
+const PROOF_REFERENCE = '778899';
 
 export const WRITE_ROWS: WriteRow[] = [
   {
@@ -256,6 +314,106 @@ export const WRITE_ROWS: WriteRow[] = [
     stored: async (server) =>
       heldSupport(server).applications.filter((entry) => entry.email === 'sofia.ramirez@correo.com.mx').length,
     verdict: byAlert('Exito!'),
+  },
+  {
+    name: '"Cancelar orden" of a pending order',
+    area: 'orders',
+    endpoints: [cancelOrder],
+    request: { method: 'DELETE', path: '/orders/cancel' },
+    open: async (server) => {
+      const app = await openOrder(server, (order) => order.status && order.orderStatus === 1 && order.type === 1);
+      await screen.findByRole('button', { name: 'Cancelar orden' });
+      return { press: () => pressButton('Cancelar orden'), answered: app.answered };
+    },
+    stored: storedIf((order) => order.status === false),
+    verdict: byToast('Se cancelo su pedido.'),
+  },
+  {
+    name: '"Solicitar reactivación" of a cancelled order',
+    area: 'orders',
+    endpoints: [requestReactivation],
+    request: { method: 'POST', path: '/orders/request-restauration' },
+    open: async (server) => {
+      const app = await openOrder(server, (order) => !order.status && !order.restauration);
+      await screen.findByRole('button', { name: 'Solicitar reactivación' });
+      return {
+        press: async () => {
+          await pressButton('Solicitar reactivación');
+          await confirm();
+        },
+        answered: app.answered,
+      };
+    },
+    stored: storedIf((order) => order.restauration),
+    verdict: ({ alerts }) => {
+      const outcome = alerts.filter((text, index) => !(REACTIVATION_ASKED.includes(text) && index < 2));
+      if (outcome.includes('Solicitud de reactivación enviada')) return 'done';
+      return outcome.length > 0 ? 'failed' : undefined;
+    },
+  },
+  {
+    name: '"Facturar" of an approved order',
+    area: 'orders',
+    endpoints: [requestInvoice],
+    request: { method: 'POST', path: '/orders/invoice' },
+    open: async (server) => {
+      await server.inject({
+        method: 'POST',
+        url: '/api/auth/save-sat-direction',
+        headers: { authorization: await signInToken(server) },
+        payload: {
+          legal_name: 'Daniela Ortega',
+          tax_id: 'OERD900101AB1',
+          tax_system: '612',
+          address: { zip: '03330' },
+        },
+      });
+      const app = await openOrder(server, (order) => order.orderStatus === 2 && order.type === 1 && !order.invoiced);
+      await screen.findByRole('button', { name: 'Facturar' });
+      return { press: () => pressButton('Facturar'), answered: app.answered };
+    },
+    stored: storedIf((order) => order.invoiced),
+    verdict: silentUnlessFailed,
+    isSilentWhenDone: true,
+  },
+  {
+    name: '"Continuar" of the payment proof',
+    area: 'orders',
+    endpoints: [uploadPaymentProof],
+    request: { method: 'POST', path: '/payments' },
+    open: async (server) => {
+      const app = await openOrder(server, (order) => order.status && order.orderStatus === 1 && order.type === 2);
+      await screen.findByRole('button', { name: 'Añadir pago' });
+      let hasPicture = false;
+      return {
+        press: async () => {
+          // The dialog closes as it sends; the shopper opens it again, still filled, to retry.
+          if (!screen.queryByText('Subir comprobante')) {
+            await pressButton('Añadir pago');
+            await screen.findByText('Subir comprobante');
+          }
+          type('Monto del recibo', '100');
+          type('No. Referencia o folio', PROOF_REFERENCE);
+          if (!hasPicture) {
+            jest
+              .mocked(pickProof)
+              .mockResolvedValue({ uri: 'file:///recibo.png', type: 'image/png', fileName: 'recibo.png' });
+            await tap('Agregar foto del comprobante');
+            const gallery = await screen.findByRole('button', { name: 'Galeria' });
+            await act(async () => fireEvent.press(gallery));
+            await screen.findByLabelText('Vista previa del comprobante');
+            hasPicture = true;
+          }
+          await pressButton('Continuar');
+        },
+        answered: app.answered,
+      };
+    },
+    stored: async (server) =>
+      openedOrders.has(server)
+        ? openedOrder(server).payments.filter((payment) => payment.reference === PROOF_REFERENCE).length
+        : 0,
+    verdict: byToast('Se subió el pago exitosamente.'),
   },
 ];
 
