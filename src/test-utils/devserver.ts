@@ -36,7 +36,8 @@ export function injectTransport(server: FastifyInstance): Transport {
 }
 
 export async function startDevServer(): Promise<FastifyInstance> {
-  const server = await buildServer();
+  // SMS codes are read from the back end's outbox (`control.sms`), not its console.
+  const server = await buildServer({ onSms: () => undefined });
   await server.ready();
   return server;
 }
