@@ -36,9 +36,17 @@ describe('the console guard, as Jest runs it', () => {
 
   it.each([
     ['writes a warning nobody declared', 'failed', 'console.warn: precio 599 sin moneda'],
-    ['writes an error nobody declared, after its checks passed', 'failed', 'console.error: Error: se perdió la respuesta'],
+    [
+      'writes an error nobody declared, after its checks passed',
+      'failed',
+      'console.error: Error: se perdió la respuesta',
+    ],
     ['declares a warning of the other level than the one it writes', 'failed', 'console.error: sin red'],
-    ['declares an error that never comes', 'failed', "expectConsole('error', /nunca llega/) was declared, but nothing matched it"],
+    [
+      'declares an error that never comes',
+      'failed',
+      "expectConsole('error', /nunca llega/) was declared, but nothing matched it",
+    ],
     ['declares the warning it writes', 'passed', undefined],
     ['writes nothing', 'passed', undefined],
   ])('"%s" %s', (title, status, message) => {

@@ -58,7 +58,9 @@ export function consoleProblems(): string | undefined {
     ...written.map(({ level, text, where }) => `console.${level}: ${text}\n${where}`),
     ...expected
       .filter((entry) => entry.matched === 0)
-      .map(({ level, pattern }) => `expectConsole('${level}', ${String(pattern)}) was declared, but nothing matched it`),
+      .map(
+        ({ level, pattern }) => `expectConsole('${level}', ${String(pattern)}) was declared, but nothing matched it`,
+      ),
   ];
   written = [];
   expected = [];
