@@ -35,16 +35,24 @@ jest.mock('@/platform/paymentSheet', () => ({
 jest.mock('@/platform/imageColors', () => ({
   imageColors: { mainColour: jest.fn(async (_uri, fallback) => fallback) },
 }));
+// A test device has no camera unless a test gives it one (the picker's native module is absent).
+jest.mock('@/platform/cameraPermission', () => ({
+  ...jest.requireActual('@/platform/cameraPermission'),
+  cameraPermission: {
+    check: jest.fn(async () => 'unavailable'),
+    request: jest.fn(async () => 'unavailable'),
+    openSettings: jest.fn(async () => undefined),
+  },
+}));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
 
 // The app's start-up work (fonts, sign-in configuration, early loads over the real network) is
 // not the business of screen tests, which hand the stores a client of their own.
 jest.mock('@/app/startup', () => ({ ...jest.requireActual('@/app/startup'), startUp: jest.fn() }));
 
-// React Navigation's stack and drawer still import InteractionManager, which React Native now
-// warns about on first use; the warning is theirs, not ours, and would bury a real failure.
-const warn = console.warn;
-console.warn = (message, ...rest) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
-  warn(message, ...rest);
-};
+// The preset's native mocks say React Native is version 1000.0.0, so libraries that branch on the
+// version take the path for versions before 0.82: React Navigation's stack then reads
+// InteractionManager, whose deprecation notice fills the output. Report the installed version.
+const { Platform } = require('react-native');
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants, { reactNativeVersion: { major, minor, patch, prerelease: undefined } });

@@ -52,16 +52,21 @@ async function main(): Promise<void> {
 
   const address = app.server.address();
   const actualPort = address !== null && typeof address === 'object' ? address.port : port;
-  const shown = host.includes(':') ? `[${host}]` : host;
+  // Listening on every interface, the address to open on this computer is still the loopback one.
+  const local = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const shown = local.includes(':') ? `[${local}]` : local;
   const base = `http://${shown}:${actualPort}`;
-  console.log(`Development back end on ${base}`);
-  console.log(`  API: ${base}/api   control: ${base}/__dev`);
-  if (cli.webDir) console.log(`Web build on ${base}/ (from ${cli.webDir})`);
-  console.log(
+  // One address to open, first; what else answers on the same port, beneath it.
+  if (cli.webDir) console.log(`Open the app at ${base}/`);
+  const details = [
+    `Development back end on ${base} (its API under /api, the control API under /__dev)`,
+    ...(cli.webDir ? [`serving the web build from ${cli.webDir}`] : []),
     cli.openDevDoors
-      ? '  --open-dev-doors: /__dev and the stand-in Google/Apple sign-in answer every client that reaches this port'
-      : '  /__dev and the stand-in Google/Apple sign-in answer this computer only (--open-dev-doors to open them)',
-  );
+      ? '--open-dev-doors: /__dev and the stand-in Google/Apple sign-in answer every client that reaches this port'
+      : '/__dev and the stand-in Google/Apple sign-in answer this computer only (--open-dev-doors to open them)',
+    `Ctrl-C stops it; back to the demo data: curl -X POST ${base}/__dev/reset`,
+  ];
+  for (const line of details) console.log(cli.webDir ? `  ${line}` : line);
 
   let closing = false;
   const stop = (signal: string) => {

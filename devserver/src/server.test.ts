@@ -111,8 +111,8 @@ describe('devserver/main.ts', () => {
       const timer = setTimeout(() => reject(new Error(`no start-up line in: ${output}`)), 30_000);
       const read = (chunk: Buffer) => {
         output += chunk.toString();
-        const match = /Development back end on (http:\/\/\S+)/.exec(output);
-        if (match?.[1] && output.includes('Web build on')) {
+        const match = /^Open the app at (http:\/\/\S+)\/$/m.exec(output);
+        if (match?.[1] && output.includes(`Development back end on ${match[1]} `)) {
           clearTimeout(timer);
           resolveBase(match[1]);
         }

@@ -10,6 +10,9 @@ export function useConnection() {
   const isLive = useIsConnected();
   const [isConnected, setIsConnected] = useState(true);
   const isMounted = useRef(true);
+  // Compared here rather than left to React: the same answer, set after every build, would still
+  // schedule a render of its own whenever another update is pending.
+  const known = useRef(true);
 
   useEffect(() => {
     isMounted.current = true;
@@ -21,7 +24,9 @@ export function useConnection() {
   const recheck = useCallback(() => {
     fetchIsConnected().then(
       (connected) => {
-        if (isMounted.current) setIsConnected(connected);
+        if (!isMounted.current || connected === known.current) return;
+        known.current = connected;
+        setIsConnected(connected);
       },
       () => undefined,
     );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
+import { act } from '@testing-library/react-native';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import type { Transport } from '@/api/ApiClient';
 
@@ -36,20 +37,27 @@ export function injectTransport(server: FastifyInstance): Transport {
 }
 
 export async function startDevServer(): Promise<FastifyInstance> {
-  const server = await buildServer();
+  // SMS codes are read from the back end's outbox (`control.sms`), not its console.
+  const server = await buildServer({ onSms: () => undefined });
   await server.ready();
   return server;
 }
 
-/** Control API helpers, as the browser tests use them over HTTP. */
+/**
+ * Control API helpers, as the browser tests use them over HTTP. Each call is awaited inside act:
+ * a screen on show keeps drawing meanwhile (a list's next rows, a dialog's fade), and those
+ * updates then land where React expects them.
+ */
+const controlled = (request: () => Promise<LightMyRequestResponse>) => act(request);
+
 export const control = {
-  reset: (server: FastifyInstance) => server.inject({ method: 'POST', url: '/__dev/reset' }),
+  reset: (server: FastifyInstance) => controlled(() => server.inject({ method: 'POST', url: '/__dev/reset' })),
   maintenance: (server: FastifyInstance, maintainment: boolean) =>
-    server.inject({ method: 'PUT', url: '/__dev/maintenance', payload: { maintainment } }),
+    controlled(() => server.inject({ method: 'PUT', url: '/__dev/maintenance', payload: { maintainment } })),
   faults: (server: FastifyInstance, faults: Record<string, unknown>[]) =>
-    server.inject({ method: 'PUT', url: '/__dev/faults', payload: { faults } }),
+    controlled(() => server.inject({ method: 'PUT', url: '/__dev/faults', payload: { faults } })),
   sms: async (server: FastifyInstance) =>
-    (await server.inject({ method: 'GET', url: '/__dev/sms' })).json() as {
+    (await controlled(() => server.inject({ method: 'GET', url: '/__dev/sms' }))).json() as {
       messages: { phone_number: string; prefix: string; code: string }[];
     },
 };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tokenStorage } from '@/api/storageKeys';
 import type { Product } from '@/api/types';
@@ -80,7 +80,7 @@ describe('AddToCart when the cart refuses', () => {
     await tokenStorage.set(await signInToken(server()));
     await control.faults(server(), [{ method: 'POST', path: '/cart', status: 500, body }]);
     await press('1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
     expect(jest.mocked(showToast).mock.calls).toEqual([[{ title, status: 'warning', duration: 3000 }]]);
     expect(screen.queryByText('Ya agregado')).toBeNull();
   });

@@ -11,16 +11,6 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/test-utils/apple
 
 const server = setUpDevServer();
 let token: string;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The code cells keep animating on real timers after each step; only those updates are quiet.
-  const report = console.error.bind(console);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const isCellAnimation = String(args[0]).includes('not wrapped in act') && args.includes('Animated(Text)');
-    if (isCellAnimation) return;
-    report(...args);
-  });
-});
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   token = await signInToken(server(), 'nuevo@tienda.mx', 'Nuevo1234!');

@@ -98,7 +98,6 @@ it('changing one line’s quantity redraws that line, the totals and the badge, 
   await waitFor(() => expect(showToast).toHaveBeenCalled());
   await settle(100);
 
-  console.log('COMMITS', JSON.stringify(mockCommits));
   const cards = mockCommits.filter((id) => LINES.includes(id));
   const sent = (wanted: string) => calls.slice(before).filter((request) => request === wanted).length;
   benchFigures.quantityChange = {

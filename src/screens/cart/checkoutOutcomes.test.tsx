@@ -92,6 +92,8 @@ describe('the cart total', () => {
     expect(screen.getByText('$509.97 MXN')).toBeTruthy();
     const shown = screen.getByTestId('cart-total');
     expect(shown).toHaveTextContent(/\$ 3508\.97 MXN/);
+    // The rest asks the back end itself; the screen, still drawing its rows in batches, goes.
+    screen.unmount();
 
     const { cart } = (
       await server().inject({

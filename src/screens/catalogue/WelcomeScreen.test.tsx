@@ -20,7 +20,8 @@ jest.mock('react', () => {
   return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
 });
 
-// The device's connection, switched by the tests; every reader is told of a change.
+// The device's connection, switched by the tests; every reader is told of a change. Switched
+// inside an async act, so the screen's own reading after the redraw lands within it too.
 let mockIsOnline = true;
 const mockListeners = new Set<() => void>();
 jest.mock('@/platform/network', () => {
@@ -36,7 +37,7 @@ jest.mock('@/platform/network', () => {
 });
 const server = setUpDevServer();
 const setOnline = (isOnline: boolean) =>
-  act(() => {
+  act(async () => {
     mockIsOnline = isOnline;
     mockListeners.forEach((listener) => listener());
   });

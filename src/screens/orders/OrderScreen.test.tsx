@@ -265,7 +265,7 @@ describe('order detail', () => {
     expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancelar', 'Aceptar']);
     (buttons as AlertButton[])[0]?.onPress?.();
     expect(count('POST', `/orders/request-restauration/${order._id}`)).toBe(0);
-    (buttons as AlertButton[])[1]?.onPress?.();
+    act(() => (buttons as AlertButton[])[1]?.onPress?.());
     await waitFor(() => expect(alerts()[1]).toEqual(['Solicitud de reactivación enviada']));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Solicitar reactivación' })).toBeNull());
   });
