@@ -72,18 +72,20 @@ function tokenFor(server: FastifyInstance, row: WriteRow) {
   return signInToken(server, row.account?.email, row.account?.password);
 }
 
-async function settled(row: WriteRow, opened: Opened) {
-  if (row.isSilentWhenDone) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await opened.answered();
-    });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Every request the press started has its answer, and whatever those started (a reload) too. */
+async function allAnswered(opened: Opened) {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => pause(20));
+    await opened.answered();
   }
+}
+
+async function settled(row: WriteRow, opened: Opened) {
+  if (row.isSilentWhenDone) await allAnswered(opened);
   await waitFor(() => expect(row.verdict(told())).toBeDefined(), { timeout: 8000 });
-  // Whatever the press still does after telling (a reload, a navigation) is done before the checks.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await allAnswered(opened);
 }
 
 /** The shopper reads each alert and presses its "OK", as the forms expect before the next try. */
@@ -132,9 +134,7 @@ export async function pressTwiceWhileSlow(server: FastifyInstance, row: WriteRow
   clearTold();
   await control.faults(server, [{ ...row.request, delayMs: 300, times: 1 }]);
   await opened.press();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => pause(50));
   await opened.press();
   await settled(row, opened);
   await waitFor(() => expect(row.verdict(told())).toBe('done'), { timeout: 8000 });
