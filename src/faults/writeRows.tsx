@@ -7,12 +7,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import * as account from '@/api/endpoints/account';
+import { addCartLine, removeCartLine } from '@/api/endpoints/cart';
+import { finalizeSale, priceCheckout } from '@/api/endpoints/checkout';
 import { cancelOrder, requestInvoice, requestReactivation, uploadPaymentProof } from '@/api/endpoints/orders';
 import { applyAsInfluencer } from '@/api/endpoints/support';
 import { tokenStorage } from '@/api/storageKeys';
 import { pickProof } from '@/components/orders/pickProof';
 import { showAlert } from '@/platform/alerts';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { FetchServerCart, serverCartWith } from '@/test-utils/cart';
 import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
 import type { Opened, Told, Verdict, WriteRow } from '@/test-utils/faultMatrix';
 import { renderProfileScreens } from '@/test-utils/profile';
@@ -157,6 +162,51 @@ async function confirm() {
 const REACTIVATION_ASKED = ['Reactivación de orden', 'Los productos de esta orden regresaran a tu carrito de compras.'];
 
 const PROOF_REFERENCE = '778899';
+
+// ---- the cart and the checkout, signed in ----
+
+const EARPHONES = '65e000000000000000000009';
+const EARPHONES_NAME = 'Audífonos Con Cable Voltara Básicos';
+
+async function openCart(server: FastifyInstance) {
+  await serverCartWith(server, [[EARPHONES, 1]]);
+  const app = await renderApp(server, {
+    screens: [
+      { name: 'Cart', component: CartScreen },
+      { name: 'ConfirmScreen', component: ConfirmScreen },
+    ],
+    children: <FetchServerCart />,
+  });
+  await screen.findByTestId(`cart-line-${EARPHONES}`);
+  return app;
+}
+
+const serverCart = (server: FastifyInstance) =>
+  [...held(server).carts.values()].find((cart) => cart.userId === userId(server));
+const serverLine = (server: FastifyInstance) => serverCart(server)?.lines.find((line) => line.productId === EARPHONES);
+
+/** The orders the demo shopper has beyond the seed's: what checkouts opened. */
+const seededOrders = new WeakMap<FastifyInstance, number>();
+function newOrders(server: FastifyInstance, test: (order: HeldOrder) => boolean = () => true) {
+  if (!seededOrders.has(server)) seededOrders.set(server, ordersOf(server, () => true).length);
+  const all = ordersOf(server, () => true);
+  return all.slice(seededOrders.get(server)).filter(test).length;
+}
+
+/** From the cart's "Continuar" through the address and the way of paying, to the summary. */
+async function priceByTransfer() {
+  // While the pricing is under way the button waits in its place: a second tap lands on it.
+  const waiting = screen.queryByLabelText('Cargando...');
+  if (waiting) {
+    await act(async () => fireEvent.press(waiting));
+    return;
+  }
+  await pressButton('Continuar');
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Casa, Ciudad de México' })));
+  await pressButton('Continuar con la dirección elegida');
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Cuenta bancaria' })));
+  await pressButton('Continuar con la forma de pago elegida');
+}
 
 export const WRITE_ROWS: WriteRow[] = [
   {
@@ -414,6 +464,76 @@ export const WRITE_ROWS: WriteRow[] = [
         ? openedOrder(server).payments.filter((payment) => payment.reference === PROOF_REFERENCE).length
         : 0,
     verdict: byToast('Se subió el pago exitosamente.'),
+  },
+  {
+    name: "the cart line's quantity change",
+    area: 'cart',
+    endpoints: [addCartLine],
+    request: { method: 'POST', path: '/cart' },
+    open: async (server) => {
+      const app = await openCart(server);
+      return {
+        press: async () => {
+          type(`Cantidad de ${EARPHONES_NAME}`, '2');
+          await tap(`Actualizar cantidad de ${EARPHONES_NAME}`);
+        },
+        answered: app.answered,
+      };
+    },
+    stored: async (server) => (serverLine(server)?.quantity === 2 ? 1 : 0),
+    verdict: byToast('Cantidad actualizada'),
+  },
+  {
+    name: "the cart line's bin",
+    area: 'cart',
+    endpoints: [removeCartLine],
+    request: { method: 'DELETE', path: '/cart/product' },
+    open: async (server) => {
+      const app = await openCart(server);
+      return { press: () => tap(`Eliminar ${EARPHONES_NAME} del carrito`), answered: app.answered };
+    },
+    stored: async (server) => (serverCart(server) && !serverLine(server) ? 1 : 0),
+    verdict: byToast('Se elimino correctamente'),
+  },
+  {
+    name: 'the checkout\'s "Continuar", by transfer',
+    area: 'cart',
+    endpoints: [priceCheckout],
+    request: { method: 'POST', path: '/orders/calculate/discount' },
+    open: async (server) => {
+      const app = await openCart(server);
+      newOrders(server);
+      return { press: priceByTransfer, answered: app.answered };
+    },
+    stored: async (server) => newOrders(server),
+    verdict: ({ alerts }) => {
+      if (screen.queryByText('Resumen')) return 'done';
+      return alerts.length > 0 ? 'failed' : undefined;
+    },
+  },
+  {
+    name: '"Finalizar compra" by transfer',
+    area: 'cart',
+    endpoints: [finalizeSale],
+    request: { method: 'POST', path: '/orders/finalize/sale' },
+    open: async (server) => {
+      const app = await openCart(server);
+      newOrders(server);
+      await priceByTransfer();
+      await screen.findByText('Resumen');
+      return {
+        press: async () => {
+          await act(async () =>
+            fireEvent.press(await screen.findByRole('radio', { name: 'Cuenta Banorte 1029384756' })),
+          );
+          await screen.findByText('Seleccionada');
+          await pressButton('Finalizar compra');
+        },
+        answered: app.answered,
+      };
+    },
+    stored: async (server) => newOrders(server, (order) => order.finalized),
+    verdict: byToast(/^Pedido realizado/),
   },
 ];
 

@@ -267,7 +267,7 @@ describe('server cart while authenticated', () => {
     await act(() => store().getCart());
     await control.faults(server(), [{ path: '/cart', status: 500, body: { message: 'Sin servicio' }, times: 1 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({ ok: false, message: 'Sin servicio' });
-    await control.faults(server(), [{ path: '/cart', drop: true, times: 1 }]);
+    await control.faults(server(), [{ path: '/cart', drop: true, times: 2 }]);
     expect(await act(() => store().addToCart(lamp, 1))).toEqual({
       ok: false,
       message: 'No se pudo actualizar el carrito',

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode
 
 import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { useApi } from '@/api/ApiContext';
+import { sendOnce } from '@/api/intent';
 import { checkList } from '@/api/check';
 import {
   addCartLine,
@@ -203,7 +204,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
           .filter((line) => line.quantity > 0);
         let server: ServerCart;
         try {
-          server = readServerCart(products.length > 0 ? await addCartLines(api, products) : await getServerCart(api));
+          server = readServerCart(
+            products.length > 0 ? await sendOnce(api, addCartLines, products) : await getServerCart(api),
+          );
         } catch (error) {
           logError('device cart not moved to the server', error);
           await fetchServerCart();
@@ -296,7 +299,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           }
           const started = session.current;
           try {
-            showServerCart(started, readServerCart(await addCartLine(api, product._id, wanted)));
+            showServerCart(started, readServerCart(await sendOnce(api, addCartLine, product._id, wanted)));
             return DONE;
           } catch (error) {
             logError('product not added to the server cart', error);
@@ -320,7 +323,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           if (unloaded) return unloaded;
           const started = session.current;
           try {
-            await removeCartLine(api, productId);
+            await sendOnce(api, removeCartLine, productId);
             if (session.current === started) {
               const rest = latest.current.cart.filter((line) => line.product_id._id !== productId);
               apply({ type: 'removeFromCart', payload: rest });
@@ -344,7 +347,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         if (isSignedIn()) {
           let outcome = DONE;
           try {
-            await clearServerCart(api, cartId);
+            await sendOnce(api, clearServerCart, cartId);
           } catch (error) {
             logError('server cart not cleared', error);
             outcome = failed(error);

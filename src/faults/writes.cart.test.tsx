@@ -1,0 +1,3 @@
+import { runWriteRows } from './writesRun';
+
+runWriteRows('cart');
