@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from '@/components/kit/PaperProvider';
+import { theme } from '@/components/kit/theme';
 import { Text } from '@/components/kit/Text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,7 +32,7 @@ import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from '@/config/settings';
 import { startUp } from './startup';
-import { colors, theme } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 startUp();
 
