@@ -27,7 +27,7 @@ import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/ca
 import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
