@@ -14,7 +14,6 @@ import type { RootStackParamList } from '@/routes/types';
 import { LinkGateContext } from '@/navigation/useFollowLinks';
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics.types';
-import { PlatformHosts } from '@/platform/PlatformHosts';
 import { AuthState } from '@/stores/auth/AuthState';
 import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';
@@ -28,6 +27,7 @@ import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { PlatformHosts } from './hosts/PlatformHosts';
 import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from '@/config/settings';
