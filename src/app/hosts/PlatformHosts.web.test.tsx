@@ -77,7 +77,21 @@ describe('the web stand-ins drawn by their hosts', () => {
     await expect(cancelled).rejects.toMatchObject({ kind: 'cancelled' });
   });
 
-  it.each<[string, (clientSecret: string) => Promise<{ error?: string }>, string, PaymentSheetResult]>([
+  type Confirmation = (clientSecret: string) => Promise<{ error?: string }>;
+
+  /** The sheet set up for one payment and presented; `ended` is how it ends. */
+  async function presentSheet(confirm: Confirmation): Promise<{ ended: Promise<PaymentSheetResult> }> {
+    renderHosts();
+    const setUp = { clientSecret: 'pi_1_secret', merchantCountryCode: 'MX', merchantDisplayName: 'Tienda', confirm };
+    await paymentSheet.init(setUp);
+    let ended!: Promise<PaymentSheetResult>;
+    act(() => {
+      ended = paymentSheet.present();
+    });
+    return { ended };
+  }
+
+  it.each<[string, Confirmation, string, PaymentSheetResult]>([
     ['paid once the processor confirms', async () => ({}), 'Pagar', { status: 'paid' }],
     [
       "failed with the processor's refusal",
@@ -92,48 +106,27 @@ describe('the web stand-ins drawn by their hosts', () => {
       { status: 'failed', message: 'Sin respuesta' },
     ],
     [
-      "cancelled with the provider's text",
+      "cancelled with the provider's text, confirming nothing",
       async () => ({}),
       'Cancelar',
       { status: 'cancelled', message: 'The payment has been canceled' },
     ],
   ])('the payment sheet ends %s', async (_, processor, button, expected) => {
     const confirm = jest.fn(processor);
-    renderHosts();
-    await paymentSheet.init({
-      clientSecret: 'pi_1_secret',
-      merchantCountryCode: 'MX',
-      merchantDisplayName: 'Tienda',
-      confirm,
-    });
-    let ended!: Promise<PaymentSheetResult>;
-    act(() => {
-      ended = paymentSheet.present();
-    });
+    const { ended } = await presentSheet(confirm);
     expect(screen.getByText('Tienda')).toBeTruthy();
     await expect(paymentSheet.present()).resolves.toEqual({ status: 'failed', message: 'Ya hay un pago en curso' });
 
     await act(async () => press(button));
     await expect(ended).resolves.toEqual(expected);
-    expect(confirm).toHaveBeenCalledTimes(button === 'Pagar' ? 1 : 0);
-    if (button === 'Pagar') expect(confirm).toHaveBeenCalledWith('pi_1_secret');
+    expect(confirm.mock.calls).toEqual(button === 'Pagar' ? [['pi_1_secret']] : []);
     await waitFor(() => expect(screen.queryByTestId('payment-sheet-standin')).toBeNull());
   });
 
   it('holds further presses of "Pagar" while the payment is confirmed', async () => {
     let answer: (outcome: { error?: string }) => void = () => undefined;
     const confirm = jest.fn(() => new Promise<{ error?: string }>((resolve) => (answer = resolve)));
-    renderHosts();
-    await paymentSheet.init({
-      clientSecret: 'pi_2_secret',
-      merchantCountryCode: 'MX',
-      merchantDisplayName: 'Tienda',
-      confirm,
-    });
-    let ended!: Promise<PaymentSheetResult>;
-    act(() => {
-      ended = paymentSheet.present();
-    });
+    const { ended } = await presentSheet(confirm);
     press('Pagar');
     press('Pagar');
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
