@@ -9,8 +9,8 @@ const path = require('path');
 // the top; a floor may import its own folders and those of the floors below it. A new floor is a
 // new row in its place. Each (floor, folder above it) pair is one zone, so the error says which
 // floor reached up to which. Folders on no floor (src/assets) are open to all. Tests and their
-// helpers stand above every floor, as they put the app together to exercise a part of it: the
-// zones skip them, and no other file may import src/test-utils.
+// helpers (TEST_HELPERS) stand above every floor, as they put the app together to exercise a part
+// of it: the zones skip them, and no other file may import the helpers.
 const componentAreas = fs
   .readdirSync(path.join(__dirname, 'src/components'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'common' && entry.name !== 'kit')
@@ -56,15 +56,17 @@ const floorZones = FLOORS.flatMap((floor, index) =>
   ),
 );
 
+const TEST_HELPERS = ['test-utils', 'faults'];
+
 const testHelpersZone = {
   target: './src',
-  from: './src/test-utils',
-  message: 'src/test-utils/ is for tests only.',
+  from: TEST_HELPERS.map((dir) => `./src/${dir}`),
+  message: `${TEST_HELPERS.map((dir) => `src/${dir}/`).join(' and ')} are for tests only.`,
 };
 
 const floorsConfig = {
   files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
-  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...TEST_HELPERS.map((dir) => `src/${dir}/**`)],
   rules: {
     'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floorZones, testHelpersZone] }],
   },

@@ -35,7 +35,8 @@ describe('the floor zones', () => {
     ['src/utils/money.ts', '../platform/storage', upward('utils/', 'platform')],
     ['src/config/settings.ts', '@/utils/log', upward('config/', 'utils')],
     ['src/routes/table.ts', '@/stores/auth/AuthContext', upward('routes/', 'stores')],
-    ['src/navigation/Navigator.tsx', '@/test-utils/renderApp', 'src/test-utils/ is for tests only.'],
+    ['src/navigation/Navigator.tsx', '@/test-utils/renderApp', 'src/test-utils/ and src/faults/ are for tests only.'],
+    ['src/hooks/useAction.ts', '@/faults/held', 'src/test-utils/ and src/faults/ are for tests only.'],
   ])('refuse %s importing %s', async (file, source, error) => {
     expect(await floorErrors(file, `import '${source}';\n`)).toEqual([expect.stringContaining(error)]);
   });
@@ -61,6 +62,7 @@ describe('the floor zones', () => {
     // Tests put the app together, whatever the floor of what they test.
     ['src/api/ApiClient.test.ts', '@/test-utils/devserver'],
     ['src/stores/cart/CartState.test.tsx', '@/screens/cart/CartScreen'],
+    ['src/faults/writeRows.tsx', '@/test-utils/renderApp'],
   ])('allow %s importing %s', async (file, source) => {
     expect(await floorErrors(file, `import '${source}';\n`)).toEqual([]);
   });
@@ -81,7 +83,7 @@ describe('the floor zones', () => {
             .map((area) => `components/${area.name}`)
         : [entry.name],
     )
-    .filter((folder) => !['app', 'navigation', 'assets', 'test-utils'].includes(folder));
+    .filter((folder) => !['app', 'navigation', 'assets', 'test-utils', 'faults'].includes(folder));
 
   it.each(folders)('src/%s is on a floor below the app', async (folder) => {
     expect(await floorErrors(`src/${folder}/probe.ts`, "import '@/app/App';\n")).toHaveLength(1);
