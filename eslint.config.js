@@ -1,6 +1,77 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
+const path = require('path');
+
+// ── Floors ───────────────────────────────────────────────────────────────────────────────
+// Imports point down the floors of ARCHITECTURE.md ("Floors"), never up. FLOORS lists them from
+// the top; a floor may import its own folders and those of the floors below it. A new floor is a
+// new row in its place. Each (floor, folder above it) pair is one zone, so the error says which
+// floor reached up to which. Folders on no floor (src/assets) are open to all. Tests and their
+// helpers (TEST_HELPERS) stand above every floor, as they put the app together to exercise a part
+// of it: the zones skip them, and no other file may import the helpers.
+const componentAreas = fs
+  .readdirSync(path.join(__dirname, 'src/components'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common' && entry.name !== 'kit')
+  .map((entry) => `components/${entry.name}`);
+
+const FLOORS = [
+  { name: 'app/ and navigation/', dirs: ['app', 'navigation'] },
+  { name: 'screens/', dirs: ['screens'] },
+  { name: 'components/<area>', dirs: componentAreas },
+  { name: 'components/common', dirs: ['components/common'] },
+  { name: 'components/kit', dirs: ['components/kit'] },
+  { name: 'hooks/', dirs: ['hooks'] },
+  { name: 'stores/', dirs: ['stores'] },
+  {
+    name: 'routes/',
+    dirs: ['routes'],
+    note: 'The route contract lies under the screens, components, hooks and stores: it imports none of them.',
+  },
+  { name: 'api/', dirs: ['api'] },
+  { name: 'platform/', dirs: ['platform'] },
+  { name: 'utils/', dirs: ['utils'] },
+  { name: 'config/', dirs: ['config'] },
+];
+
+// What an error adds for imports of one folder, whichever floor below reaches up to it.
+const IMPORTED_NOTES = {
+  navigation: 'Screens and components take routes, their params and the opening cover from @/routes/.',
+};
+
+const floorZones = FLOORS.flatMap((floor, index) =>
+  FLOORS.slice(0, index).flatMap((above) =>
+    above.dirs.map((dir) => ({
+      target: floor.dirs.map((own) => `./src/${own}`),
+      from: `./src/${dir}`,
+      message: [
+        `${floor.name} may not import ${dir}/, a floor above it: imports point down the floors of ARCHITECTURE.md, never up.`,
+        IMPORTED_NOTES[dir],
+        floor.note,
+      ]
+        .filter(Boolean)
+        .join(' '),
+    })),
+  ),
+);
+
+const TEST_HELPERS = ['test-utils', 'faults'];
+
+const testHelpersZone = {
+  target: './src',
+  from: TEST_HELPERS.map((dir) => `./src/${dir}`),
+  message: `${TEST_HELPERS.map((dir) => `src/${dir}/`).join(' and ')} are for tests only.`,
+};
+
+const floorsConfig = {
+  files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...TEST_HELPERS.map((dir) => `src/${dir}/**`)],
+  rules: {
+    'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floorZones, testHelpersZone] }],
+  },
+};
+// ── End of floors ────────────────────────────────────────────────────────────────────────
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,33 +88,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  // ── Floor of the route contract ─────────────────────────────────────────────────────────
-  // src/routes/ (the route table, the param lists, the opening cover) lies under the screens
-  // and components that import it and imports nothing above it; src/navigation/ is the top
-  // floor, which mounts the screens, so nothing under it imports it.
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/screens', './src/components'],
-              from: './src/navigation',
-              message: 'Screens and components take routes, their params and the opening cover from @/routes/.',
-            },
-            {
-              target: './src/routes',
-              from: ['./src/app', './src/navigation', './src/screens', './src/components', './src/hooks', './src/stores'],
-              message: 'The route contract lies under the screens, components, hooks and stores: it imports none of them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  // ── end of the route contract's floor ───────────────────────────────────────────────────
+  floorsConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'devserver/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -11,7 +11,7 @@ jest.mock('lottie-react-native', () => {
 
 // Platform seams: tests talk to these, never to the SDKs behind them.
 jest.mock('@/platform/secureToken', () => require('@/platform/secureToken.web'));
-jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/googleSignIn', () => {
   const { GoogleSignInError } = jest.requireActual('@/platform/googleSignIn.types');
@@ -24,13 +24,11 @@ jest.mock('@/platform/googleSignIn', () => {
       isSignedIn: jest.fn(async () => false),
       signOut: jest.fn(async () => undefined),
     },
-    GoogleSignInHost: () => null,
   };
 });
 jest.mock('@/platform/paymentSheet', () => ({
   paymentSheet: { init: jest.fn(async () => ({})), present: jest.fn(async () => ({ status: 'paid' })) },
   PaymentProvider: ({ children }) => children,
-  PaymentSheetHost: () => null,
 }));
 jest.mock('@/platform/imageColors', () => ({
   imageColors: { mainColour: jest.fn(async (_uri, fallback) => fallback) },

@@ -1,20 +1,4 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
-
-const root = path.resolve(__dirname, '../..');
-
-// The project's own configuration, handed over whole: ESLint's loader imports config files as
-// ES modules, which Jest's module system does not run.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
-
-/** The floor rule's complaints about `code` written at `file`. */
-async function floorErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
-    .map((message) => message.message);
-}
+import { floorErrors } from './floorErrors';
 
 describe('the route contract floor', () => {
   it.each([

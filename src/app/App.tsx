@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from '@/components/kit/PaperProvider';
+import { theme } from '@/components/kit/theme';
 import { Text } from '@/components/kit/Text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +14,6 @@ import type { RootStackParamList } from '@/routes/types';
 import { LinkGateContext } from '@/navigation/useFollowLinks';
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics.types';
-import { PlatformHosts } from '@/platform/PlatformHosts';
 import { AuthState } from '@/stores/auth/AuthState';
 import { BrandState } from '@/stores/brand/BrandState';
 import { CartState } from '@/stores/cart/CartState';
@@ -27,11 +27,12 @@ import { TicketState } from '@/stores/ticket/TicketState';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { PlatformHosts } from './hosts/PlatformHosts';
 import { paperSettings } from './PaperIcon';
 import { createScreenViewTracker } from './screenViews';
 import { getSettings, SettingsError } from '@/config/settings';
 import { startUp } from './startup';
-import { colors, theme } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 startUp();
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 
 import { Platform } from 'react-native';
 
-import { OfflinePanel } from '@/components/common/OfflinePanel';
+import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { Loading } from '@/components/status';
 import { logError } from '@/utils/log';
 

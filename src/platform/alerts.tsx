@@ -7,8 +7,3 @@ export type { AlertButton } from './alerts.types';
 export const showAlert: ShowAlert = (title, message, buttons = DEFAULT_BUTTONS) => {
   Alert.alert(title, message, buttons, { cancelable: false });
 };
-
-/** Phones draw alerts natively; nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}

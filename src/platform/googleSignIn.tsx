@@ -60,8 +60,3 @@ export const googleSignIn: GoogleSignInService = {
     await GoogleSignin.signOut();
   },
 };
-
-/** Phones use Google's own account chooser; nothing to mount. */
-export function GoogleSignInHost(): null {
-  return null;
-}

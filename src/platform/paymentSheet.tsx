@@ -37,8 +37,3 @@ export function PaymentProvider({ publishableKey, merchantIdentifier, children }
     </StripeProvider>
   );
 }
-
-/** The provider draws its own sheet on phones; nothing to mount. */
-export function PaymentSheetHost(): null {
-  return null;
-}

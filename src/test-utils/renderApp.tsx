@@ -6,13 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from '@/components/kit/PaperProvider';
+import { theme } from '@/components/kit/theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiProvider } from '@/api/ApiContext';
 import { tokenStorage } from '@/api/storageKeys';
 import { Stores } from '@/app/App';
-import { theme } from '@/config/theme';
 import { useAuth, type AuthContextValue } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 

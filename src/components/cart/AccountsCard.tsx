@@ -7,7 +7,7 @@ import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { accountClipboardText, copyWithToast } from '@/components/common/copyWithToast';
 import { imageColors } from '@/platform/imageColors';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { useOrder } from '@/stores/order/OrderContext';
 
 const FALLBACK = 'grey';

@@ -6,7 +6,7 @@ import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { PlainText, PlainView } from '@/components/common/plain';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { showToast } from '@/platform/toasts';
 import type { CartOutcome } from '@/stores/cart/CartContext';
 import { formatMoney, formatTwoDecimals } from '@/utils/money';

@@ -11,7 +11,7 @@ import { ProductsList } from './ProductsList';
 import { seedProducts } from '@/test-utils/catalogue';
 import { renderApp } from '@/test-utils/renderApp';
 
-jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn() }));
 
 const server = setUpDevServer();
 let product: Product;

@@ -7,7 +7,7 @@ import type { Brand } from '@/api/types';
 import { PlainPressable } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/routes/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 
 import { useGrid, WIDE_BRAND_MIN } from './layout';
 import { brandPicture } from './pictures';

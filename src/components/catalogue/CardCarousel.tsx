@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Offer } from '@/api/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 
 import { offerPicture } from './pictures';
 

@@ -9,7 +9,7 @@ import { PlainPressable, PlainText, PlainView } from '@/components/common/plain'
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/routes/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 
 import { AddToCart } from './AddToCart';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { belowHeader } from './belowHeader';
 import { useGrid } from './layout';
-import { OfflinePanel } from '@/components/common/OfflinePanel';
+import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { colors } from '@/config/theme';
 import { screenFill } from '@/components/common/screenFill';
 import { useBreakpoint } from '@/hooks/useBreakpoint';

@@ -7,7 +7,7 @@ import { colors, palette } from '@/config/theme';
 import { PlainPressable, PlainView } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/routes/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 
 import { useGrid } from './layout';
 import { ScrollingText } from './ScrollingText';

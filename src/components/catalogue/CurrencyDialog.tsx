@@ -6,7 +6,7 @@ import { Portal } from '@/components/kit/Portal';
 import type { Currency } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 
 import { currencyPicture } from './pictures';
 import { ClosingShield } from '@/components/common/ClosingShield';

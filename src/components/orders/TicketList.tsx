@@ -8,7 +8,7 @@ import { Text } from '@/components/kit/Text';
 import { colors } from '@/config/theme';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { OrderPayment } from '@/api/schemas/orders';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { formatTwoDecimals } from '@/utils/money';
 import { ClosingShield } from '@/components/common/ClosingShield';
 

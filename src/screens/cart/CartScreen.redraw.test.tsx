@@ -14,7 +14,7 @@ import { setUpDevServer, signInToken } from '@/test-utils/devserver';
 
 import { CartScreen } from './CartScreen';
 
-jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn() }));
 
 // Every card is measured by its product id; the wrapper is memoised exactly like the card, so it
 // commits only when the card itself would.

@@ -11,7 +11,7 @@ import { control, setUpDevServer } from '@/test-utils/devserver';
 import { CartScreen } from './CartScreen';
 import { ConfirmScreen } from './ConfirmScreen';
 
-jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn() }));
 
 const server = setUpDevServer();
 

@@ -10,7 +10,7 @@ import { setUpDevServer } from '@/test-utils/devserver';
 
 import { ConfirmScreen } from './ConfirmScreen';
 
-jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn() }));
 
 const server = setUpDevServer();
 

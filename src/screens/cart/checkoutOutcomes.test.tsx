@@ -18,7 +18,7 @@ import { formatMoney } from '@/utils/money';
 import { CartScreen } from './CartScreen';
 import { ConfirmScreen } from './ConfirmScreen';
 
-jest.mock('@/platform/toasts', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toasts', () => ({ showToast: jest.fn() }));
 
 const server = setUpDevServer();
 

@@ -24,10 +24,10 @@ import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
-import { OfflinePanel } from '@/components/common/OfflinePanel';
+import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/common/Picture';
 import { useProduct } from '@/stores/product/ProductContext';
 import { discountedPrice, formatTwoDecimals, shortestAmount } from '@/utils/money';
 

@@ -20,7 +20,7 @@ import { drawsCard } from '@/components/catalogue/CardProductBuy';
 import { CategoryCard } from '@/components/catalogue/CategoryCard';
 import { CurrencyDialog } from '@/components/catalogue/CurrencyDialog';
 import { OfferCarousel } from '@/components/catalogue/OfferCarousel';
-import { OfflinePanel } from '@/components/common/OfflinePanel';
+import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { FIRST_DRAWN, ProductsList } from '@/components/catalogue/ProductsList';
 import { useProductGrid } from '@/components/catalogue/layout';
 import { useDrawnAsScrolled } from '@/components/catalogue/useDrawnAsScrolled';

@@ -4,27 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/config/tokens';
-
-import { createChangeListeners } from './changeListeners';
-
-export type ToastStatus = 'success' | 'warning' | 'danger';
-export type ToastOptions = { title: string; status: ToastStatus; duration: number };
-
-type ShownToast = ToastOptions & { id: number };
-
-let toasts: ShownToast[] = [];
-let nextId = 1;
-const { emit, subscribe } = createChangeListeners();
-
-export function showToast(options: ToastOptions): void {
-  toasts = [...toasts, { ...options, id: nextId++ }];
-  emit();
-}
-
-function dismiss(id: number) {
-  toasts = toasts.filter((toast) => toast.id !== id);
-  emit();
-}
+import { shownToasts, type ShownToast, type ToastStatus } from '@/platform/toasts';
 
 const COLOURS: Record<ToastStatus, string> = {
   success: colors.success,
@@ -34,7 +14,7 @@ const COLOURS: Record<ToastStatus, string> = {
 
 function Toast({ toast }: { toast: ShownToast }) {
   useEffect(() => {
-    const timer = setTimeout(() => dismiss(toast.id), toast.duration);
+    const timer = setTimeout(() => shownToasts.dismiss(toast.id), toast.duration);
     return () => clearTimeout(timer);
   }, [toast.id, toast.duration]);
   return (
@@ -48,9 +28,9 @@ function Toast({ toast }: { toast: ShownToast }) {
   );
 }
 
-/** Toasts stack at the top right of the screen. */
+/** The toasts of `showToast`, stacked at the top right of the screen. */
 export function ToastHost() {
-  const shown = useSyncExternalStore(subscribe, () => toasts);
+  const shown = useSyncExternalStore(shownToasts.subscribe, shownToasts.current);
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   return (

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { PrimaryButton } from '@/components/common/PrimaryButton';
-import { NoConnected } from '@/components/status';
+
+import { NoConnected } from './NoConnected';
 
 /**
  * What a catalogue screen shows while offline or when its loads found no answer; the screen
