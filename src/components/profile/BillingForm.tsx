@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { FormPicker } from '@/components/form/FormPicker';
 
@@ -192,7 +192,7 @@ export function BillingForm({
         stateValue="id"
         required={isPlaceRequired}
       />
-      <PrimaryButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
+      <Button label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
     </FormFrame>
   );
 }

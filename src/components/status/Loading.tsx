@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 import { useTheme } from '@/components/kit/theme';
 
 import { LoopingAnimation } from './LoopingAnimation';
@@ -14,7 +14,7 @@ export function Loading() {
     <View style={styles.box} testID="loading" accessibilityLabel="Cargando">
       <View style={styles.row}>
         <LoopingAnimation source={animation} style={{ width: width * 0.3, height: height * 0.3 }} />
-        <Text variant="headlineSmall" style={{ color: theme.colors.primary }}>
+        <Text preset="headlineSmall" style={{ color: theme.colors.primary }}>
           Cargando
         </Text>
       </View>

@@ -5,12 +5,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from '@/components/kit/Button';
+import { Button } from '@/components/common/Button';
+import { Text } from '@/components/common/Text';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Brand, Category, Currency, Product } from '@/api/types';
@@ -65,7 +65,7 @@ const SECTION_TEXTS: Record<Section, { message: string; name: string }> = {
 type Props = { navigation: Pick<DrawerEntryProps<'Home'>['navigation'], 'getParent'> };
 
 const Heading = ({ children }: { children: string }) => (
-  <Text style={styles.heading} accessibilityRole="header">
+  <Text preset="system" style={styles.heading} accessibilityRole="header">
     {children}
   </Text>
 );
@@ -221,16 +221,14 @@ export function WelcomeScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Button
+        preset="round"
+        label="Selecciona tu moneda"
         icon="cash"
-        mode="contained"
-        buttonColor={palette.omega[50]}
+        color={palette.omega[50]}
         onPress={openDialog}
-        accessibilityRole="button"
         accessibilityLabel="Selecciona tu moneda"
         style={styles.currencyButton}
-      >
-        Selecciona tu moneda
-      </Button>
+      />
       <View style={styles.body}>
         <Animated.ScrollView
           style={styles.scroll}
