@@ -30,13 +30,25 @@ export type ProfileChange = { fullname: string; phone_number: string };
 /** A shipping address as the forms send it: the state and municipality by name. */
 export type AddressBody = Record<string, unknown>;
 
+/** The billing address as the save and update requests send it: exactly these fields. */
 export type BillingBody = {
   legal_name: string;
-  email: string;
   tax_id: string;
-  phone: string;
   tax_system: string;
-  address: unknown;
+  email: string;
+  phone: string;
+  address: {
+    zip: string;
+    street: string;
+    exterior: string;
+    interior: string;
+    neighborhood: string;
+    city: string;
+    /** The chosen state's id. */
+    state: string;
+    /** The chosen municipality's name. */
+    municipality: string;
+  };
 };
 
 const session = (data: unknown) => expectRecord(SessionSchema, data, 'session');

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { BillingBody } from '@/api/endpoints/account';
 import { spacing } from '@/config/theme';
 import { Button } from '@/components/common/Button';
 import { InputForm, useValidatedForm } from '@/components/form';
@@ -28,25 +29,6 @@ export type BillingValues = {
   municipality: string;
   /** Kept from a stored record; neither shown nor sent. */
   country: string;
-};
-
-/** The record the save and update operations send: exactly these fields. */
-export type BillingBody = {
-  legal_name: string;
-  tax_id: string;
-  tax_system: string;
-  email: string;
-  phone: string;
-  address: {
-    zip: string;
-    street: string;
-    exterior: string;
-    interior: string;
-    neighborhood: string;
-    city: string;
-    state: string;
-    municipality: string;
-  };
 };
 
 export const EMPTY_BILLING: BillingValues = {

@@ -16,7 +16,6 @@ import type { PickedFile } from '@/platform/pickedFile.types';
 
 export type { AppleCredential, Credentials, PasswordChange, Registration };
 export type AddressRecord = AddressBody;
-export type BillingRecord = BillingBody;
 
 export type AuthOperations = {
   signUp(form: Registration): Promise<void>;
@@ -35,8 +34,8 @@ export type AuthOperations = {
   deleteAccount(): Promise<void>;
   saveDirection(address: AddressRecord, intent?: WriteIntent): Promise<void>;
   updateDirection(address: AddressRecord, id: string, intent?: WriteIntent): Promise<void>;
-  billingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
-  updateBillingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
+  billingAddress(form: BillingBody, intent?: WriteIntent): Promise<void>;
+  updateBillingAddress(form: BillingBody, intent?: WriteIntent): Promise<void>;
   logOut(): Promise<void>;
   addError(text: string): void;
   removeError(): void;
