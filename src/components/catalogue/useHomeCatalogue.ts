@@ -4,14 +4,13 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { currencyStorage } from '@/api/storageKeys';
 import { useIsConnected } from '@/platform/network';
 import { useStableCallback } from '@/hooks/useStableCallback';
+import { DEFAULT_CURRENCY } from '@/hooks/useStoredCurrency';
 import { useBrand } from '@/stores/brand/BrandContext';
 import { useCartOperations } from '@/stores/cart/CartContext';
 import { useCategory } from '@/stores/category/CategoryContext';
 import { useOffer } from '@/stores/offer/OfferContext';
 import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
-
-import { DEFAULT_CURRENCY } from './useStoredCurrency';
 
 /** The home page's lists, each loaded on its own. */
 export type HomeSection = 'offers' | 'brands' | 'categories' | 'latest' | 'currencies';

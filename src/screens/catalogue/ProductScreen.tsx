@@ -23,7 +23,7 @@ import { capitalizeWords } from '@/utils/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/hooks/useStoredCurrency';
 import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';

@@ -27,7 +27,7 @@ import { useDrawnAsScrolled } from '@/components/catalogue/useDrawnAsScrolled';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
 import { SectionRetry } from '@/components/catalogue/SectionRetry';
 import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
-import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
+import { DEFAULT_CURRENCY, isPricedIn } from '@/hooks/useStoredCurrency';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useConnection } from '@/hooks/useConnection';
 import { useStagedReveal } from '@/hooks/useStagedReveal';
