@@ -26,7 +26,12 @@ const PAPER = "import { Button } from 'react-native-paper';\nexport const P = Bu
 describe('screens and components draw with the primitives', () => {
   it.each([
     ['a screen taking the kit’s Button', 'src/screens/cart/Some.tsx', KIT_BUTTON, /Button, Text and TextField/],
-    ['a component taking React Native’s Text', 'src/components/orders/Some.tsx', NATIVE_TEXT, /Button, Text and TextField/],
+    [
+      'a component taking React Native’s Text',
+      'src/components/orders/Some.tsx',
+      NATIVE_TEXT,
+      /Button, Text and TextField/,
+    ],
     ['a component taking the kit’s package', 'src/components/orders/Some.tsx', PAPER, /components\/kit/],
   ])('refuses %s', async (_case, file, text, message) => {
     const messages = await restricted(file, text);

@@ -91,7 +91,8 @@ function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
               <Icon name="close" size={24} color={colors.textSoft} />
             </Pressable>
           </View>
-          <TextField isBare
+          <TextField
+            isBare
             value={query}
             onChangeText={setQuery}
             placeholder="Buscar país"
@@ -165,7 +166,8 @@ export function PhoneInput({
         </Text>
         <Icon name="chevron-down" size={16} color={colors.icon} />
       </Pressable>
-      <TextField isBare
+      <TextField
+        isBare
         value={value}
         onChangeText={(text) => onChangePhone(judgePhone(text, country))}
         placeholder={placeholder}

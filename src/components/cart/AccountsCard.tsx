@@ -53,11 +53,20 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
       style={({ pressed }) => [styles.card, isChosen && styles.chosen, pressed && styles.pressed]}
       testID={`bank-account-${bankAccount._id}`}
     >
-      <LinearGradient colors={[colors.surface, colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+      <LinearGradient
+        colors={[colors.surface, colour]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.gradient}
+      >
         <View style={styles.top}>
           <Picture source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
-            {isChosen ? <Text preset="system" style={styles.chosenText}>Seleccionada</Text> : null}
+            {isChosen ? (
+              <Text preset="system" style={styles.chosenText}>
+                Seleccionada
+              </Text>
+            ) : null}
             <Icon
               name="copy-outline"
               size={20}
@@ -67,15 +76,28 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
             />
           </View>
         </View>
-        <Text preset="system" style={styles.line} numberOfLines={2}>{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>
+        <Text
+          preset="system"
+          style={styles.line}
+          numberOfLines={2}
+        >{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>
         <Text preset="system" style={styles.line}>
-          Numero: <Text preset="system" style={styles.bold}>{bankAccount.account_number ?? ''}</Text>
+          Numero:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.account_number ?? ''}
+          </Text>
         </Text>
         <Text preset="system" style={styles.line}>
-          Numero: <Text preset="system" style={styles.bold}>{bankAccount.card_number ?? ''}</Text>
+          Numero:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.card_number ?? ''}
+          </Text>
         </Text>
         <Text preset="system" style={styles.line}>
-          Interbancario: <Text preset="system" style={styles.bold}>{bankAccount.interbank ?? ''}</Text>
+          Interbancario:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.interbank ?? ''}
+          </Text>
         </Text>
       </LinearGradient>
     </Pressable>

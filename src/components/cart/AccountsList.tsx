@@ -11,7 +11,9 @@ import { AccountsCard } from './AccountsCard';
 export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankAccounts: readonly BankAccount[] }) {
   return (
     <View>
-      <Text preset="system" style={styles.prompt}>Seleccione una cuenta bancaria:</Text>
+      <Text preset="system" style={styles.prompt}>
+        Seleccione una cuenta bancaria:
+      </Text>
       <ScrollView
         horizontal
         nestedScrollEnabled

@@ -84,9 +84,7 @@ export function CardPayment({ secret, order }: Props) {
     showOrdersAfterPurchase(navigation, 'Orders');
   }, [clearCart, id, navigation, run]);
 
-  return (
-    <Button preset="foot" label="Confirmar pago" onPress={() => void pay()} style={styles.button} />
-  );
+  return <Button preset="foot" label="Confirmar pago" onPress={() => void pay()} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

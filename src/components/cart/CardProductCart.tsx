@@ -102,21 +102,31 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
         <PlainView style={styles.details}>
           {discount !== 0 ? (
             <PlainView style={styles.priceRow}>
-              <Text preset="plain" style={styles.oldPrice}>{formatMoney(product.price, currencyPrice)}</Text>
+              <Text preset="plain" style={styles.oldPrice}>
+                {formatMoney(product.price, currencyPrice)}
+              </Text>
               <Text preset="plain" style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</Text>
             </PlainView>
           ) : (
-            <Text preset="plain" style={styles.price}>{formatMoney(product.price, code)}</Text>
+            <Text preset="plain" style={styles.price}>
+              {formatMoney(product.price, code)}
+            </Text>
           )}
           <Text preset="plain" style={styles.total}>
             Total: <Text preset="plain" style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</Text>
           </Text>
           <Text preset="plain" style={styles.stock}>
             {`Stock: ${stock ?? ''}`}
-            {isAvailable && isShort ? <Text preset="plain" style={styles.marker}> Stock Insuficiente </Text> : null}
+            {isAvailable && isShort ? (
+              <Text preset="plain" style={styles.marker}>
+                {' '}
+                Stock Insuficiente{' '}
+              </Text>
+            ) : null}
           </Text>
           <PlainView style={styles.actions}>
-            <TextField isBare
+            <TextField
+              isBare
               value={text}
               onChangeText={onChangeText}
               keyboardType="number-pad"
@@ -153,8 +163,12 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
       </PlainView>
       {isAvailable ? null : (
         <PlainView style={styles.cover}>
-          <Text preset="plain" style={styles.coverTitle}>No disponible</Text>
-          <Text preset="plain" style={styles.coverText}>Por favor elimina el producto</Text>
+          <Text preset="plain" style={styles.coverTitle}>
+            No disponible
+          </Text>
+          <Text preset="plain" style={styles.coverText}>
+            Por favor elimina el producto
+          </Text>
           <Pressable
             onPress={remove}
             accessibilityRole="button"

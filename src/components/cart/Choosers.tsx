@@ -147,7 +147,9 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
         style={styles.addLink}
         hitSlop={8}
       >
-        <Text preset="system" style={styles.addLinkText}>Agrega una nueva dirección</Text>
+        <Text preset="system" style={styles.addLinkText}>
+          Agrega una nueva dirección
+        </Text>
       </Pressable>
     </ChooserShell>
   );

@@ -66,7 +66,8 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
   const name = product.name ?? 'producto';
   return (
     <PlainView style={styles.row}>
-      <TextField isBare
+      <TextField
+        isBare
         value={entry}
         onChangeText={setEntry}
         placeholder="1"

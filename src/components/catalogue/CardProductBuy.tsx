@@ -107,7 +107,9 @@ function ProductCardBody({
         accessibilityLabel={name}
         style={pointerCursor}
       >
-        <Text preset="plain" style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</Text>
+        <Text preset="plain" style={[styles.name, isPointedAt && styles.nameHovered]}>
+          {name}
+        </Text>
       </PlainPressable>
       <PlainView style={styles.row}>
         <PlainPressable
@@ -151,10 +153,16 @@ function ProductCardBody({
             <Text preset="plain" style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
           )}
           <Text preset="plain" style={styles.detail}>
-            Cantidad: <Text preset="plain" style={styles.bold}>{product.quantity ?? 0}</Text>
+            Cantidad:{' '}
+            <Text preset="plain" style={styles.bold}>
+              {product.quantity ?? 0}
+            </Text>
           </Text>
           <Text preset="plain" style={styles.detail} numberOfLines={1}>
-            Sku: <Text preset="plain" style={styles.bold}>{product.sku ?? ''}</Text>
+            Sku:{' '}
+            <Text preset="plain" style={styles.bold}>
+              {product.sku ?? ''}
+            </Text>
           </Text>
         </PlainPressable>
       </PlainView>

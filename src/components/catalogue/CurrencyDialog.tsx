@@ -55,7 +55,9 @@ export const CurrencyDialog = memo(function CurrencyDialog({
                     accessibilityLabel=""
                   />
                   <View style={styles.label}>
-                    <Text preset="system" style={styles.labelText}>{code}</Text>
+                    <Text preset="system" style={styles.labelText}>
+                      {code}
+                    </Text>
                   </View>
                 </Pressable>
               );

@@ -7,7 +7,9 @@ import { colors, palette } from '@/config/theme';
 export function InCartBox() {
   return (
     <View style={styles.box}>
-      <Text preset="system" style={styles.text}>Ya agregado</Text>
+      <Text preset="system" style={styles.text}>
+        Ya agregado
+      </Text>
     </View>
   );
 }

@@ -58,7 +58,9 @@ function Tabs({
                 !isSelected && isHovered(state) && styles.tabHovered,
               ]}
             >
-              <Text preset="system" style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>{tab.name ?? ''}</Text>
+              <Text preset="system" style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>
+                {tab.name ?? ''}
+              </Text>
             </Pressable>
           );
         })}
@@ -74,7 +76,9 @@ function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
       {isLoadingMore ? (
         <View style={styles.footerRow}>
           <ActivityIndicator color={palette.omega[50]} accessibilityLabel="Loading posts" />
-          <Text preset="system" style={styles.footerText}>Cargando</Text>
+          <Text preset="system" style={styles.footerText}>
+            Cargando
+          </Text>
         </View>
       ) : null}
     </View>

@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@/components/common/Text';
 
 const SPEED = 40; // units per second
@@ -72,7 +63,8 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
     // without the scroll view's handlers and wrappers on every category card.
     return (
       <View style={styles.clip} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
-        <Text preset="system"
+        <Text
+          preset="system"
           style={[style, styles.natural, webSlide]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >

@@ -43,7 +43,8 @@ function HeaderSearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const submit = () => onSearch(text.trim());
   return (
     <View style={[styles.field, isFocused && styles.fieldFocused]} testID="header-search">
-      <TextField isBare
+      <TextField
+        isBare
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}

@@ -110,7 +110,8 @@ export function SearchInput({ initialText = '' }: { initialText?: string }) {
         >
           <Icon name="search" size={20} color={palette.omega[50]} />
         </Pressable>
-        <TextField isBare
+        <TextField
+          isBare
           value={text}
           onChangeText={onChangeText}
           placeholder="Buscar producto"

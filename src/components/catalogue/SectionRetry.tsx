@@ -26,7 +26,9 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
   }
   return (
     <View style={styles.box}>
-      <Text preset="system" style={styles.message}>{message}</Text>
+      <Text preset="system" style={styles.message}>
+        {message}
+      </Text>
       <Button preset="secondary" label="Reintentar" accessibilityLabel={`Reintentar ${name}`} onPress={onRetry} />
     </View>
   );

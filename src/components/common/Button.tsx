@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Button as KitButton } from '@/components/kit/Button';
 
 import { colors, controlHeight, radius, spacing, typeSize } from '@/config/theme';
@@ -92,7 +100,7 @@ function KitLookButton({
       onPress={onPress}
       disabled={disabled}
       loading={isBusy}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? label}
       contentStyle={contentStyle}
       labelStyle={labelStyle}
       style={style}
@@ -146,7 +154,11 @@ function BoxedButton({
       ) : icon ? (
         <Icon name={icon} size={20} color={tint} style={styles.icon} />
       ) : null}
-      <Text preset="labelLarge" style={[styles.label, isFilled ? styles.onFilled : styles.onOutlined]} numberOfLines={1}>
+      <Text
+        preset="labelLarge"
+        style={[styles.label, isFilled ? styles.onFilled : styles.onOutlined]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>

@@ -5,13 +5,7 @@ import { PlainText, type PlainTextProps } from './plain';
 
 /** The kit's type scale, in the theme's font and colour: headings, titles and labels. */
 export type ScalePreset =
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'titleMedium'
-  | 'titleSmall'
-  | 'labelLarge'
-  | 'bodyMedium'
-  | 'bodySmall';
+  'headlineSmall' | 'titleLarge' | 'titleMedium' | 'titleSmall' | 'labelLarge' | 'bodyMedium' | 'bodySmall';
 
 /**
  * - `body` (the default): the theme's font and text colour, as most screens draw.
@@ -24,8 +18,7 @@ export type ScalePreset =
 export type TextPreset = 'body' | ScalePreset | 'system' | 'plain';
 
 export type TextProps =
-  | (NativeTextProps & { preset?: Exclude<TextPreset, 'plain'> })
-  | (PlainTextProps & { preset: 'plain' });
+  (NativeTextProps & { preset?: Exclude<TextPreset, 'plain'> }) | (PlainTextProps & { preset: 'plain' });
 
 /** The app's one text. */
 export function Text(props: TextProps) {

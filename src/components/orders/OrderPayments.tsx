@@ -63,9 +63,7 @@ export function OrderPayments({ account, paid, payments, canAddPayment, onAddPay
           <Text style={styles.bold}>Pagado:</Text>
           <Text>{formatMoney(paid)}</Text>
         </View>
-        {canAddPayment ? (
-          <Button label="Añadir pago" onPress={onAddPayment} />
-        ) : null}
+        {canAddPayment ? <Button label="Añadir pago" onPress={onAddPayment} /> : null}
       </View>
       <TicketList payments={payments} />
     </View>

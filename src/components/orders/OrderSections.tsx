@@ -178,7 +178,14 @@ const styles = StyleSheet.create({
   totalValue: { color: palette.omega[50], fontWeight: 'bold' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, marginBottom: 8 },
   headingText: { fontWeight: 'bold' },
-  box: { padding: 12, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight, gap: 4 },
+  box: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.hairlineLight,
+    gap: 4,
+  },
   bold: { fontWeight: 'bold' },
   pill: {
     flexDirection: 'row',
@@ -191,7 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryWash,
     marginTop: 8,
   },
-  products: { maxHeight: 200, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight },
+  products: {
+    maxHeight: 200,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.hairlineLight,
+  },
   productsContent: { padding: 8, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantity: {

@@ -24,9 +24,7 @@ export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailPro
       <Text style={styles.message}>
         {isMissing ? 'No existe o pertenece a otra cuenta. Revisa tus pedidos.' : problem.message}
       </Text>
-      {problem.kind === 'failed' ? (
-        <Button label="Reintentar" onPress={problem.retry} style={styles.button} />
-      ) : null}
+      {problem.kind === 'failed' ? <Button label="Reintentar" onPress={problem.retry} style={styles.button} /> : null}
       {isMissing ? (
         <Button label="Ver mis pedidos" onPress={onShowOrders} style={styles.button} />
       ) : (
@@ -37,7 +35,14 @@ export function OrderUnavailable({ problem, onShowOrders }: { problem: DetailPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.background },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: colors.background,
+  },
   title: { fontWeight: 'bold', textAlign: 'center' },
   message: { textAlign: 'center', color: colors.textMessage },
   button: { alignSelf: 'stretch' },

@@ -46,7 +46,12 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
             />
           </Dialog.Content>
           <Dialog.Actions>
-            <Button preset="text" label="Cerrar" onPress={() => setOpen(false)} accessibilityLabel="Cerrar comprobante" />
+            <Button
+              preset="text"
+              label="Cerrar"
+              onPress={() => setOpen(false)}
+              accessibilityLabel="Cerrar comprobante"
+            />
           </Dialog.Actions>
           <ClosingShield isClosing={!isOpen} />
         </Dialog>

@@ -101,13 +101,7 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
             onPress={() => void upload.pick('gallery')}
             accessibilityLabel="Galeria"
           />
-          <Button
-            preset="text"
-            label="Cancelar"
-            onPress={upload.closeSheet}
-            textColor={colors.textSecondary}
-            accessibilityLabel="Cancelar"
-          />
+          <Button preset="text" label="Cancelar" onPress={upload.closeSheet} textColor={colors.textSecondary} />
         </Dialog.Content>
         <ClosingShield isClosing={!upload.isSheetOpen} />
       </Dialog>

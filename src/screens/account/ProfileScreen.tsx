@@ -21,7 +21,8 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextField isBare
+      <TextField
+        isBare
         value={value}
         editable={false}
         placeholder={placeholder}
@@ -127,7 +128,6 @@ export function ProfileScreen() {
         style={styles.delete}
         contentStyle={styles.deleteContent}
         labelStyle={styles.deleteLabel}
-        accessibilityLabel="Eliminar mi cuenta"
       />
     </FormScreen>
   );

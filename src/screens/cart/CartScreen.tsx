@@ -111,13 +111,21 @@ export function CartScreen() {
           <CouponBox coupon={coupon} />
           {checkout.couponTotal !== undefined ? (
             <View style={styles.totalRow} testID="cart-subtotal">
-              <Text preset="system" style={styles.totalLabel}>Subtotal</Text>
-              <Text preset="system" style={styles.totalAmount}>{formatMoney(checkout.couponTotal, code)}</Text>
+              <Text preset="system" style={styles.totalLabel}>
+                Subtotal
+              </Text>
+              <Text preset="system" style={styles.totalAmount}>
+                {formatMoney(checkout.couponTotal, code)}
+              </Text>
             </View>
           ) : (
             <View style={styles.totalRow} testID="cart-total">
-              <Text preset="system" style={styles.totalLabel}>Total</Text>
-              <Text preset="system" style={styles.totalAmount}>{formatMoney(checkout.total, code)}</Text>
+              <Text preset="system" style={styles.totalLabel}>
+                Total
+              </Text>
+              <Text preset="system" style={styles.totalAmount}>
+                {formatMoney(checkout.total, code)}
+              </Text>
             </View>
           )}
 
@@ -163,7 +171,10 @@ const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onCle
   return (
     <View style={[styles.headerRow, isWide && styles.wideHeaderRow]}>
       <Text preset="system" style={styles.count}>
-        Artículos: <Text preset="system" style={styles.bold}>{count}</Text>
+        Artículos:{' '}
+        <Text preset="system" style={styles.bold}>
+          {count}
+        </Text>
       </Text>
       <Pressable
         onPress={onClear}
@@ -174,7 +185,9 @@ const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onCle
         hitSlop={6}
       >
         <Icon name="trash-outline" size={18} color={palette.omega[50]} />
-        <Text preset="system" style={styles.clearText}>Borrar todo</Text>
+        <Text preset="system" style={styles.clearText}>
+          Borrar todo
+        </Text>
       </Pressable>
     </View>
   );
@@ -185,7 +198,9 @@ type CouponBoxProps = { coupon: ReturnType<typeof useCartCheckout>['coupon'] };
 const CouponBox = memo(function CouponBox({ coupon }: CouponBoxProps) {
   return coupon.applied ? (
     <View style={styles.couponApplied}>
-      <Text preset="system" style={styles.bold}>{coupon.applied.code}</Text>
+      <Text preset="system" style={styles.bold}>
+        {coupon.applied.code}
+      </Text>
       <Text preset="system">{`${coupon.applied.discount}%`}</Text>
       <Pressable
         onPress={coupon.remove}
@@ -199,7 +214,8 @@ const CouponBox = memo(function CouponBox({ coupon }: CouponBoxProps) {
     </View>
   ) : (
     <View style={styles.couponBox}>
-      <TextField isBare
+      <TextField
+        isBare
         value={coupon.text}
         onChangeText={coupon.setText}
         placeholder="Cupón"
@@ -249,7 +265,9 @@ const ProceedButton = memo(function ProceedButton({
         accessibilityLabel="Cargando..."
       >
         <ActivityIndicator color={colors.onPrimary} />
-        <Text preset="system" style={styles.bottomText}>Cargando...</Text>
+        <Text preset="system" style={styles.bottomText}>
+          Cargando...
+        </Text>
       </View>
     );
   }

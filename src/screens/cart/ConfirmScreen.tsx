@@ -51,8 +51,12 @@ function Countdown() {
         [seconds, 'SS'],
       ].map(([digits, label]) => (
         <View key={label} style={styles.digitBox}>
-          <Text preset="system" style={styles.digits}>{digits}</Text>
-          <Text preset="system" style={styles.digitLabel}>{label}</Text>
+          <Text preset="system" style={styles.digits}>
+            {digits}
+          </Text>
+          <Text preset="system" style={styles.digitLabel}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -62,8 +66,12 @@ function Countdown() {
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text preset="system" style={styles.rowLabel}>{label}</Text>
-      <Text preset="system" style={styles.rowValue}>{value}</Text>
+      <Text preset="system" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text preset="system" style={styles.rowValue}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -154,7 +162,9 @@ export function ConfirmScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
           <Icon name="alarm-outline" size={26} color={colors.onPrimary} />
-          <Text preset="system" style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
+          <Text preset="system" style={styles.bandText}>
+            Tiempo para finalizar tu compra:
+          </Text>
           <Countdown />
         </View>
 
@@ -165,13 +175,18 @@ export function ConfirmScreen() {
           {quote.products.map((line, index) => (
             <View key={`${line.product.name ?? ''}-${index}`} style={styles.productRow}>
               <View style={styles.quantityFrame}>
-                <Text preset="system" style={styles.bold}>{line.quantity}</Text>
+                <Text preset="system" style={styles.bold}>
+                  {line.quantity}
+                </Text>
               </View>
               <Text preset="system" style={styles.productName} numberOfLines={1}>
                 {capitalizeWords(line.product.name)}
               </Text>
               <Text preset="system" style={styles.unit}>{`$${formatTwoDecimals(line.product.price)}c/u`}</Text>
-              <Text preset="system" style={styles.bold}>{`$${formatTwoDecimals(line.quantity * line.product.price)}`}</Text>
+              <Text
+                preset="system"
+                style={styles.bold}
+              >{`$${formatTwoDecimals(line.quantity * line.product.price)}`}</Text>
             </View>
           ))}
         </View>
@@ -182,17 +197,28 @@ export function ConfirmScreen() {
         {address ? (
           <View style={[styles.box, styles.addressCard]} testID="delivery-address">
             <View style={styles.addressTop}>
-              <Text preset="system" style={styles.addressName}>{address.name ?? ''}</Text>
+              <Text preset="system" style={styles.addressName}>
+                {address.name ?? ''}
+              </Text>
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <LoopingAnimation source={deliveryAnimation} style={styles.animation} />
               </View>
             </View>
-            <Text preset="system" style={styles.addressLine}>{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
-            <Text preset="system" style={styles.addressLine}>{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
-            <Text preset="system"
+            <Text
+              preset="system"
+              style={styles.addressLine}
+            >{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
+            <Text
+              preset="system"
+              style={styles.addressLine}
+            >{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
+            <Text
+              preset="system"
               style={styles.addressLine}
             >{`${address.municipality?.name ?? ''}, ${address.state?.name ?? ''}`}</Text>
-            <Text preset="system" style={styles.addressLine}>{address.references ?? ''}</Text>
+            <Text preset="system" style={styles.addressLine}>
+              {address.references ?? ''}
+            </Text>
           </View>
         ) : null}
 
@@ -217,7 +243,9 @@ export function ConfirmScreen() {
               hitSlop={8}
               style={styles.detailsLink}
             >
-              <Text preset="system" style={styles.link}>Ver detalles</Text>
+              <Text preset="system" style={styles.link}>
+                Ver detalles
+              </Text>
             </Pressable>
           ) : null}
           <Row label="Subtotal" value={formatMoney(quote.superTotal.subtotal, code)} />
@@ -237,13 +265,7 @@ export function ConfirmScreen() {
               <CardPayment secret={quote.client_secret ?? ''} order={quote} />
             </PaymentProvider>
           ) : (
-            <Button
-              preset="foot"
-              label="Finalizar compra"
-              icon="cube-outline"
-              onPress={finish}
-              isBusy={isFinishing}
-            />
+            <Button preset="foot" label="Finalizar compra" icon="cube-outline" onPress={finish} isBusy={isFinishing} />
           )}
         </View>
       </ScrollView>

@@ -109,10 +109,14 @@ function ProductFacts({ product, code }: { product: Product; code: string }) {
           {name}
         </Text>
         <View style={styles.priceBox}>
-          <Text preset="system" style={styles.label}>Precio</Text>
+          <Text preset="system" style={styles.label}>
+            Precio
+          </Text>
           {isDiscounted ? (
             <View style={styles.prices}>
-              <Text preset="system" style={styles.oldPrice}>{shortestAmount(price)}</Text>
+              <Text preset="system" style={styles.oldPrice}>
+                {shortestAmount(price)}
+              </Text>
               <Text preset="system" style={styles.price}>
                 {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
               </Text>
@@ -125,14 +129,22 @@ function ProductFacts({ product, code }: { product: Product; code: string }) {
       <Divider style={styles.divider} />
       <View style={styles.stockRow}>
         <View>
-          <Text preset="system" style={styles.label}>Disponibles</Text>
-          <Text preset="system" style={styles.stock}>{product.quantity ?? 0}</Text>
+          <Text preset="system" style={styles.label}>
+            Disponibles
+          </Text>
+          <Text preset="system" style={styles.stock}>
+            {product.quantity ?? 0}
+          </Text>
         </View>
         {inCartIds.has(product._id) ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
       </View>
       <Divider style={styles.divider} />
-      <Text preset="system" style={styles.label}>Detalles</Text>
-      <Text preset="system" style={styles.description}>{capitalizeWords(product.description)}</Text>
+      <Text preset="system" style={styles.label}>
+        Detalles
+      </Text>
+      <Text preset="system" style={styles.description}>
+        {capitalizeWords(product.description)}
+      </Text>
     </>
   );
 }

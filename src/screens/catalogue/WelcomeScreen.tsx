@@ -159,7 +159,6 @@ export function WelcomeScreen({ navigation }: Props) {
         icon="cash"
         color={palette.omega[50]}
         onPress={dialog.open}
-        accessibilityLabel="Selecciona tu moneda"
         style={styles.currencyButton}
       />
       <View style={styles.body}>

@@ -70,12 +70,7 @@ export function InfluencerScreen() {
         <InputForm name="tiktok" control={control} errors={errors} placeholder="TikTok" {...ACCOUNT} />
         <InputForm name="facebook" control={control} errors={errors} placeholder="Facebook" {...ACCOUNT} />
         <InputForm name="instagram" control={control} errors={errors} placeholder="Instagram" {...ACCOUNT} />
-        <Button
-          label="Solicitar"
-          onPress={() => void submit()}
-          isBusy={application.isBusy}
-          style={styles.button}
-        />
+        <Button label="Solicitar" onPress={() => void submit()} isBusy={application.isBusy} style={styles.button} />
       </View>
     </FormScreen>
   );

@@ -115,7 +115,6 @@ export function OrderScreen({ route, navigation }: Props) {
               textColor={colors.onPrimary}
               onPress={actions.askReactivation}
               disabled={actions.isReactivating}
-              accessibilityLabel="Solicitar reactivación"
               style={styles.action}
             />
           ) : null}
