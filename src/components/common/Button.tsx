@@ -57,6 +57,8 @@ type KitLookProps = CommonProps & {
   textColor?: string;
   /** Less room around the label, for a link inside a line of text. */
   isCompact?: boolean;
+  /** The same, as the kit's `Dialog.Actions` sets it on the buttons it holds. */
+  compact?: boolean;
   /** The box inside the button's outline, and the label: where a screen sizes them itself. */
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -86,6 +88,7 @@ function KitLookButton({
   color,
   textColor,
   isCompact,
+  compact,
   contentStyle,
   labelStyle,
   style,
@@ -94,7 +97,7 @@ function KitLookButton({
     <KitButton
       mode={KIT_MODE[preset]}
       icon={icon}
-      compact={isCompact}
+      compact={isCompact || compact}
       buttonColor={color}
       textColor={textColor}
       onPress={onPress}
