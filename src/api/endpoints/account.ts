@@ -30,6 +30,10 @@ export type ProfileChange = { fullname: string; phone_number: string };
 /** A shipping address as the forms send it: the state and municipality by name. */
 export type AddressBody = Record<string, unknown>;
 
+/** The fields of a billing address's `address`: all texts, the state by id, the municipality by name. */
+export type BillingAddressField =
+  'zip' | 'street' | 'exterior' | 'interior' | 'neighborhood' | 'city' | 'state' | 'municipality';
+
 /** The billing address as the save and update requests send it: exactly these fields. */
 export type BillingBody = {
   legal_name: string;
@@ -37,18 +41,7 @@ export type BillingBody = {
   tax_system: string;
   email: string;
   phone: string;
-  address: {
-    zip: string;
-    street: string;
-    exterior: string;
-    interior: string;
-    neighborhood: string;
-    city: string;
-    /** The chosen state's id. */
-    state: string;
-    /** The chosen municipality's name. */
-    municipality: string;
-  };
+  address: Record<BillingAddressField, string>;
 };
 
 const session = (data: unknown) => expectRecord(SessionSchema, data, 'session');

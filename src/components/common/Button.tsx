@@ -77,36 +77,16 @@ function isKitLook(props: ButtonProps): props is KitLookProps {
   return props.preset === 'text' || props.preset === 'round' || props.preset === 'roundOutlined';
 }
 
-function KitLookButton({
-  preset,
-  label,
-  accessibilityLabel,
-  onPress,
-  disabled,
-  isBusy,
-  icon,
-  color,
-  textColor,
-  isCompact,
-  compact,
-  contentStyle,
-  labelStyle,
-  style,
-}: KitLookProps) {
+function KitLookButton({ preset, label, accessibilityLabel, isBusy, color, isCompact, compact, ...kit }: KitLookProps) {
+  // `kit` holds what the kit's button takes under the same names: icon, colours, press, styles.
   return (
     <KitButton
+      {...kit}
       mode={KIT_MODE[preset]}
-      icon={icon}
       compact={isCompact || compact}
       buttonColor={color}
-      textColor={textColor}
-      onPress={onPress}
-      disabled={disabled}
       loading={isBusy}
       accessibilityLabel={accessibilityLabel ?? label}
-      contentStyle={contentStyle}
-      labelStyle={labelStyle}
-      style={style}
     >
       {label}
     </KitButton>

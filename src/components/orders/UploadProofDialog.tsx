@@ -87,20 +87,8 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>
         <Dialog.Title style={styles.sheetTitle}>Seleccione una opción</Dialog.Title>
         <Dialog.Content style={styles.sheetOptions}>
-          <Button
-            preset="text"
-            label="Camara"
-            icon="camera"
-            onPress={() => void upload.pick('camera')}
-            accessibilityLabel="Camara"
-          />
-          <Button
-            preset="text"
-            label="Galeria"
-            icon="image-multiple"
-            onPress={() => void upload.pick('gallery')}
-            accessibilityLabel="Galeria"
-          />
+          <Button preset="text" label="Camara" icon="camera" onPress={() => void upload.pick('camera')} />
+          <Button preset="text" label="Galeria" icon="image-multiple" onPress={() => void upload.pick('gallery')} />
           <Button preset="text" label="Cancelar" onPress={upload.closeSheet} textColor={colors.textSecondary} />
         </Dialog.Content>
         <ClosingShield isClosing={!upload.isSheetOpen} />

@@ -11,25 +11,11 @@ import { FieldLabel, FormFrame } from './FormFrame';
 import { PlacePickers } from './PlacePickers';
 import { useTaxSystems } from './usePlaces';
 
-export type BillingValues = {
-  legal_name: string;
-  tax_id: string;
-  tax_system: string;
-  email: string;
-  phone: string;
-  zip: string;
-  street: string;
-  exterior: string;
-  interior: string;
-  neighborhood: string;
-  city: string;
-  /** The chosen state's id. */
-  state: string;
-  /** The chosen municipality's name. */
-  municipality: string;
-  /** Kept from a stored record; neither shown nor sent. */
-  country: string;
-};
+/**
+ * The form's fields: the body's, with its address flattened, and the `country` of a stored
+ * record, kept but neither shown nor sent.
+ */
+export type BillingValues = Omit<BillingBody, 'address'> & BillingBody['address'] & { country: string };
 
 export const EMPTY_BILLING: BillingValues = {
   legal_name: '',

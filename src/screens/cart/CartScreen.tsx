@@ -110,23 +110,9 @@ export function CartScreen() {
         <View style={[styles.summary, isWide && styles.wideSummary]} testID="cart-summary">
           <CouponBox coupon={coupon} />
           {checkout.couponTotal !== undefined ? (
-            <View style={styles.totalRow} testID="cart-subtotal">
-              <Text preset="system" style={styles.totalLabel}>
-                Subtotal
-              </Text>
-              <Text preset="system" style={styles.totalAmount}>
-                {formatMoney(checkout.couponTotal, code)}
-              </Text>
-            </View>
+            <TotalRow label="Subtotal" amount={formatMoney(checkout.couponTotal, code)} testID="cart-subtotal" />
           ) : (
-            <View style={styles.totalRow} testID="cart-total">
-              <Text preset="system" style={styles.totalLabel}>
-                Total
-              </Text>
-              <Text preset="system" style={styles.totalAmount}>
-                {formatMoney(checkout.total, code)}
-              </Text>
-            </View>
+            <TotalRow label="Total" amount={formatMoney(checkout.total, code)} testID="cart-total" />
           )}
 
           <ProceedButton
@@ -192,6 +178,20 @@ const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onCle
     </View>
   );
 });
+
+/** The cart's total, or its subtotal once a coupon applies. */
+function TotalRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.totalRow} testID={testID}>
+      <Text preset="system" style={styles.totalLabel}>
+        {label}
+      </Text>
+      <Text preset="system" style={styles.totalAmount}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
 
 type CouponBoxProps = { coupon: ReturnType<typeof useCartCheckout>['coupon'] };
 

@@ -46,34 +46,31 @@ function Countdown() {
   const { minutes, seconds } = minutesAndSeconds(left);
   return (
     <View style={styles.countdown} accessibilityLabel={`Quedan ${minutes} minutos y ${seconds} segundos`}>
-      {[
-        [minutes, 'MM'],
-        [seconds, 'SS'],
-      ].map(([digits, label]) => (
-        <View key={label} style={styles.digitBox}>
-          <Text preset="system" style={styles.digits}>
-            {digits}
-          </Text>
-          <Text preset="system" style={styles.digitLabel}>
-            {label}
-          </Text>
-        </View>
-      ))}
+      <Pair first={minutes} second="MM" look="digits" />
+      <Pair first={seconds} second="SS" look="digits" />
+    </View>
+  );
+}
+
+type PairProps = { first: string; second: string; look: keyof typeof looks; testID?: string };
+
+/** Two texts in one box: a summary row's name and amount, or a countdown's digits and unit. */
+function Pair({ first, second, look, testID }: PairProps) {
+  const { box, firstText, secondText } = looks[look];
+  return (
+    <View style={box} testID={testID}>
+      <Text preset="system" style={firstText}>
+        {first}
+      </Text>
+      <Text preset="system" style={secondText}>
+        {second}
+      </Text>
     </View>
   );
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Text preset="system" style={styles.rowLabel}>
-        {label}
-      </Text>
-      <Text preset="system" style={styles.rowValue}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <Pair first={label} second={value} look="row" testID={testID} />;
 }
 
 /** The special rule is present only as a record that names its percentage. */
@@ -331,3 +328,8 @@ const styles = StyleSheet.create({
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
   dialogTitle: { flex: 1 },
 });
+
+const looks = {
+  digits: { box: styles.digitBox, firstText: styles.digits, secondText: styles.digitLabel },
+  row: { box: styles.row, firstText: styles.rowLabel, secondText: styles.rowValue },
+};
