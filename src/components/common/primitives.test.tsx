@@ -32,6 +32,22 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['primary', 'secondary', 'foot', 'text', 'round', 'roundOutlined'] as const)(
+    'in the %s look, is a button named by its label (or its own name) that a press reaches unless disabled',
+    (preset) => {
+      const onPress = jest.fn();
+      const { rerender } = render(<Button preset={preset} label="Reintentar" onPress={onPress} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      rerender(
+        <Button preset={preset} label="Cerrar" accessibilityLabel="Cerrar comprobante" onPress={onPress} disabled />,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar comprobante' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Cerrar')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('TextField', () => {
