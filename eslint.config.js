@@ -76,7 +76,16 @@ const floorsConfig = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', '.bench-cache/**', '.scratch/**', '.expo/**'],
+    ignores: [
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/out/**',
+      '.bench-cache/**',
+      '.scratch/**',
+      '.expo/**',
+    ],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -90,12 +99,71 @@ module.exports = defineConfig([
   },
   floorsConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  // ---- Screens and components draw with the app's primitives --------------------------------
+  // A button is `Button`, a text is `Text` and a field is `TextField` (`components/common/`), each
+  // with its presets; the kit's and React Native's own stand behind those. `components/common`
+  // (the primitives) and `components/kit` (the kit's parts) are the floors that may reach them.
+  // The kit's overlays and plain ornaments (Dialog, Portal, Modal, Divider, Icon, IconButton) are
+  // drawn as the kit draws them, with no look of the app's own to keep in one place: screens
+  // compose them directly. Tests build harnesses with React Native's own Button and Text.
+  // `common/PrimaryButton` keeps the former names for the drawer (navigation/) until it moves.
+  // This entry repeats the kit's package rule above: a later `no-restricted-imports` replaces it.
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/common/**', 'src/components/kit/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-paper', message: "Take the control kit's parts from '@/components/kit/'." },
+            {
+              name: '@/components/common/PrimaryButton',
+              message: "Draw with Button from '@/components/common/Button', with its presets.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Button', 'Text', 'TextInput'],
+              message: "Draw with Button, Text and TextField from '@/components/common/', with their presets.",
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@/components/kit/*',
+                '!@/components/kit/Dialog',
+                '!@/components/kit/Portal',
+                '!@/components/kit/Modal',
+                '!@/components/kit/Divider',
+                '!@/components/kit/Icon',
+                '!@/components/kit/IconButton',
+              ],
+              message: "Draw with Button, Text and TextField from '@/components/common/', with their presets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of the primitives rule -------------------------------------------------------------
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'devserver/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['jest.setup.js', 'jest.after-env.js', 'jest.after-env.app.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+      },
+    },
   },
 ]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { logError } from '@/utils/log';
 
 type Props = { children: ReactNode };
@@ -27,7 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen}>
         <Text style={styles.title}>Algo salió mal</Text>
         <Text style={styles.text}>Ocurrió un error inesperado. Intenta de nuevo.</Text>
-        <PrimaryButton label="Reintentar" onPress={() => this.setState({ hasFailed: false })} />
+        <Button label="Reintentar" onPress={() => this.setState({ hasFailed: false })} />
       </View>
     );
   }

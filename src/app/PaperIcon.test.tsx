@@ -37,17 +37,37 @@ describe('PaperIcon', () => {
 type KitIconUse = { file: string; name?: string; written?: string };
 
 /**
+ * The app's primitives that hand an `icon` of their callers' on to a kit part, with the presets
+ * that draw the kit's part (the others draw the app's icon font): their callers' names are read,
+ * and the primitive's own hand-over (`icon={icon}`) is not a name to check.
+ */
+const HANDS_ICONS_ON = new Map([
+  [
+    '@/components/common/Button',
+    { file: path.join('components', 'common', 'Button.tsx'), presets: ['text', 'round', 'roundOutlined'] },
+  ],
+]);
+
+/**
  * The icon names a source hands to the control kit: the `icon` and `source` of every element
- * whose component comes from the kit (`IconButton`, `Button`, `TextInput.Icon`…). A name that is
+ * whose component comes from the kit (`IconButton`, `Button`, `TextInput.Icon`…) or from a
+ * primitive that hands it on (`HANDS_ICONS_ON`). A name that is
  * not written out where it is drawn comes back as `written`, since no one could check it.
  */
 function kitIconUses(file: string, text: string): KitIconUse[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const fromKit = new Set<string>();
+  // A primitive's name, with the presets in which it hands its icon to the kit.
+  const handing = new Map<string, string[]>();
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    if (!statement.moduleSpecifier.text.startsWith('@/components/kit/')) continue;
+    const from = statement.moduleSpecifier.text;
     const clause = statement.importClause;
+    const primitive = HANDS_ICONS_ON.get(from);
+    if (primitive && clause?.namedBindings && ts.isNamedImports(clause.namedBindings)) {
+      clause.namedBindings.elements.forEach((element) => handing.set(element.name.text, primitive.presets));
+    }
+    if (!from.startsWith('@/components/kit/')) continue;
     if (clause?.name) fromKit.add(clause.name.text);
     if (clause?.namedBindings && ts.isNamedImports(clause.namedBindings)) {
       clause.namedBindings.elements.forEach((element) => fromKit.add(element.name.text));
@@ -64,7 +84,14 @@ function kitIconUses(file: string, text: string): KitIconUse[] {
   const visit = (node: ts.Node) => {
     if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
       const root = node.tagName.getText(source).split('.')[0] ?? '';
-      if (fromKit.has(root)) {
+      const preset = node.attributes.properties.find(
+        (attribute) => ts.isJsxAttribute(attribute) && attribute.name.getText(source) === 'preset',
+      );
+      const presetName =
+        preset && ts.isJsxAttribute(preset) && preset.initializer && ts.isStringLiteral(preset.initializer)
+          ? preset.initializer.text
+          : '';
+      if (fromKit.has(root) || handing.get(root)?.includes(presetName)) {
         for (const attribute of node.attributes.properties) {
           if (!ts.isJsxAttribute(attribute) || !attribute.initializer) continue;
           if (['icon', 'source'].includes(attribute.name.getText(source))) namesIn(attribute.initializer);
@@ -83,11 +110,14 @@ describe('the icon names the app hands the control kit', () => {
       'names written out, conditional ones included, on the kit’s components only',
       `import { IconButton } from '@/components/kit/IconButton';
        import { TextInput } from '@/components/kit/TextInput';
-       import { PrimaryButton } from '@/components/common/PrimaryButton';
+       import { Chip } from '@/components/common/Chip';
+       import { Button } from '@/components/common/Button';
        const a = <IconButton icon="pencil" onPress={f} />;
        const b = <TextInput right={<TextInput.Icon icon={shown ? 'eye' : 'eye-off'} />} />;
-       const c = <PrimaryButton icon="card-outline" label="Pagar" />;`,
-      [{ name: 'pencil' }, { name: 'eye' }, { name: 'eye-off' }],
+       const c = <Chip icon="card-outline" label="Pagar" />;
+       const e = <Button preset="text" icon="camera" label="Camara" />;
+       const g = <Button preset="foot" icon="card-outline" label="Pagar" />;`,
+      [{ name: 'pencil' }, { name: 'eye' }, { name: 'eye-off' }, { name: 'camera' }],
     ],
     [
       'a default import, and a name held in a variable',
@@ -107,7 +137,10 @@ describe('the icon names the app hands the control kit', () => {
     });
   }
   const src = path.resolve(__dirname, '..');
-  const uses = sources(src).flatMap((file) => kitIconUses(path.relative(src, file), readFileSync(file, 'utf8')));
+  const handing = new Set([...HANDS_ICONS_ON.values()].map(({ file }) => file));
+  const uses = sources(src)
+    .flatMap((file) => kitIconUses(path.relative(src, file), readFileSync(file, 'utf8')))
+    .filter((use) => !(handing.has(use.file) && use.written === 'icon'));
 
   it('are all drawn, from the app font or the kit glyphs, and written out where they are used', () => {
     const drawable = new Set([...Object.keys(IONICON_OF), ...Object.keys(KIT_GLYPHS)]);

@@ -1,8 +1,9 @@
-export type UploadFile = { uri: string; type: string; fileName: string };
+import type { PickedFile } from './pickedFile.types';
+
 export type AppendFile = (
   form: FormData,
   field: string,
-  file: UploadFile,
+  file: PickedFile,
   options?: { timeLimitMs?: number },
 ) => Promise<void>;
 

@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoPicker, PickedPhoto } from './photoPicker.types';
+import type { PickedFile } from './pickedFile.types';
+import type { PhotoPicker } from './photoPicker.types';
 
-export type { PhotoPicker, PhotoSource, PickedPhoto } from './photoPicker.types';
+export type { PhotoPicker, PhotoSource } from './photoPicker.types';
 
 function fileNameOf(uri: string, type: string): string {
   const last = uri.split(/[/?#]/).filter(Boolean).pop();
@@ -11,7 +12,7 @@ function fileNameOf(uri: string, type: string): string {
 }
 
 /** The first picked image, or null when the user cancelled or the picker gave no address. */
-export function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+export function firstPhoto(result: ImagePicker.ImagePickerResult): PickedFile | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;

@@ -1,6 +1,7 @@
-import type { PhotoPicker, PickedPhoto } from './photoPicker.types';
+import type { PickedFile } from './pickedFile.types';
+import type { PhotoPicker } from './photoPicker.types';
 
-export type { PhotoPicker, PhotoSource, PickedPhoto } from './photoPicker.types';
+export type { PhotoPicker, PhotoSource } from './photoPicker.types';
 
 /**
  * A browser picks photos through a file input; "Camara" asks for the camera where the browser
@@ -9,14 +10,14 @@ export type { PhotoPicker, PhotoSource, PickedPhoto } from './photoPicker.types'
  */
 export const photoPicker: PhotoPicker = {
   pick(source) {
-    return new Promise<PickedPhoto | null>((resolve) => {
+    return new Promise<PickedFile | null>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/jpeg,image/png,image/webp';
       if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       let isSettled = false;
-      const settle = (photo: PickedPhoto | null) => {
+      const settle = (photo: PickedFile | null) => {
         if (isSettled) return;
         isSettled = true;
         input.remove();

@@ -30,13 +30,18 @@ export type ProfileChange = { fullname: string; phone_number: string };
 /** A shipping address as the forms send it: the state and municipality by name. */
 export type AddressBody = Record<string, unknown>;
 
+/** The fields of a billing address's `address`: all texts, the state by id, the municipality by name. */
+export type BillingAddressField =
+  'zip' | 'street' | 'exterior' | 'interior' | 'neighborhood' | 'city' | 'state' | 'municipality';
+
+/** The billing address as the save and update requests send it: exactly these fields. */
 export type BillingBody = {
   legal_name: string;
-  email: string;
   tax_id: string;
-  phone: string;
   tax_system: string;
-  address: unknown;
+  email: string;
+  phone: string;
+  address: Record<BillingAddressField, string>;
 };
 
 const session = (data: unknown) => expectRecord(SessionSchema, data, 'session');

@@ -1,5 +1,5 @@
 import { appendFile } from '@/platform/multipart';
-import type { UploadFile } from '@/platform/multipart.types';
+import type { PickedFile } from '@/platform/pickedFile.types';
 
 import { segment, type ApiClient } from '../ApiClient';
 import { expectListIn, expectRecord } from '../expect';
@@ -49,7 +49,7 @@ export async function requestInvoice(api: ApiClient, orderId: string): Promise<s
   return expectRecord(OrderMessageSchema, data, 'invoice request').message;
 }
 
-export type PaymentProof = { amount: string; reference: string; picture: UploadFile };
+export type PaymentProof = { amount: string; reference: string; picture: PickedFile };
 
 /** Registers a transfer payment with the photo of its receipt; the amount and reference go as typed. */
 export async function uploadPaymentProof(

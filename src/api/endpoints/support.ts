@@ -1,5 +1,5 @@
 import { appendFile } from '@/platform/multipart';
-import type { UploadFile } from '@/platform/multipart.types';
+import type { PickedFile } from '@/platform/pickedFile.types';
 
 import { segment, type ApiClient } from '../ApiClient';
 import { expectListIn, expectRecord, expectRecordIn } from '../expect';
@@ -40,7 +40,7 @@ export async function getTicket(api: ApiClient, id: string): Promise<Ticket> {
  * Files a ticket: subject and message as text fields beside the photo, in one multipart form
  * built anew for every send. Resolves with the back end's text for the shopper.
  */
-export async function createTicket(api: ApiClient, ticket: NewTicket, photo: UploadFile): Promise<string> {
+export async function createTicket(api: ApiClient, ticket: NewTicket, photo: PickedFile): Promise<string> {
   const form = new FormData();
   form.append('subject', ticket.subject);
   form.append('message', ticket.message);

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import { colors, typeSize } from '@/config/theme';
 import { showAlert } from '@/platform/alerts';
@@ -51,7 +52,7 @@ export function GoogleSigninFunction({ isCompact = false }: { isCompact?: boolea
       <View style={styles.mark}>
         <GoogleMark size={isCompact ? 18 : 20} />
       </View>
-      <Text style={[styles.text, isCompact && styles.compactText]} numberOfLines={1}>
+      <Text preset="system" style={[styles.text, isCompact && styles.compactText]} numberOfLines={1}>
         Continuar con Google
       </Text>
     </Pressable>

@@ -1,12 +1,12 @@
 import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { fieldBoxStyle } from '@/components/common/TextField';
+import { fieldBoxStyle, TextField } from '@/components/common/TextField';
 
 import { COUNTRIES } from './countries';
 
@@ -84,14 +84,15 @@ function CountryPicker({ isOpen, onClose, onChoose }: CountryPickerProps) {
       <View style={styles.backdrop}>
         <SafeAreaView style={styles.sheet} edges={['bottom']}>
           <View style={styles.sheetHeader}>
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.sheetTitle}>
+            <Text preset="titleMedium" accessibilityRole="header" style={styles.sheetTitle}>
               Selecciona tu país
             </Text>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10}>
               <Icon name="close" size={24} color={colors.textSoft} />
             </Pressable>
           </View>
-          <TextInput
+          <TextField
+            isBare
             value={query}
             onChangeText={setQuery}
             placeholder="Buscar país"
@@ -165,7 +166,8 @@ export function PhoneInput({
         </Text>
         <Icon name="chevron-down" size={16} color={colors.icon} />
       </Pressable>
-      <TextInput
+      <TextField
+        isBare
         value={value}
         onChangeText={(text) => onChangePhone(judgePhone(text, country))}
         placeholder={placeholder}

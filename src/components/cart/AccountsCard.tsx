@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import type { BankAccount } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
@@ -52,11 +53,20 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
       style={({ pressed }) => [styles.card, isChosen && styles.chosen, pressed && styles.pressed]}
       testID={`bank-account-${bankAccount._id}`}
     >
-      <LinearGradient colors={[colors.surface, colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+      <LinearGradient
+        colors={[colors.surface, colour]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.gradient}
+      >
         <View style={styles.top}>
           <Picture source={image} style={styles.logo} contentFit="contain" accessibilityLabel={bank} />
           <View style={styles.topRight}>
-            {isChosen ? <Text style={styles.chosenText}>Seleccionada</Text> : null}
+            {isChosen ? (
+              <Text preset="system" style={styles.chosenText}>
+                Seleccionada
+              </Text>
+            ) : null}
             <Icon
               name="copy-outline"
               size={20}
@@ -66,15 +76,28 @@ export const AccountsCard = memo(function AccountsCard({ bankAccount }: { bankAc
             />
           </View>
         </View>
-        <Text style={styles.line} numberOfLines={2}>{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>
-        <Text style={styles.line}>
-          Numero: <Text style={styles.bold}>{bankAccount.account_number ?? ''}</Text>
+        <Text
+          preset="system"
+          style={styles.line}
+          numberOfLines={2}
+        >{`Beneficiario: ${bankAccount.beneficiary ?? ''}`}</Text>
+        <Text preset="system" style={styles.line}>
+          Numero:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.account_number ?? ''}
+          </Text>
         </Text>
-        <Text style={styles.line}>
-          Numero: <Text style={styles.bold}>{bankAccount.card_number ?? ''}</Text>
+        <Text preset="system" style={styles.line}>
+          Numero:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.card_number ?? ''}
+          </Text>
         </Text>
-        <Text style={styles.line}>
-          Interbancario: <Text style={styles.bold}>{bankAccount.interbank ?? ''}</Text>
+        <Text preset="system" style={styles.line}>
+          Interbancario:{' '}
+          <Text preset="system" style={styles.bold}>
+            {bankAccount.interbank ?? ''}
+          </Text>
         </Text>
       </LinearGradient>
     </Pressable>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import { colors } from '@/config/theme';
 import type { BankAccount } from '@/api/schemas/orders';
@@ -10,7 +11,9 @@ import { AccountsCard } from './AccountsCard';
 export const AccountsList = memo(function AccountsList({ bankAccounts }: { bankAccounts: readonly BankAccount[] }) {
   return (
     <View>
-      <Text style={styles.prompt}>Seleccione una cuenta bancaria:</Text>
+      <Text preset="system" style={styles.prompt}>
+        Seleccione una cuenta bancaria:
+      </Text>
       <ScrollView
         horizontal
         nestedScrollEnabled

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import type { ApiClient } from '@/api/ApiClient';
 import { confirmCardPaymentOnDevProcessor } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
@@ -84,9 +84,7 @@ export function CardPayment({ secret, order }: Props) {
     showOrdersAfterPurchase(navigation, 'Orders');
   }, [clearCart, id, navigation, run]);
 
-  return (
-    <PrimaryButton isBottom label="Confirmar pago" onPress={() => void pay()} style={styles.button} />
-  );
+  return <Button preset="foot" label="Confirmar pago" onPress={() => void pay()} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

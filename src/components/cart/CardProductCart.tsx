@@ -1,12 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { TextField } from '@/components/common/TextField';
 
 import type { CartLine, Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
-import { PlainText, PlainView } from '@/components/common/plain';
+import { PlainView } from '@/components/common/plain';
 import { Picture } from '@/components/common/Picture';
+import { Text } from '@/components/common/Text';
 import { showToast } from '@/platform/toasts';
 import type { CartOutcome } from '@/stores/cart/CartContext';
 import { formatMoney, formatTwoDecimals } from '@/utils/money';
@@ -86,9 +88,9 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
 
   return (
     <PlainView style={[styles.card, isAvailable && isShort && styles.short]} testID={`cart-line-${product._id}`}>
-      <PlainText style={styles.name} numberOfLines={2}>
+      <Text preset="plain" style={styles.name} numberOfLines={2}>
         {name}
-      </PlainText>
+      </Text>
       <PlainView style={styles.body}>
         <Picture
           source={picture}
@@ -100,21 +102,31 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
         <PlainView style={styles.details}>
           {discount !== 0 ? (
             <PlainView style={styles.priceRow}>
-              <PlainText style={styles.oldPrice}>{formatMoney(product.price, currencyPrice)}</PlainText>
-              <PlainText style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</PlainText>
+              <Text preset="plain" style={styles.oldPrice}>
+                {formatMoney(product.price, currencyPrice)}
+              </Text>
+              <Text preset="plain" style={styles.price}>{`$${formatTwoDecimals(unit)} ${currencyPrice}`}</Text>
             </PlainView>
           ) : (
-            <PlainText style={styles.price}>{formatMoney(product.price, code)}</PlainText>
+            <Text preset="plain" style={styles.price}>
+              {formatMoney(product.price, code)}
+            </Text>
           )}
-          <PlainText style={styles.total}>
-            Total: <PlainText style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</PlainText>
-          </PlainText>
-          <PlainText style={styles.stock}>
+          <Text preset="plain" style={styles.total}>
+            Total: <Text preset="plain" style={styles.bold}>{`$${formatTwoDecimals(total)} ${code}`}</Text>
+          </Text>
+          <Text preset="plain" style={styles.stock}>
             {`Stock: ${stock ?? ''}`}
-            {isAvailable && isShort ? <PlainText style={styles.marker}> Stock Insuficiente </PlainText> : null}
-          </PlainText>
+            {isAvailable && isShort ? (
+              <Text preset="plain" style={styles.marker}>
+                {' '}
+                Stock Insuficiente{' '}
+              </Text>
+            ) : null}
+          </Text>
           <PlainView style={styles.actions}>
-            <TextInput
+            <TextField
+              isBare
               value={text}
               onChangeText={onChangeText}
               keyboardType="number-pad"
@@ -151,8 +163,12 @@ function CardProductCartView({ item, currencyPrice, onUpdate, onRemove }: Props)
       </PlainView>
       {isAvailable ? null : (
         <PlainView style={styles.cover}>
-          <PlainText style={styles.coverTitle}>No disponible</PlainText>
-          <PlainText style={styles.coverText}>Por favor elimina el producto</PlainText>
+          <Text preset="plain" style={styles.coverTitle}>
+            No disponible
+          </Text>
+          <Text preset="plain" style={styles.coverText}>
+            Por favor elimina el producto
+          </Text>
           <Pressable
             onPress={remove}
             accessibilityRole="button"

@@ -1,12 +1,13 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 import { IconButton } from '@/components/kit/IconButton';
 import { Modal } from '@/components/kit/Modal';
 import { Portal } from '@/components/kit/Portal';
 
 import type { CheckoutAddress, PaymentMethod } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { formatTwoDecimals } from '@/utils/money';
@@ -40,7 +41,7 @@ function ChooserShell({ isOpen, title, onClose, footer, children, testID }: Shel
       <Modal visible={isOpen} onDismiss={onClose} contentContainerStyle={[styles.modal, { maxHeight: height * 0.8 }]}>
         <View testID={testID} style={styles.inner}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="system" style={styles.title} accessibilityRole="header">
               {title}
             </Text>
             <IconButton icon="close" accessibilityLabel="Cerrar" onPress={onClose} size={20} />
@@ -78,7 +79,7 @@ function ChoiceCard({ label, icon, chosenIcon, isChosen, onPress, accessibilityL
       style={({ pressed }) => [styles.choice, isChosen && styles.chosen, pressed && styles.pressed]}
     >
       <Icon name={isChosen ? chosenIcon : icon} size={24} color={palette.omega[10]} />
-      <Text style={styles.choiceText} numberOfLines={2}>
+      <Text preset="system" style={styles.choiceText} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -107,7 +108,7 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
       onClose={onClose}
       testID="address-chooser"
       footer={
-        <PrimaryButton
+        <Button
           label="Continuar"
           accessibilityLabel="Continuar con la dirección elegida"
           icon="cube-outline"
@@ -125,7 +126,7 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
             {isChosen ? (
               <View style={styles.badge} testID="shipping-badge">
                 <Icon name="send" size={12} color={colors.onPrimary} />
-                <Text style={styles.badgeText}>{` Envio ${formatTwoDecimals(cost)} ${currency}`}</Text>
+                <Text preset="system" style={styles.badgeText}>{` Envio ${formatTwoDecimals(cost)} ${currency}`}</Text>
               </View>
             ) : null}
             <ChoiceCard
@@ -146,7 +147,9 @@ export const AddressChooser = memo(function AddressChooser(props: AddressChooser
         style={styles.addLink}
         hitSlop={8}
       >
-        <Text style={styles.addLinkText}>Agrega una nueva dirección</Text>
+        <Text preset="system" style={styles.addLinkText}>
+          Agrega una nueva dirección
+        </Text>
       </Pressable>
     </ChooserShell>
   );
@@ -174,7 +177,7 @@ export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooser
       onClose={onClose}
       testID="payment-chooser"
       footer={
-        <PrimaryButton
+        <Button
           label="Continuar"
           accessibilityLabel="Continuar con la forma de pago elegida"
           icon="card-outline"

@@ -7,6 +7,7 @@ import { listCoupons, priceCheckout } from '@/api/endpoints/checkout';
 import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import type { CheckoutAddress, ConfirmParams, Coupon, PaymentMethod } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
+import { useStoredCurrency } from '@/hooks/useStoredCurrency';
 import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { useRequest } from '@/hooks/useRequest';
 import { useStableCallback } from '@/hooks/useStableCallback';
@@ -15,7 +16,6 @@ import { showAlert } from '@/platform/alerts';
 import { useCart } from '@/stores/cart/CartContext';
 
 import { cartTotal, couponSubtotal, groupLines } from './cartMath';
-import { useStoredCurrency } from './useStoredCurrency';
 
 const NO_ARGS: [] = [];
 
@@ -58,7 +58,7 @@ export function useCartCheckout() {
   // The cost abroad is one figure for every cart: asked once, and again only when the address
   // chooser opens without it.
   const abroad = useRequest(getAbroadShipping, isAfterFirstFrame ? NO_ARGS : null);
-  const currency = useStoredCurrency(cart);
+  const currency = useStoredCurrency(cart) ?? '';
   const addressesRequest = useRequest(listAddresses, isAfterFirstFrame ? NO_ARGS : null, { reloadOnFocus: true });
   const addresses = useMemo<CheckoutAddress[]>(
     () => (addressesRequest.data ?? []).map((address) => ({ ...address, label: address.name })),

@@ -5,6 +5,7 @@ import { ApiRequestError, type ApiClient } from '@/api/ApiClient';
 import { finalizeSale, isSaleFinalized, listBankAccounts } from '@/api/endpoints/checkout';
 import type { CheckoutQuote } from '@/api/schemas/cart';
 import { useAction } from '@/hooks/useAction';
+import { useStoredCurrency } from '@/hooks/useStoredCurrency';
 import { useRequest } from '@/hooks/useRequest';
 import type { ConfirmNavigation } from '@/routes/types';
 import { showAlert } from '@/platform/alerts';
@@ -12,7 +13,6 @@ import { useCart } from '@/stores/cart/CartContext';
 import { useOrder } from '@/stores/order/OrderContext';
 
 import { announcePurchase, folioOfPurchase, showOrdersAfterPurchase } from './finishPurchase';
-import { useStoredCurrency } from './useStoredCurrency';
 
 const NO_ARGS: [] = [];
 
@@ -42,7 +42,7 @@ export function useConfirmPurchase(quote: CheckoutQuote | undefined) {
   const navigation = useNavigation<ConfirmNavigation>();
   const { currentAccount } = useOrder();
   const { clearCart, id } = useCart();
-  const currency = useStoredCurrency();
+  const currency = useStoredCurrency() ?? '';
   // A failure leaves the list empty; "Finalizar compra" then asks for an account.
   const accounts = useRequest(listBankAccounts, NO_ARGS);
   const sale = useAction(finishTransfer, { findOut: findOutTransfer });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { TextField } from '@/components/common/TextField';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
@@ -65,7 +66,8 @@ export const AddToCart = memo(function AddToCart({ product, onAdd }: Props) {
   const name = product.name ?? 'producto';
   return (
     <PlainView style={styles.row}>
-      <TextInput
+      <TextField
+        isBare
         value={entry}
         onChangeText={setEntry}
         placeholder="1"

@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainPressable, PlainText, PlainView } from '@/components/common/plain';
+import { PlainPressable, PlainView } from '@/components/common/plain';
+import { Text } from '@/components/common/Text';
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import type { RootStackParamList } from '@/routes/types';
@@ -106,7 +107,9 @@ function ProductCardBody({
         accessibilityLabel={name}
         style={pointerCursor}
       >
-        <PlainText style={[styles.name, isPointedAt && styles.nameHovered]}>{name}</PlainText>
+        <Text preset="plain" style={[styles.name, isPointedAt && styles.nameHovered]}>
+          {name}
+        </Text>
       </PlainPressable>
       <PlainView style={styles.row}>
         <PlainPressable
@@ -126,7 +129,7 @@ function ProductCardBody({
           />
           {isDiscounted ? (
             <PlainView style={styles.badge}>
-              <PlainText style={styles.badgeText}>{` -${product.discount}%`}</PlainText>
+              <Text preset="plain" style={styles.badgeText}>{` -${product.discount}%`}</Text>
             </PlainView>
           ) : null}
         </PlainPressable>
@@ -141,20 +144,26 @@ function ProductCardBody({
         >
           {isDiscounted ? (
             <PlainView style={styles.prices}>
-              <PlainText style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</PlainText>
-              <PlainText style={styles.price}>
+              <Text preset="plain" style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
+              <Text preset="plain" style={styles.price}>
                 {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
-              </PlainText>
+              </Text>
             </PlainView>
           ) : (
-            <PlainText style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</PlainText>
+            <Text preset="plain" style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
           )}
-          <PlainText style={styles.detail}>
-            Cantidad: <PlainText style={styles.bold}>{product.quantity ?? 0}</PlainText>
-          </PlainText>
-          <PlainText style={styles.detail} numberOfLines={1}>
-            Sku: <PlainText style={styles.bold}>{product.sku ?? ''}</PlainText>
-          </PlainText>
+          <Text preset="plain" style={styles.detail}>
+            Cantidad:{' '}
+            <Text preset="plain" style={styles.bold}>
+              {product.quantity ?? 0}
+            </Text>
+          </Text>
+          <Text preset="plain" style={styles.detail} numberOfLines={1}>
+            Sku:{' '}
+            <Text preset="plain" style={styles.bold}>
+              {product.sku ?? ''}
+            </Text>
+          </Text>
         </PlainPressable>
       </PlainView>
       <PlainView style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>

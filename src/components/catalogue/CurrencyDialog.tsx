@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 import { Dialog } from '@/components/kit/Dialog';
 import { Portal } from '@/components/kit/Portal';
 
@@ -54,7 +55,9 @@ export const CurrencyDialog = memo(function CurrencyDialog({
                     accessibilityLabel=""
                   />
                   <View style={styles.label}>
-                    <Text style={styles.labelText}>{code}</Text>
+                    <Text preset="system" style={styles.labelText}>
+                      {code}
+                    </Text>
                   </View>
                 </Pressable>
               );

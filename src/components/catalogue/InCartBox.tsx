@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import { colors, palette } from '@/config/theme';
 
@@ -6,7 +7,9 @@ import { colors, palette } from '@/config/theme';
 export function InCartBox() {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>Ya agregado</Text>
+      <Text preset="system" style={styles.text}>
+        Ya agregado
+      </Text>
     </View>
   );
 }

@@ -5,10 +5,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
@@ -58,7 +58,9 @@ function Tabs({
                 !isSelected && isHovered(state) && styles.tabHovered,
               ]}
             >
-              <Text style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>{tab.name ?? ''}</Text>
+              <Text preset="system" style={isSelected ? styles.tabTextSelected : styles.tabTextIdle}>
+                {tab.name ?? ''}
+              </Text>
             </Pressable>
           );
         })}
@@ -74,7 +76,9 @@ function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
       {isLoadingMore ? (
         <View style={styles.footerRow}>
           <ActivityIndicator color={palette.omega[50]} accessibilityLabel="Loading posts" />
-          <Text style={styles.footerText}>Cargando</Text>
+          <Text preset="system" style={styles.footerText}>
+            Cargando
+          </Text>
         </View>
       ) : null}
     </View>

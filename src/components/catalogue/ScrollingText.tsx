@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 const SPEED = 40; // units per second
 const PAUSE_MS = 1000;
@@ -63,6 +64,7 @@ export function ScrollingText({ text, style }: { text: string; style?: StyleProp
     return (
       <View style={styles.clip} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
         <Text
+          preset="system"
           style={[style, styles.natural, webSlide]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >

@@ -1,14 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { TextField } from '@/components/common/TextField';
+import { Text } from '@/components/common/Text';
 
 import { isInMaintenance } from '@/api/endpoints/shop';
 import { colors, palette } from '@/config/theme';
@@ -30,7 +23,7 @@ function CartCount() {
   const { cart } = useCart();
   return (
     <View style={styles.badge} accessibilityLabel={`Productos en el carrito: ${cart.length}`}>
-      <Text style={styles.badgeText} testID="cart-count">
+      <Text preset="system" style={styles.badgeText} testID="cart-count">
         {cart.length}
       </Text>
     </View>
@@ -50,7 +43,8 @@ function HeaderSearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const submit = () => onSearch(text.trim());
   return (
     <View style={[styles.field, isFocused && styles.fieldFocused]} testID="header-search">
-      <TextInput
+      <TextField
+        isBare
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}

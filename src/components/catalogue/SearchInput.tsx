@@ -4,11 +4,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
+import { TextField } from '@/components/common/TextField';
 
 import { searchProducts } from '@/api/endpoints/catalogue';
 import type { Product } from '@/api/types';
@@ -110,7 +110,8 @@ export function SearchInput({ initialText = '' }: { initialText?: string }) {
         >
           <Icon name="search" size={20} color={palette.omega[50]} />
         </Pressable>
-        <TextInput
+        <TextField
+          isBare
           value={text}
           onChangeText={onChangeText}
           placeholder="Buscar producto"

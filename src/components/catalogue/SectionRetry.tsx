@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 
 import { colors, palette } from '@/config/theme';
-import { SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 
 import type { SectionStatus } from './useHomeCatalogue';
 
@@ -25,8 +26,10 @@ export function SectionRetry({ status, message, name, onRetry }: Props) {
   }
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>{message}</Text>
-      <SecondaryButton label="Reintentar" accessibilityLabel={`Reintentar ${name}`} onPress={onRetry} />
+      <Text preset="system" style={styles.message}>
+        {message}
+      </Text>
+      <Button preset="secondary" label="Reintentar" accessibilityLabel={`Reintentar ${name}`} onPress={onRetry} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconButton } from '@/components/kit/IconButton';
-import { Text } from '@/components/kit/Text';
+import { Text } from './Text';
 
 import { colors, fieldHeight, radius, spacing, typeSize } from '@/config/theme';
 
@@ -50,6 +50,12 @@ export type TextFieldProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * The input alone, for an input inside a box of its own that the caller draws (a search bar, a
+ * quantity in a card, a phone number beside its country): the platform's input props as they are.
+ */
+export type BareTextFieldProps = TextInputProps & { isBare: true; inputRef?: Ref<TextInput> };
+
 /** The bold text above a field, also for fields that are not a `TextField` (a phone, a picker). */
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -70,7 +76,15 @@ export function fieldBoxStyle(isFocused: boolean, isInvalid = false): StyleProp<
 }
 
 /** The app's one text field: a label, an underlined (or boxed) input that shows focus, and its message. */
-export function TextField({
+export function TextField(props: TextFieldProps | BareTextFieldProps) {
+  if ('isBare' in props) {
+    const { isBare: _bare, inputRef, ...input } = props;
+    return <TextInput ref={inputRef} {...input} />;
+  }
+  return <LabelledField {...props} />;
+}
+
+function LabelledField({
   value,
   onChangeText,
   label,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Keyboard, Text, View } from 'react-native';
+import { Button as NativeButton, Keyboard, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
@@ -8,30 +8,46 @@ import { InputForm, useValidatedForm } from '@/components/form';
 import { PasswordField } from '@/components/profile/PasswordField';
 
 import { FormScreen } from './FormScreen';
-import { PrimaryButton } from './PrimaryButton';
+import { Button } from './Button';
 import { TextField, type TextFieldKind } from './TextField';
 
-describe('PrimaryButton', () => {
+describe('Button', () => {
   it.each([
     ['busy', 0, { isBusy: true }],
     ['disabled', 0, { disabled: true }],
     ['idle', 1, {}],
   ])('%s: a press reaches the screen %i time(s)', (_state, calls, props) => {
     const onPress = jest.fn();
-    render(<PrimaryButton label="INICIA SESIÓN" onPress={onPress} {...props} />);
+    render(<Button label="INICIA SESIÓN" onPress={onPress} {...props} />);
     fireEvent.press(screen.getByRole('button', { name: 'INICIA SESIÓN' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
   it('tells assistive technology that it is busy, and takes presses again once the work is done', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<PrimaryButton label="Cambiar" onPress={onPress} isBusy />);
+    const { rerender } = render(<Button label="Cambiar" onPress={onPress} isBusy />);
     expect(screen.getByRole('button', { name: 'Cambiar' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Cambiar' })).toBeDisabled();
-    rerender(<PrimaryButton label="Cambiar" onPress={onPress} isBusy={false} />);
+    rerender(<Button label="Cambiar" onPress={onPress} isBusy={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['primary', 'secondary', 'foot', 'text', 'round', 'roundOutlined'] as const)(
+    'in the %s look, is a button named by its label (or its own name) that a press reaches unless disabled',
+    (preset) => {
+      const onPress = jest.fn();
+      const { rerender } = render(<Button preset={preset} label="Reintentar" onPress={onPress} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      rerender(
+        <Button preset={preset} label="Cerrar" accessibilityLabel="Cerrar comprobante" onPress={onPress} disabled />,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar comprobante' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Cerrar')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('TextField', () => {
@@ -113,7 +129,7 @@ describe('FormScreen', () => {
     render(
       <FormScreen>
         <Text>Olvidé mi contraseña</Text>
-        <Button title="Verificar" onPress={onPress} />
+        <NativeButton title="Verificar" onPress={onPress} />
       </FormScreen>,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verificar' })));

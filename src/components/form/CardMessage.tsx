@@ -1,5 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, spacing } from '@/config/theme';
 
@@ -10,7 +10,7 @@ export function CardMessage({ header, message }: { header: string; message: stri
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.card}>
-      <Text variant="titleLarge" style={styles.header} accessibilityRole="header">
+      <Text preset="titleLarge" style={styles.header} accessibilityRole="header">
         {header}
       </Text>
       <Image

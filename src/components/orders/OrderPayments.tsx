@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { BankAccount, OrderPayment } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { Icon } from '@/components/common/Icon';
 import { formatMoney } from '@/utils/money';
 
@@ -63,9 +63,7 @@ export function OrderPayments({ account, paid, payments, canAddPayment, onAddPay
           <Text style={styles.bold}>Pagado:</Text>
           <Text>{formatMoney(paid)}</Text>
         </View>
-        {canAddPayment ? (
-          <PrimaryButton label="Añadir pago" onPress={onAddPayment} />
-        ) : null}
+        {canAddPayment ? <Button label="Añadir pago" onPress={onAddPayment} /> : null}
       </View>
       <TicketList payments={payments} />
     </View>

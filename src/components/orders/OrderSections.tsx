@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { Order, OrderDetail } from '@/api/schemas/orders';
 import { colors, palette } from '@/config/theme';
@@ -18,7 +18,7 @@ export function Heading({ icon, children }: { icon?: IconName; children: string 
   return (
     <View style={styles.heading}>
       {icon ? <Icon name={icon} size={20} color={palette.omega[50]} aria-hidden /> : null}
-      <Text variant="titleMedium" style={styles.headingText} accessibilityRole="header">
+      <Text preset="titleMedium" style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
     </View>
@@ -49,10 +49,10 @@ export function Band({ order }: { order: Order }) {
         {cell('Artículos:', String(order.products_list?.length ?? 0))}
       </LinearGradient>
       <View style={styles.total}>
-        <Text variant="titleMedium" style={styles.bold}>
+        <Text preset="titleMedium" style={styles.bold}>
           Total:
         </Text>
-        <Text variant="titleMedium" style={styles.totalValue}>
+        <Text preset="titleMedium" style={styles.totalValue}>
           {orderTotal(order)}
         </Text>
       </View>
@@ -143,7 +143,7 @@ export function CardPayment({ detail }: { detail: OrderDetail }) {
   const card = detail.stripe_payment?.paymentDetail;
   return (
     <>
-      <Text variant="titleSmall" style={styles.bold}>
+      <Text preset="titleSmall" style={styles.bold}>
         Pago con tarjeta
       </Text>
       <View style={styles.cardLine}>
@@ -178,7 +178,14 @@ const styles = StyleSheet.create({
   totalValue: { color: palette.omega[50], fontWeight: 'bold' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 18, marginBottom: 8 },
   headingText: { fontWeight: 'bold' },
-  box: { padding: 12, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight, gap: 4 },
+  box: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.hairlineLight,
+    gap: 4,
+  },
   bold: { fontWeight: 'bold' },
   pill: {
     flexDirection: 'row',
@@ -191,7 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryWash,
     marginTop: 8,
   },
-  products: { maxHeight: 200, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairlineLight },
+  products: {
+    maxHeight: 200,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.hairlineLight,
+  },
   productsContent: { padding: 8, gap: 8 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   quantity: {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { listOrders, type OrderTab } from '@/api/endpoints/orders';
 import type { Order } from '@/api/schemas/orders';
@@ -87,7 +87,7 @@ function Orders({ heading, tab }: OrdersListProps) {
       keyExtractor={keyOf}
       renderItem={renderOrder}
       ListHeaderComponent={
-        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        <Text preset="titleLarge" style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
       }

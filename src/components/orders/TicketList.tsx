@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
+import { Button } from '@/components/common/Button';
 import { Dialog } from '@/components/kit/Dialog';
 import { Portal } from '@/components/kit/Portal';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors } from '@/config/theme';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
@@ -46,9 +46,12 @@ export const TicketSeccion = memo(function TicketSeccion({ payment }: { payment:
             />
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setOpen(false)} accessibilityLabel="Cerrar comprobante">
-              Cerrar
-            </Button>
+            <Button
+              preset="text"
+              label="Cerrar"
+              onPress={() => setOpen(false)}
+              accessibilityLabel="Cerrar comprobante"
+            />
           </Dialog.Actions>
           <ClosingShield isClosing={!isOpen} />
         </Dialog>

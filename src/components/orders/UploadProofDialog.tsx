@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
 import { Dialog } from '@/components/kit/Dialog';
 import { IconButton } from '@/components/kit/IconButton';
 import { Portal } from '@/components/kit/Portal';
 
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { InputForm } from '@/components/form';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 
@@ -81,22 +80,16 @@ export function UploadProofDialog({ upload }: { upload: ProofUpload }) {
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <PrimaryButton label="Continuar" icon="card-outline" onPress={upload.submit} isBusy={upload.isSubmitting} />
+          <Button label="Continuar" icon="card-outline" onPress={upload.submit} isBusy={upload.isSubmitting} />
         </Dialog.Actions>
         <ClosingShield isClosing={!upload.isDialogOpen || upload.isSheetOpen} />
       </Dialog>
       <Dialog visible={upload.isSheetOpen} onDismiss={upload.closeSheet} style={styles.sheet}>
         <Dialog.Title style={styles.sheetTitle}>Seleccione una opción</Dialog.Title>
         <Dialog.Content style={styles.sheetOptions}>
-          <Button icon="camera" onPress={() => void upload.pick('camera')} accessibilityLabel="Camara">
-            Camara
-          </Button>
-          <Button icon="image-multiple" onPress={() => void upload.pick('gallery')} accessibilityLabel="Galeria">
-            Galeria
-          </Button>
-          <Button onPress={upload.closeSheet} textColor={colors.textSecondary} accessibilityLabel="Cancelar">
-            Cancelar
-          </Button>
+          <Button preset="text" label="Camara" icon="camera" onPress={() => void upload.pick('camera')} />
+          <Button preset="text" label="Galeria" icon="image-multiple" onPress={() => void upload.pick('gallery')} />
+          <Button preset="text" label="Cancelar" onPress={upload.closeSheet} textColor={colors.textSecondary} />
         </Dialog.Content>
         <ClosingShield isClosing={!upload.isSheetOpen} />
       </Dialog>

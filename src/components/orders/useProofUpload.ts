@@ -4,10 +4,11 @@ import { uploadPaymentProof } from '@/api/endpoints/orders';
 import { useValidatedForm } from '@/components/form';
 import { useAction } from '@/hooks/useAction';
 import { showAlert } from '@/platform/alerts';
+import type { PickedFile } from '@/platform/pickedFile.types';
 import { logError } from '@/utils/log';
 
 import { amountCents, exceedsDebt } from './orderRules';
-import { pickProof, type PickedPicture, type PictureSource } from './pickProof';
+import { pickProof, type PictureSource } from './pickProof';
 
 export type ProofForm = { amount: string; reference: string };
 
@@ -21,7 +22,7 @@ export function useProofUpload({ orderId, total, paid, onUploaded }: Options) {
   const form = useValidatedForm<ProofForm>({ amount: '', reference: '' });
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const [picture, setPicture] = useState<PickedFile | null>(null);
 
   // The same proof sent again (a retry after no answer) goes under the same key: stored once.
   const upload = useAction(uploadPaymentProof, {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/kit/IconButton';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { Address, BillingLookup } from '@/api/schemas/account';
 import { colors, palette } from '@/config/theme';
@@ -27,7 +27,7 @@ function AddressCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+        <Text preset="titleMedium" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>

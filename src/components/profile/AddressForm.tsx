@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon } from '@/components/kit/Icon';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { Place } from '@/api/schemas/account';
 import { colors, palette, spacing } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { InputForm, useValidatedForm } from '@/components/form';
 
 import { FieldLabel, FormFrame } from './FormFrame';
@@ -230,7 +230,7 @@ export function AddressForm({
           />
         </>
       )}
-      <PrimaryButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
+      <Button label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
     </FormFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { BillingBody } from '@/api/endpoints/account';
 import { spacing } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { FormPicker } from '@/components/form/FormPicker';
 
@@ -10,44 +11,11 @@ import { FieldLabel, FormFrame } from './FormFrame';
 import { PlacePickers } from './PlacePickers';
 import { useTaxSystems } from './usePlaces';
 
-export type BillingValues = {
-  legal_name: string;
-  tax_id: string;
-  tax_system: string;
-  email: string;
-  phone: string;
-  zip: string;
-  street: string;
-  exterior: string;
-  interior: string;
-  neighborhood: string;
-  city: string;
-  /** The chosen state's id. */
-  state: string;
-  /** The chosen municipality's name. */
-  municipality: string;
-  /** Kept from a stored record; neither shown nor sent. */
-  country: string;
-};
-
-/** The record the save and update operations send: exactly these fields. */
-export type BillingBody = {
-  legal_name: string;
-  tax_id: string;
-  tax_system: string;
-  email: string;
-  phone: string;
-  address: {
-    zip: string;
-    street: string;
-    exterior: string;
-    interior: string;
-    neighborhood: string;
-    city: string;
-    state: string;
-    municipality: string;
-  };
-};
+/**
+ * The form's fields: the body's, with its address flattened, and the `country` of a stored
+ * record, kept but neither shown nor sent.
+ */
+export type BillingValues = Omit<BillingBody, 'address'> & BillingBody['address'] & { country: string };
 
 export const EMPTY_BILLING: BillingValues = {
   legal_name: '',
@@ -192,7 +160,7 @@ export function BillingForm({
         stateValue="id"
         required={isPlaceRequired}
       />
-      <PrimaryButton label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
+      <Button label={submitLabel} onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
     </FormFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';
@@ -12,7 +12,7 @@ export function FormFrame({ title, children, testID }: { title?: string; childre
   return (
     <FormScreen testID={testID}>
       {title ? (
-        <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <Text preset="titleLarge" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       ) : null}

@@ -1,7 +1,6 @@
-import { Controller, type FieldValues, type Path } from 'react-hook-form';
+import type { FieldValues, Path } from 'react-hook-form';
 
-import { TextField } from '@/components/common/TextField';
-import type { FormControl, FormErrors } from '@/components/form';
+import { InputForm, type FormControl, type FormErrors } from '@/components/form';
 
 type PasswordFieldProps<T extends FieldValues> = {
   name: Path<T>;
@@ -20,23 +19,15 @@ export function PasswordField<T extends FieldValues>({
   placeholder,
 }: PasswordFieldProps<T>) {
   return (
-    <Controller
-      control={control}
+    <InputForm
       name={name}
-      rules={{ required: true }}
-      render={({ field: { value, onChange, onBlur, ref } }) => (
-        <TextField
-          inputRef={ref}
-          kind="password"
-          label={label}
-          placeholder={placeholder}
-          accessibilityLabel={label}
-          value={value == null ? '' : String(value)}
-          onChangeText={onChange}
-          onBlur={onBlur}
-          message={errors[name] !== undefined ? 'Campo requerido.' : null}
-        />
-      )}
+      control={control}
+      errors={errors}
+      kind="password"
+      label={label}
+      placeholder={placeholder}
+      accessibilityLabel={label}
+      requiredMessage="Campo requerido."
     />
   );
 }

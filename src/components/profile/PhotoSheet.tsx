@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, palette } from '@/config/theme';
@@ -27,7 +27,7 @@ export function PhotoSheet({ isOpen, onChoose, onClose }: PhotoSheetProps) {
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" />
         <SafeAreaView edges={['bottom']} style={styles.sheet} testID="photo-sheet">
-          <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+          <Text preset="titleMedium" accessibilityRole="header" style={styles.heading}>
             Seleccione una opción
           </Text>
           <SheetItem label="Camara" onPress={() => onChoose('camera')} />

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
-import { useTheme } from '@/components/kit/theme';
+import { Text } from '@/components/common/Text';
+import { colors } from '@/config/theme';
 
 import { LoopingAnimation } from './LoopingAnimation';
 
@@ -9,12 +9,11 @@ const animation = require('@/assets/lottie/loading.json');
 /** Inline loading indicator, centred in the space it is given. */
 export function Loading() {
   const { width, height } = useWindowDimensions();
-  const theme = useTheme();
   return (
     <View style={styles.box} testID="loading" accessibilityLabel="Cargando">
       <View style={styles.row}>
         <LoopingAnimation source={animation} style={{ width: width * 0.3, height: height * 0.3 }} />
-        <Text variant="headlineSmall" style={{ color: theme.colors.primary }}>
+        <Text preset="headlineSmall" style={{ color: colors.primary }}>
           Cargando
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 
 import { NoConnected } from './NoConnected';
 
@@ -13,7 +13,7 @@ export function OfflinePanel({ onRetry, offsetTop = 0 }: { onRetry: () => void; 
   return (
     <View style={[styles.panel, { paddingTop: offsetTop }]}>
       <NoConnected />
-      <PrimaryButton label="Volver a cargar" onPress={onRetry} style={styles.button} />
+      <Button label="Volver a cargar" onPress={onRetry} style={styles.button} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
+import { Text } from '@/components/common/Text';
 import { useIsConnected } from '@/platform/network';
 
 /** What a screen knows of one of its reads: `useRequest` gives it as it is. */
@@ -80,11 +81,13 @@ export function ReadFailed({ title, error, onRetry, children }: FailedProps) {
   return (
     <View style={styles.failed} testID="read-failed">
       <Icon name="alert-circle-outline" size={48} color={palette.omega[50]} aria-hidden />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="system" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.reason}>{failureReason(error)}</Text>
-      <PrimaryButton label="Reintentar" onPress={onRetry} style={styles.button} />
+      <Text preset="system" style={styles.reason}>
+        {failureReason(error)}
+      </Text>
+      <Button label="Reintentar" onPress={onRetry} style={styles.button} />
       {children}
     </View>
   );

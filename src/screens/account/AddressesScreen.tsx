@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
+import { Button } from '@/components/common/Button';
 import { Icon } from '@/components/kit/Icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -82,18 +82,16 @@ export function AddressesScreen() {
     <BillingCard lookup={billing} onEdit={() => opens.navigate('EditBillingAddress', { billingAddress: billing })} />
   ) : (
     <Button
-      mode="contained"
+      preset="round"
+      label="Añadir dirección de facturación"
       icon="plus"
       onPress={() => opens.navigate('AddBillingAddress')}
-      buttonColor={palette.alpha[50]}
+      color={palette.alpha[50]}
       textColor={colors.onPrimary}
       style={styles.billingButton}
       contentStyle={styles.billingButtonContent}
-      accessibilityRole="button"
       accessibilityLabel="Añadir dirección de facturación"
-    >
-      Añadir dirección de facturación
-    </Button>
+    />
   );
 
   return (

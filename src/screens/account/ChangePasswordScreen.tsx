@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { useValidatedForm } from '@/components/form';
 import { FormFrame } from '@/components/profile/FormFrame';
 import { PasswordField } from '@/components/profile/PasswordField';
@@ -53,7 +53,7 @@ export function ChangePasswordScreen() {
         {FIELDS.map((field) => (
           <PasswordField key={field.name} control={control} errors={formState.errors} {...field} />
         ))}
-        <PrimaryButton label="Cambiar" onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
+        <Button label="Cambiar" onPress={() => void submit()} isBusy={isBusy} style={styles.submit} />
       </View>
     </FormFrame>
   );

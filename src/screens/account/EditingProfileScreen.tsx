@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/kit/IconButton';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, radius, spacing, typeSize } from '@/config/theme';
 import { PhoneInput } from '@/components/account/PhoneInput';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { FieldLabel, FieldMessage } from '@/components/common/TextField';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { FormFrame } from '@/components/profile/FormFrame';
@@ -103,7 +103,7 @@ export function EditingProfileScreen() {
           )}
         />
         {formState.errors.phone_number ? <FieldMessage>Campo requerido.</FieldMessage> : null}
-        <PrimaryButton label="Actualizar" onPress={() => void submit()} isBusy={isSaving} style={styles.submit} />
+        <Button label="Actualizar" onPress={() => void submit()} isBusy={isSaving} style={styles.submit} />
       </View>
     </FormFrame>
   );

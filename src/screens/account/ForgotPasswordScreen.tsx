@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { AccountIllustration } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { FormScreen } from '@/components/common/FormScreen';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button, ButtonPair } from '@/components/common/Button';
 import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
@@ -41,7 +41,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <FormScreen testID="forgot-password-screen">
-      <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
+      <Text preset="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Olvidé mi contraseña
       </Text>
       <AccountIllustration source={illustration} />
@@ -56,8 +56,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onSubmitEditing={submit}
       />
       <ButtonPair>
-        <SecondaryButton isPaired label="Cancelar" onPress={() => navigation.goBack()} />
-        <PrimaryButton isPaired label="Verificar" onPress={submit} isBusy={isBusy} />
+        <Button preset="secondary" isPaired label="Cancelar" onPress={() => navigation.goBack()} />
+        <Button isPaired label="Verificar" onPress={submit} isBusy={isBusy} />
       </ButtonPair>
     </FormScreen>
   );

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
+import { StyleSheet, View } from 'react-native';
+import { TextField } from '@/components/common/TextField';
+import { Button } from '@/components/common/Button';
 import { IconButton } from '@/components/kit/IconButton';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { getPhoneNumber } from '@/api/endpoints/account';
 import { colors, palette } from '@/config/theme';
@@ -20,7 +21,8 @@ function ReadOnlyField({ label, value, placeholder }: { label: string; value: st
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
+        isBare
         value={value}
         editable={false}
         placeholder={placeholder}
@@ -106,7 +108,7 @@ export function ProfileScreen() {
         </View>
       </View>
 
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+      <Text preset="titleMedium" accessibilityRole="header" style={styles.heading}>
         Detalles de la cuenta
       </Text>
       <ReadOnlyField label="Nombre" value={user?.fullname ?? ''} placeholder="Nombre Completo" />
@@ -117,19 +119,16 @@ export function ProfileScreen() {
       </Text>
 
       <Button
-        mode="contained"
-        buttonColor={colors.danger}
+        preset="round"
+        label="Eliminar mi cuenta"
+        color={colors.danger}
         textColor={colors.onPrimary}
         onPress={confirmDeletion}
-        loading={isDeleting}
+        isBusy={isDeleting}
         style={styles.delete}
         contentStyle={styles.deleteContent}
         labelStyle={styles.deleteLabel}
-        accessibilityRole="button"
-        accessibilityLabel="Eliminar mi cuenta"
-      >
-        Eliminar mi cuenta
-      </Button>
+      />
     </FormScreen>
   );
 }

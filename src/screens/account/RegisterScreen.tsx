@@ -1,15 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
 import { Divider } from '@/components/kit/Divider';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors } from '@/config/theme';
 import { AccountLogo } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { SocialSignIn } from '@/components/account/SocialSignIn';
 import { FormScreen } from '@/components/common/FormScreen';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { TextField } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
@@ -64,19 +63,17 @@ export function RegisterScreen({ navigation }: Props) {
         returnKeyType="go"
         onSubmitEditing={submit}
       />
-      <PrimaryButton label="REGISTRARSE" onPress={submit} isBusy={isBusy} />
+      <Button label="REGISTRARSE" onPress={submit} isBusy={isBusy} />
       <View style={accountStyles.switch}>
         <Text>¿Ya tienes cuenta?</Text>
         <Button
-          mode="text"
-          compact
+          preset="text"
+          label="Inicia sesión"
+          isCompact
           textColor={colors.primary}
           onPress={() => navigation.replace('LoginScreen')}
-          accessibilityRole="button"
           accessibilityLabel="Inicia sesión"
-        >
-          Inicia sesión
-        </Button>
+        />
       </View>
       <Divider style={accountStyles.divider} />
       <SocialSignIn />

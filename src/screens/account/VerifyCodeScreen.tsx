@@ -7,13 +7,13 @@ import {
   useClearByFocusCell,
   type RenderCellOptions,
 } from 'react-native-confirmation-code-field';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors } from '@/config/theme';
 import { AccountIllustration } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { FormScreen, SCREEN_PADDING } from '@/components/common/FormScreen';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button, ButtonPair } from '@/components/common/Button';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -98,7 +98,7 @@ export function VerifyCodeScreen() {
 
   return (
     <FormScreen testID="verify-code-screen">
-      <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
+      <Text preset="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Introduce el código
       </Text>
       <AccountIllustration source={illustration} />
@@ -131,8 +131,8 @@ export function VerifyCodeScreen() {
       />
       <View style={styles.actions}>
         <ButtonPair>
-          <SecondaryButton isPaired label="Cancelar" onPress={cancel} />
-          <PrimaryButton isPaired label="Verificar" onPress={() => run(() => verifyCode(code))} isBusy={isBusy} />
+          <Button preset="secondary" isPaired label="Cancelar" onPress={cancel} />
+          <Button isPaired label="Verificar" onPress={() => run(() => verifyCode(code))} isBusy={isBusy} />
         </ButtonPair>
       </View>
     </FormScreen>

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { AccountIllustration } from '@/components/account/AccountImage';
 import { accountStyles } from '@/components/account/accountStyles';
 import { PhoneInput, type PhoneChange } from '@/components/account/PhoneInput';
 import { FormScreen } from '@/components/common/FormScreen';
-import { ButtonPair, PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button, ButtonPair } from '@/components/common/Button';
 import { FieldLabel } from '@/components/common/TextField';
 import { useBusy } from '@/hooks/useBusy';
 import { useErrorAlert } from '@/hooks/useErrorAlert';
@@ -54,7 +54,7 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
 
   return (
     <FormScreen testID="verify-phone-screen">
-      <Text variant="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
+      <Text preset="headlineSmall" accessibilityRole="header" style={accountStyles.title}>
         Verificación de teléfono
       </Text>
       <AccountIllustration source={illustration} />
@@ -72,8 +72,8 @@ export function VerifyPhoneNumberScreen({ navigation }: Props) {
         />
       </View>
       <ButtonPair>
-        <SecondaryButton isPaired label="Cancelar" onPress={() => void logOut()} />
-        <PrimaryButton isPaired label="Enviar SMS" onPress={send} isBusy={isBusy} />
+        <Button preset="secondary" isPaired label="Cancelar" onPress={() => void logOut()} />
+        <Button isPaired label="Enviar SMS" onPress={send} isBusy={isBusy} />
       </ButtonPair>
     </FormScreen>
   );

@@ -6,12 +6,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
+import { TextField } from '@/components/common/TextField';
+import { Text } from '@/components/common/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartLine } from '@/api/types';
@@ -21,7 +21,7 @@ import { AddressChooser, PaymentChooser } from '@/components/cart/Choosers';
 import { useCartCheckout } from '@/components/cart/useCartCheckout';
 import { useLineChanges } from '@/components/cart/useLineChanges';
 import { Icon } from '@/components/common/Icon';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form/CardMessage';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
@@ -84,7 +84,7 @@ export function CartScreen() {
           {isUnloaded ? (
             <View style={[styles.list, styles.emptyList]} testID="cart-not-loaded">
               <CardMessage header="No se pudo cargar tu carrito." message={loadError} />
-              <PrimaryButton
+              <Button
                 label="Reintentar"
                 onPress={() => runReload(getCart)}
                 isBusy={isReloading}
@@ -110,15 +110,9 @@ export function CartScreen() {
         <View style={[styles.summary, isWide && styles.wideSummary]} testID="cart-summary">
           <CouponBox coupon={coupon} />
           {checkout.couponTotal !== undefined ? (
-            <View style={styles.totalRow} testID="cart-subtotal">
-              <Text style={styles.totalLabel}>Subtotal</Text>
-              <Text style={styles.totalAmount}>{formatMoney(checkout.couponTotal, code)}</Text>
-            </View>
+            <TotalRow label="Subtotal" amount={formatMoney(checkout.couponTotal, code)} testID="cart-subtotal" />
           ) : (
-            <View style={styles.totalRow} testID="cart-total">
-              <Text style={styles.totalLabel}>Total</Text>
-              <Text style={styles.totalAmount}>{formatMoney(checkout.total, code)}</Text>
-            </View>
+            <TotalRow label="Total" amount={formatMoney(checkout.total, code)} testID="cart-total" />
           )}
 
           <ProceedButton
@@ -162,8 +156,11 @@ type LinesHeaderProps = { count: number; isWide: boolean; isClearing: boolean; o
 const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onClear }: LinesHeaderProps) {
   return (
     <View style={[styles.headerRow, isWide && styles.wideHeaderRow]}>
-      <Text style={styles.count}>
-        Artículos: <Text style={styles.bold}>{count}</Text>
+      <Text preset="system" style={styles.count}>
+        Artículos:{' '}
+        <Text preset="system" style={styles.bold}>
+          {count}
+        </Text>
       </Text>
       <Pressable
         onPress={onClear}
@@ -174,19 +171,37 @@ const LinesHeader = memo(function LinesHeader({ count, isWide, isClearing, onCle
         hitSlop={6}
       >
         <Icon name="trash-outline" size={18} color={palette.omega[50]} />
-        <Text style={styles.clearText}>Borrar todo</Text>
+        <Text preset="system" style={styles.clearText}>
+          Borrar todo
+        </Text>
       </Pressable>
     </View>
   );
 });
+
+/** The cart's total, or its subtotal once a coupon applies. */
+function TotalRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.totalRow} testID={testID}>
+      <Text preset="system" style={styles.totalLabel}>
+        {label}
+      </Text>
+      <Text preset="system" style={styles.totalAmount}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
 
 type CouponBoxProps = { coupon: ReturnType<typeof useCartCheckout>['coupon'] };
 
 const CouponBox = memo(function CouponBox({ coupon }: CouponBoxProps) {
   return coupon.applied ? (
     <View style={styles.couponApplied}>
-      <Text style={styles.bold}>{coupon.applied.code}</Text>
-      <Text>{`${coupon.applied.discount}%`}</Text>
+      <Text preset="system" style={styles.bold}>
+        {coupon.applied.code}
+      </Text>
+      <Text preset="system">{`${coupon.applied.discount}%`}</Text>
       <Pressable
         onPress={coupon.remove}
         accessibilityRole="button"
@@ -199,7 +214,8 @@ const CouponBox = memo(function CouponBox({ coupon }: CouponBoxProps) {
     </View>
   ) : (
     <View style={styles.couponBox}>
-      <TextInput
+      <TextField
+        isBare
         value={coupon.text}
         onChangeText={coupon.setText}
         placeholder="Cupón"
@@ -239,7 +255,7 @@ const ProceedButton = memo(function ProceedButton({
   onContinue,
 }: ProceedButtonProps) {
   if (status === 'unauthorized') {
-    return <PrimaryButton isBottom label="Inicia sesión" icon="log-in-outline" disabled={isEmpty} onPress={onSignIn} />;
+    return <Button preset="foot" label="Inicia sesión" icon="log-in-outline" disabled={isEmpty} onPress={onSignIn} />;
   }
   if (isPricing) {
     return (
@@ -249,12 +265,14 @@ const ProceedButton = memo(function ProceedButton({
         accessibilityLabel="Cargando..."
       >
         <ActivityIndicator color={colors.onPrimary} />
-        <Text style={styles.bottomText}>Cargando...</Text>
+        <Text preset="system" style={styles.bottomText}>
+          Cargando...
+        </Text>
       </View>
     );
   }
   return (
-    <PrimaryButton isBottom label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={onContinue} />
+    <Button preset="foot" label="Continuar" icon="checkmark-circle-outline" disabled={isEmpty} onPress={onContinue} />
   );
 });
 

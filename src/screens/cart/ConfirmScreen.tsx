@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/common/Text';
 import { Dialog } from '@/components/kit/Dialog';
 import { IconButton } from '@/components/kit/IconButton';
 import { Portal } from '@/components/kit/Portal';
@@ -9,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
 import { colors, palette } from '@/config/theme';
 import { getSettings } from '@/config/settings';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { AccountsList } from '@/components/cart/AccountsList';
 import { CardPayment } from '@/components/cart/CardPayment';
 import { useConfirmPurchase } from '@/components/cart/useConfirmPurchase';
@@ -45,26 +46,31 @@ function Countdown() {
   const { minutes, seconds } = minutesAndSeconds(left);
   return (
     <View style={styles.countdown} accessibilityLabel={`Quedan ${minutes} minutos y ${seconds} segundos`}>
-      {[
-        [minutes, 'MM'],
-        [seconds, 'SS'],
-      ].map(([digits, label]) => (
-        <View key={label} style={styles.digitBox}>
-          <Text style={styles.digits}>{digits}</Text>
-          <Text style={styles.digitLabel}>{label}</Text>
-        </View>
-      ))}
+      <Pair first={minutes} second="MM" look="digits" />
+      <Pair first={seconds} second="SS" look="digits" />
+    </View>
+  );
+}
+
+type PairProps = { first: string; second: string; look: keyof typeof looks; testID?: string };
+
+/** Two texts in one box: a summary row's name and amount, or a countdown's digits and unit. */
+function Pair({ first, second, look, testID }: PairProps) {
+  const { box, firstText, secondText } = looks[look];
+  return (
+    <View style={box} testID={testID}>
+      <Text preset="system" style={firstText}>
+        {first}
+      </Text>
+      <Text preset="system" style={secondText}>
+        {second}
+      </Text>
     </View>
   );
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
+  return <Pair first={label} second={value} look="row" testID={testID} />;
 }
 
 /** The special rule is present only as a record that names its percentage. */
@@ -94,7 +100,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Subtotal" value={formatMoney(withDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <PrimaryButton label="Continuar" onPress={next} />
+          <Button label="Continuar" onPress={next} />
         </Dialog.Actions>
         <ClosingShield isClosing={!isOpen || isSpecialOpen} />
       </Dialog>
@@ -115,7 +121,7 @@ function DetailsDialogs({ quote, isOpen, onClose }: { quote: CheckoutQuote; isOp
           <Row label="Total" value={formatMoney(withoutDiscount.total)} />
         </Dialog.Content>
         <Dialog.Actions>
-          <PrimaryButton
+          <Button
             label="Aceptar"
             onPress={() => {
               setSpecialOpen(false);
@@ -153,51 +159,69 @@ export function ConfirmScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.band}>
           <Icon name="alarm-outline" size={26} color={colors.onPrimary} />
-          <Text style={styles.bandText}>Tiempo para finalizar tu compra:</Text>
+          <Text preset="system" style={styles.bandText}>
+            Tiempo para finalizar tu compra:
+          </Text>
           <Countdown />
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="system" style={styles.heading} accessibilityRole="header">
           Productos
         </Text>
         <View style={styles.box}>
           {quote.products.map((line, index) => (
             <View key={`${line.product.name ?? ''}-${index}`} style={styles.productRow}>
               <View style={styles.quantityFrame}>
-                <Text style={styles.bold}>{line.quantity}</Text>
+                <Text preset="system" style={styles.bold}>
+                  {line.quantity}
+                </Text>
               </View>
-              <Text style={styles.productName} numberOfLines={1}>
+              <Text preset="system" style={styles.productName} numberOfLines={1}>
                 {capitalizeWords(line.product.name)}
               </Text>
-              <Text style={styles.unit}>{`$${formatTwoDecimals(line.product.price)}c/u`}</Text>
-              <Text style={styles.bold}>{`$${formatTwoDecimals(line.quantity * line.product.price)}`}</Text>
+              <Text preset="system" style={styles.unit}>{`$${formatTwoDecimals(line.product.price)}c/u`}</Text>
+              <Text
+                preset="system"
+                style={styles.bold}
+              >{`$${formatTwoDecimals(line.quantity * line.product.price)}`}</Text>
             </View>
           ))}
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="system" style={styles.heading} accessibilityRole="header">
           Dirección de entrega
         </Text>
         {address ? (
           <View style={[styles.box, styles.addressCard]} testID="delivery-address">
             <View style={styles.addressTop}>
-              <Text style={styles.addressName}>{address.name ?? ''}</Text>
+              <Text preset="system" style={styles.addressName}>
+                {address.name ?? ''}
+              </Text>
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
                 <LoopingAnimation source={deliveryAnimation} style={styles.animation} />
               </View>
             </View>
-            <Text style={styles.addressLine}>{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
-            <Text style={styles.addressLine}>{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
             <Text
+              preset="system"
+              style={styles.addressLine}
+            >{`${address.street ?? ''}, ${address.between_street ?? ''}`}</Text>
+            <Text
+              preset="system"
+              style={styles.addressLine}
+            >{`${address.city ?? ''}, ${address.postalcode ?? ''}`}</Text>
+            <Text
+              preset="system"
               style={styles.addressLine}
             >{`${address.municipality?.name ?? ''}, ${address.state?.name ?? ''}`}</Text>
-            <Text style={styles.addressLine}>{address.references ?? ''}</Text>
+            <Text preset="system" style={styles.addressLine}>
+              {address.references ?? ''}
+            </Text>
           </View>
         ) : null}
 
         {isCard ? null : (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text preset="system" style={styles.heading} accessibilityRole="header">
               Cuentas bancarias
             </Text>
             <AccountsList bankAccounts={bankAccounts} />
@@ -205,7 +229,7 @@ export function ConfirmScreen() {
         )}
 
         <View style={[styles.box, styles.summary]} testID="summary">
-          <Text style={styles.summaryTitle} accessibilityRole="header">
+          <Text preset="system" style={styles.summaryTitle} accessibilityRole="header">
             Resumen
           </Text>
           {quote.withDiscount.total > 0 ? (
@@ -216,7 +240,9 @@ export function ConfirmScreen() {
               hitSlop={8}
               style={styles.detailsLink}
             >
-              <Text style={styles.link}>Ver detalles</Text>
+              <Text preset="system" style={styles.link}>
+                Ver detalles
+              </Text>
             </Pressable>
           ) : null}
           <Row label="Subtotal" value={formatMoney(quote.superTotal.subtotal, code)} />
@@ -236,13 +262,7 @@ export function ConfirmScreen() {
               <CardPayment secret={quote.client_secret ?? ''} order={quote} />
             </PaymentProvider>
           ) : (
-            <PrimaryButton
-              isBottom
-              label="Finalizar compra"
-              icon="cube-outline"
-              onPress={finish}
-              isBusy={isFinishing}
-            />
+            <Button preset="foot" label="Finalizar compra" icon="cube-outline" onPress={finish} isBusy={isFinishing} />
           )}
         </View>
       </ScrollView>
@@ -308,3 +328,8 @@ const styles = StyleSheet.create({
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
   dialogTitle: { flex: 1 },
 });
+
+const looks = {
+  digits: { box: styles.digitBox, firstText: styles.digits, secondText: styles.digitLabel },
+  row: { box: styles.row, firstText: styles.rowLabel, secondText: styles.rowValue },
+};

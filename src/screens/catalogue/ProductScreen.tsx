@@ -6,10 +6,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '@/components/common/Text';
 import { Divider } from '@/components/kit/Divider';
 
 import type { Product } from '@/api/types';
@@ -23,7 +23,7 @@ import { capitalizeWords } from '@/utils/text';
 import { useCartSelection } from '@/components/catalogue/useCartSelection';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/components/catalogue/useStoredCurrency';
+import { DEFAULT_CURRENCY, isPricedIn, useStoredCurrency } from '@/hooks/useStoredCurrency';
 import { OfflinePanel } from '@/components/status/OfflinePanel';
 import { Loading } from '@/components/status';
 import type { CategoryScreenProps, RootScreenProps } from '@/routes/types';
@@ -105,34 +105,46 @@ function ProductFacts({ product, code }: { product: Product; code: string }) {
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text preset="system" style={styles.name} accessibilityRole="header">
           {name}
         </Text>
         <View style={styles.priceBox}>
-          <Text style={styles.label}>Precio</Text>
+          <Text preset="system" style={styles.label}>
+            Precio
+          </Text>
           {isDiscounted ? (
             <View style={styles.prices}>
-              <Text style={styles.oldPrice}>{shortestAmount(price)}</Text>
-              <Text style={styles.price}>
+              <Text preset="system" style={styles.oldPrice}>
+                {shortestAmount(price)}
+              </Text>
+              <Text preset="system" style={styles.price}>
                 {`${formatTwoDecimals(discountedPrice(price, product.discount ?? 0))} ${code}`}
               </Text>
             </View>
           ) : (
-            <Text style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
+            <Text preset="system" style={styles.price}>{`${formatTwoDecimals(price)} ${code}`}</Text>
           )}
         </View>
       </View>
       <Divider style={styles.divider} />
       <View style={styles.stockRow}>
         <View>
-          <Text style={styles.label}>Disponibles</Text>
-          <Text style={styles.stock}>{product.quantity ?? 0}</Text>
+          <Text preset="system" style={styles.label}>
+            Disponibles
+          </Text>
+          <Text preset="system" style={styles.stock}>
+            {product.quantity ?? 0}
+          </Text>
         </View>
         {inCartIds.has(product._id) ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
       </View>
       <Divider style={styles.divider} />
-      <Text style={styles.label}>Detalles</Text>
-      <Text style={styles.description}>{capitalizeWords(product.description)}</Text>
+      <Text preset="system" style={styles.label}>
+        Detalles
+      </Text>
+      <Text preset="system" style={styles.description}>
+        {capitalizeWords(product.description)}
+      </Text>
     </>
   );
 }

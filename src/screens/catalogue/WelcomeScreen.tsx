@@ -1,19 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import {
   Animated,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from '@/components/kit/Button';
+import { Button } from '@/components/common/Button';
+import { Text } from '@/components/common/Text';
 
-import { currencyStorage } from '@/api/storageKeys';
-import type { Brand, Category, Currency, Product } from '@/api/types';
+import type { Brand, Category } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { CardBrands } from '@/components/catalogue/CardBrands';
 import { drawsCard } from '@/components/catalogue/CardProductBuy';
@@ -26,21 +25,12 @@ import { useProductGrid } from '@/components/catalogue/layout';
 import { useDrawnAsScrolled } from '@/components/catalogue/useDrawnAsScrolled';
 import { ScrollIndicator } from '@/components/catalogue/ScrollIndicator';
 import { SectionRetry } from '@/components/catalogue/SectionRetry';
-import { useHomeCatalogue } from '@/components/catalogue/useHomeCatalogue';
-import { DEFAULT_CURRENCY, isPricedIn } from '@/components/catalogue/useStoredCurrency';
+import { useHomeCatalogue, type PageSection } from '@/components/catalogue/useHomeCatalogue';
 import { useBreakpoint } from '@/hooks/useBreakpoint';
-import { useConnection } from '@/hooks/useConnection';
 import { useStagedReveal } from '@/hooks/useStagedReveal';
 import { useOpeningCover } from '@/routes/openingCover';
 import type { DrawerEntryProps, RootNavigation } from '@/routes/types';
 import { Loading } from '@/components/status';
-import { useBrand } from '@/stores/brand/BrandContext';
-import { useCategory } from '@/stores/category/CategoryContext';
-import { useOffer } from '@/stores/offer/OfferContext';
-import { useProduct } from '@/stores/product/ProductContext';
-import { logError } from '@/utils/log';
-
-const NO_PRODUCTS: readonly Product[] = [];
 
 /**
  * The page's parts from the top, drawn one after another once the header and the drawer are
@@ -52,10 +42,7 @@ const PARTS = 3;
 /** Latest products added in one column each time the reader nears the page's end. */
 const LATEST_BATCH = 4;
 
-type Section = 'offers' | 'brands' | 'categories' | 'latest';
-const SECTIONS: readonly Section[] = ['offers', 'brands', 'categories', 'latest'];
-
-const SECTION_TEXTS: Record<Section, { message: string; name: string }> = {
+const SECTION_TEXTS: Record<PageSection, { message: string; name: string }> = {
   offers: { message: 'No se pudieron cargar las ofertas.', name: 'ofertas' },
   brands: { message: 'No se pudieron cargar las marcas.', name: 'marcas' },
   categories: { message: 'No se pudieron cargar las categorías.', name: 'categorías' },
@@ -65,7 +52,7 @@ const SECTION_TEXTS: Record<Section, { message: string; name: string }> = {
 type Props = { navigation: Pick<DrawerEntryProps<'Home'>['navigation'], 'getParent'> };
 
 const Heading = ({ children }: { children: string }) => (
-  <Text style={styles.heading} accessibilityRole="header">
+  <Text preset="system" style={styles.heading} accessibilityRole="header">
     {children}
   </Text>
 );
@@ -121,78 +108,24 @@ function CurrencyDialogWhenShown({ isOpen, ...props }: ComponentProps<typeof Cur
 
 /** The home page: currency choice, offers, brands, categories and the latest products. */
 export function WelcomeScreen({ navigation }: Props) {
-  const { offers, currencies } = useOffer();
-  const { brands } = useBrand();
-  const { categories } = useCategory();
-  const { products, productsCurrency } = useProduct();
-  const home = useHomeCatalogue();
-  const { status, storedCode, load, reloadPage, reloadAfterCurrency, setDialogOpen } = home;
-  const { isConnected, recheck } = useConnection();
+  const home = useHomeCatalogue({
+    onCurrencyStored: () => navigation.getParent<RootNavigation | undefined>()?.replace('Drawers'),
+  });
+  const { offers, brands, categories, currencies, latest, dialog } = home;
   const { isWide, columnWidth } = useBreakpoint();
   const { columns } = useProductGrid();
 
-  const [selectedCurrency, setSelectedCurrency] = useState('');
-  const [isRefreshing, setRefreshing] = useState(false);
   const [contentHeight, setContentHeight] = useState(1);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const parts = useStagedReveal(PARTS);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reloadPage();
-    setRefreshing(false);
-  }, [reloadPage]);
-
-  const chooseCurrency = useCallback(
-    (currency: Currency) => {
-      const code = currency.currency ?? DEFAULT_CURRENCY;
-      // The drawer is rebuilt only once the code is stored, so its requests carry the new one.
-      currencyStorage.set(code).then(
-        () => navigation.getParent<RootNavigation | undefined>()?.replace('Drawers'),
-        (error: unknown) => logError('currency write failed', error),
-      );
-      setSelectedCurrency(currency._id);
-      reloadAfterCurrency();
-    },
-    [navigation, reloadAfterCurrency],
-  );
-
-  const closeDialog = useCallback(() => setDialogOpen(false), [setDialogOpen]);
-  const openDialog = useCallback(() => {
-    // Their first load may have failed: a dialog without currencies would offer no choice.
-    if (currencies.length === 0) load('currencies');
-    setDialogOpen(true);
-  }, [currencies.length, load, setDialogOpen]);
-
-  // An outage at start leaves every section empty; the button then runs the page's loads again.
-  const retry = useCallback(() => {
-    recheck();
-    reloadPage();
-    if (currencies.length === 0) load('currencies');
-  }, [recheck, reloadPage, currencies.length, load]);
-
-  // Amounts are shown only in the code they were priced in: after a change of currency the
-  // latest products wait for their reload, and stay away if it fails.
-  const latest = isPricedIn(productsCurrency, storedCode) ? products : NO_PRODUCTS;
-  // Until a currency is pressed, the dialog frames the one stored (pesos when nothing is).
-  const chosenCode = storedCode === undefined ? undefined : storedCode || DEFAULT_CURRENCY;
-  const framedId = selectedCurrency || currencies.find((currency) => currency.currency === chosenCode)?._id || '';
-  const shown: Record<Section, number> = {
-    offers: offers.length,
-    brands: brands.length,
-    categories: categories.length,
-    latest: latest.length,
-  };
-  // An empty section shows how its load went: loading, or failed with a retry.
-  const emptyStatus = (section: Section) => (shown[section] > 0 ? 'loaded' : status[section]);
-  const isEmptyAfterFailure = SECTIONS.every((section) => emptyStatus(section) === 'failed');
-  const sectionRetry = (section: Section) => (
+  const sectionRetry = (section: PageSection) => (
     <SectionRetry
-      status={emptyStatus(section)}
+      status={home.sectionStatus(section)}
       message={SECTION_TEXTS[section].message}
       name={SECTION_TEXTS[section].name}
-      onRetry={() => load(section)}
+      onRetry={() => home.load(section)}
     />
   );
 
@@ -214,23 +147,20 @@ export function WelcomeScreen({ navigation }: Props) {
     [scrollY, pageReport],
   );
 
-  if (!offers || !brands || !categories || !currencies) return <Loading />;
-  if (!isConnected || isEmptyAfterFailure) return <OfflinePanel onRetry={retry} />;
+  if (!home.isLoaded) return <Loading />;
+  if (home.isOffline) return <OfflinePanel onRetry={home.retry} />;
   if (parts < 2) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
       <Button
+        preset="round"
+        label="Selecciona tu moneda"
         icon="cash"
-        mode="contained"
-        buttonColor={palette.omega[50]}
-        onPress={openDialog}
-        accessibilityRole="button"
-        accessibilityLabel="Selecciona tu moneda"
+        color={palette.omega[50]}
+        onPress={dialog.open}
         style={styles.currencyButton}
-      >
-        Selecciona tu moneda
-      </Button>
+      />
       <View style={styles.body}>
         <Animated.ScrollView
           style={styles.scroll}
@@ -247,7 +177,7 @@ export function WelcomeScreen({ navigation }: Props) {
             pageReport.onContentHeight(height);
           }}
           refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[palette.omega[50]]} />
+            <RefreshControl refreshing={home.isRefreshing} onRefresh={home.refresh} colors={[palette.omega[50]]} />
           }
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={isWide ? [styles.column, { width: columnWidth }] : undefined}
@@ -264,8 +194,7 @@ export function WelcomeScreen({ navigation }: Props) {
               <CategoriesGrid categories={categories} isWide={isWide} />
               {sectionRetry('categories')}
               <Heading>Últimos agregados</Heading>
-              {/* Asked before the first run stored a code, the list is in the back end's pesos. */}
-              <ProductsList products={latest} currency={productsCurrency ?? storedCode ?? null} limit={latestDrawn} />
+              <ProductsList products={latest} currency={home.latestCurrency} limit={latestDrawn} />
               {sectionRetry('latest')}
             </>
           ) : null}
@@ -273,11 +202,11 @@ export function WelcomeScreen({ navigation }: Props) {
         <ScrollIndicator visibleHeight={visibleHeight} contentHeight={contentHeight} scrollY={scrollY} />
       </View>
       <CurrencyDialogWhenShown
-        isOpen={home.isDialogOpen}
+        isOpen={dialog.isOpen}
         currencies={currencies}
-        selectedId={framedId}
-        onDismiss={closeDialog}
-        onChoose={chooseCurrency}
+        selectedId={dialog.framedId}
+        onDismiss={dialog.close}
+        onChoose={dialog.choose}
       />
     </View>
   );

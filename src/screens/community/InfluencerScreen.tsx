@@ -1,11 +1,11 @@
 import { ImageBackground, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { applyAsInfluencer, type InfluencerApplication } from '@/api/endpoints/support';
 import { colors, palette, spacing } from '@/config/theme';
 import { EmailField } from '@/components/community/EmailField';
 import { FormScreen } from '@/components/common/FormScreen';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { screenFill } from '@/components/common/screenFill';
 import { InputForm, useValidatedForm } from '@/components/form';
 import { useAction } from '@/hooks/useAction';
@@ -62,7 +62,7 @@ export function InfluencerScreen() {
       contentStyle={[styles.content, { paddingTop: height * 0.265 }]}
     >
       <View style={{ width: width * 0.8 }}>
-        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        <Text preset="headlineSmall" style={styles.heading} accessibilityRole="header">
           ¿Quíeres formar parte de la comunidad influencer?
         </Text>
         <InputForm name="fullname" control={control} errors={errors} placeholder="Nombre completo" {...ACCOUNT} />
@@ -70,12 +70,7 @@ export function InfluencerScreen() {
         <InputForm name="tiktok" control={control} errors={errors} placeholder="TikTok" {...ACCOUNT} />
         <InputForm name="facebook" control={control} errors={errors} placeholder="Facebook" {...ACCOUNT} />
         <InputForm name="instagram" control={control} errors={errors} placeholder="Instagram" {...ACCOUNT} />
-        <PrimaryButton
-          label="Solicitar"
-          onPress={() => void submit()}
-          isBusy={application.isBusy}
-          style={styles.button}
-        />
+        <Button label="Solicitar" onPress={() => void submit()} isBusy={application.isBusy} style={styles.button} />
       </View>
     </FormScreen>
   );

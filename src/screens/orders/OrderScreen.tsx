@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
 
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { screenFill } from '@/components/common/screenFill';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
@@ -78,7 +77,7 @@ export function OrderScreen({ route, navigation }: Props) {
             <View>
               <CardPayment detail={detail} />
               {offered.invoice ? (
-                <PrimaryButton
+                <Button
                   label="Facturar"
                   onPress={() => void actions.askInvoice()}
                   isBusy={actions.isInvoicing}
@@ -98,29 +97,26 @@ export function OrderScreen({ route, navigation }: Props) {
 
           {offered.cancel ? (
             <Button
-              mode="contained"
-              buttonColor={colors.error}
+              preset="round"
+              label="Cancelar orden"
+              color={colors.error}
               textColor={colors.onPrimary}
               onPress={() => void actions.cancel()}
               disabled={actions.isCancelling}
               accessibilityLabel="Cancelar orden"
               style={styles.action}
-            >
-              Cancelar orden
-            </Button>
+            />
           ) : null}
           {offered.reactivate ? (
             <Button
-              mode="contained"
-              buttonColor={colors.info}
+              preset="round"
+              label="Solicitar reactivación"
+              color={colors.info}
               textColor={colors.onPrimary}
               onPress={actions.askReactivation}
               disabled={actions.isReactivating}
-              accessibilityLabel="Solicitar reactivación"
               style={styles.action}
-            >
-              Solicitar reactivación
-            </Button>
+            />
           ) : null}
         </View>
       </ScrollView>

@@ -12,11 +12,10 @@ import type {
   PasswordChange,
   Registration,
 } from '@/api/endpoints/account';
+import type { PickedFile } from '@/platform/pickedFile.types';
 
 export type { AppleCredential, Credentials, PasswordChange, Registration };
-export type PickedPhoto = { uri: string; type: string; fileName: string };
 export type AddressRecord = AddressBody;
-export type BillingRecord = BillingBody;
 
 export type AuthOperations = {
   signUp(form: Registration): Promise<void>;
@@ -31,12 +30,12 @@ export type AuthOperations = {
   /** The form's writes take the screen's intent (`useWriteIntent`): its presses send one write. */
   changePassword(form: PasswordChange, intent?: WriteIntent): Promise<void>;
   updateInfo(form: { fullname: string; phone_number: string }, intent?: WriteIntent): Promise<void>;
-  updateImage(photo: PickedPhoto): Promise<void>;
+  updateImage(photo: PickedFile): Promise<void>;
   deleteAccount(): Promise<void>;
   saveDirection(address: AddressRecord, intent?: WriteIntent): Promise<void>;
   updateDirection(address: AddressRecord, id: string, intent?: WriteIntent): Promise<void>;
-  billingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
-  updateBillingAddress(form: BillingRecord, intent?: WriteIntent): Promise<void>;
+  billingAddress(form: BillingBody, intent?: WriteIntent): Promise<void>;
+  updateBillingAddress(form: BillingBody, intent?: WriteIntent): Promise<void>;
   logOut(): Promise<void>;
   addError(text: string): void;
   removeError(): void;

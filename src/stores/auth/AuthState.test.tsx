@@ -50,7 +50,16 @@ const BILLING = {
   tax_id: 'OERD900101AB1',
   phone: '5512345678',
   tax_system: '612',
-  address: { zip: '03330', street: 'Avenida Universidad', exterior: '1200' },
+  address: {
+    zip: '03330',
+    street: 'Avenida Universidad',
+    exterior: '1200',
+    interior: '',
+    neighborhood: '',
+    city: '',
+    state: '',
+    municipality: '',
+  },
 };
 
 type Auth = AuthContextValue;

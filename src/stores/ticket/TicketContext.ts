@@ -1,7 +1,7 @@
 import type { WriteIntent } from '@/api/intent';
 import { createContext, useContext } from 'react';
 
-import type { UploadFile } from '@/platform/multipart.types';
+import type { PickedFile } from '@/platform/pickedFile.types';
 
 import type { TicketStateRecord } from './TicketReducer';
 
@@ -16,7 +16,7 @@ export type TicketOperations = {
   getOneTicket(id: string): Promise<void>;
   /** Sends the subject and message with the picked photo as one multipart form. */
   /** Takes the ticket form's intent, so that its presses file one ticket. */
-  saveTicket(ticket: NewTicket, photo: UploadFile, intent?: WriteIntent): Promise<void>;
+  saveTicket(ticket: NewTicket, photo: PickedFile, intent?: WriteIntent): Promise<void>;
   addError(text: string): void;
   removeSuccess(): void;
 };

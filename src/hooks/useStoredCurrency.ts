@@ -18,22 +18,29 @@ export function isPricedIn(pricedIn: string | null, chosen: string | null | unde
 }
 
 /**
- * The currency code kept on the device (null when none), read once when the caller is first
- * shown; undefined until then. A later choice reaches the caller when the drawer is rebuilt.
+ * The currency code kept on the device: null when none is, undefined until it has been read. It
+ * is read when the caller is first shown and again whenever `version` changes (the cart reads it
+ * on each change of its lines); a later choice reaches the home's lists when the drawer is rebuilt.
  */
-export function useStoredCurrency(): string | null | undefined {
+export function useStoredCurrency(version?: unknown): string | null | undefined {
   // Start from the code last seen in this run (the read below confirms it), so that a list is
   // not held back for one draw and shown on the next.
   const [code, setCode] = useState(() => currencyStorage.peek());
   useEffect(() => {
-    // A read that ends after the caller left changes nothing: React drops that update.
+    let isCurrent = true;
     currencyStorage.get().then(
-      (stored) => setCode(stored || null),
+      (stored) => {
+        if (isCurrent) setCode(stored || null);
+      },
       (error: unknown) => {
         logError('currency read failed', error);
-        setCode(null);
+        // A code already known stays: the storage held it a moment ago.
+        if (isCurrent) setCode((known) => known ?? null);
       },
     );
-  }, []);
+    return () => {
+      isCurrent = false;
+    };
+  }, [version]);
   return code;
 }
