@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currencyStorage } from '@/api/storageKeys';
 import type { Currency, Product } from '@/api/types';
 import { useConnection } from '@/hooks/useConnection';
-import { useIsConnected } from '@/platform/network';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { DEFAULT_CURRENCY, isPricedIn } from '@/hooks/useStoredCurrency';
 import { useBrand } from '@/stores/brand/BrandContext';
@@ -13,6 +11,7 @@ import { useCategory } from '@/stores/category/CategoryContext';
 import { useOffer } from '@/stores/offer/OfferContext';
 import { useProduct } from '@/stores/product/ProductContext';
 import { logError } from '@/utils/log';
+import { useOnReconnect, useOnReturn } from '@/hooks/useWhenBack';
 
 /** The home page's lists, each loaded on its own. */
 export type HomeSection = 'offers' | 'brands' | 'categories' | 'latest' | 'currencies';
@@ -104,31 +103,10 @@ export function useHomeCatalogue({ onCurrencyStored }: { onCurrencyStored: () =>
       });
   }, [reloadPage, load]);
 
-  // Back online: the loads that failed meanwhile are asked again.
-  const isLive = useIsConnected();
-  const wasLive = useRef(isLive);
-  useEffect(() => {
-    if (isLive && !wasLive.current) reloadFailed();
-    wasLive.current = isLive;
-  }, [isLive, reloadFailed]);
-
-  // Shown again after another page: the same. The opening focus is covered by the first loads.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let hasLeft = false;
-    const offBlur = navigation.addListener('blur', () => {
-      hasLeft = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (hasLeft) reloadFailed();
-      hasLeft = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, reloadFailed]);
+  // Back online, or shown again after another page: the loads that failed meanwhile are asked
+  // again. The opening focus is covered by the first loads.
+  useOnReconnect(reloadFailed);
+  useOnReturn(reloadFailed);
 
   const reloadAfterCurrency = useStableCallback(() => {
     load('latest');

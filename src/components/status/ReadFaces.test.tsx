@@ -1,36 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { OrdersList } from '@/components/orders/OrdersList';
 import { control, setUpDevServer } from '@/test-utils/devserver';
+import { setOnline } from '@/test-utils/network';
 import { renderApp } from '@/test-utils/renderApp';
 
-// The device's connection, switched by the tests; every reader is told of a change.
-let mockIsOnline = true;
-const mockListeners = new Set<() => void>();
-jest.mock('@/platform/network', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const subscribe = (listener: () => void) => {
-    mockListeners.add(listener);
-    return () => mockListeners.delete(listener);
-  };
-  return {
-    fetchIsConnected: async () => mockIsOnline,
-    useIsConnected: () => useSyncExternalStore(subscribe, () => mockIsOnline),
-  };
-});
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual<typeof import('@/test-utils/network')>('@/test-utils/network').networkMock,
+);
 
 const server = setUpDevServer();
-const setOnline = (isOnline: boolean) =>
-  act(async () => {
-    mockIsOnline = isOnline;
-    mockListeners.forEach((listener) => listener());
-  });
-
-beforeEach(() => {
-  mockIsOnline = true;
-});
 
 function List() {
   const navigation = useNavigation();

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { messageOf, UNREACHABLE_TEXT } from '@/api/ApiClient';
@@ -7,7 +6,7 @@ import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Text';
-import { useIsConnected } from '@/platform/network';
+import { useOnReconnect, useOnReturn } from '@/hooks/useWhenBack';
 
 /** What a screen knows of one of its reads: `useRequest` gives it as it is. */
 export type Read = {
@@ -35,36 +34,11 @@ export function failureReason(error: unknown): string {
  * shopper returns to the screen. "Reintentar" stays for whoever does not wait.
  */
 export function useRefillWhenBack(retry: () => void, hasFailed: boolean) {
-  const isConnected = useIsConnected();
-  const latest = useRef({ retry, hasFailed });
-  useEffect(() => {
-    latest.current = { retry, hasFailed };
-  });
-
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const cameBack = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (cameBack && latest.current.hasFailed) latest.current.retry();
-  }, [isConnected]);
-
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let hasLeft = false;
-    const offBlur = navigation.addListener('blur', () => {
-      hasLeft = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!hasLeft) return;
-      hasLeft = false;
-      if (latest.current.hasFailed) latest.current.retry();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const refill = () => {
+    if (hasFailed) retry();
+  };
+  useOnReconnect(refill);
+  useOnReturn(refill);
 }
 
 type FailedProps = {

@@ -8,6 +8,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { Product } from '@/api/types';
 import { START_LOADS } from '@/app/startup';
 import { openingCover, resetOpeningCover } from '@/routes/openingCover';
+import { setOnline } from '@/test-utils/network';
 import { renderApp } from '@/test-utils/renderApp';
 import { control, setUpDevServer } from '@/test-utils/devserver';
 
@@ -20,30 +21,11 @@ jest.mock('react', () => {
   return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
 });
 
-// The device's connection, switched by the tests; every reader is told of a change. Switched
-// inside an async act, so the screen's own reading after the redraw lands within it too.
-let mockIsOnline = true;
-const mockListeners = new Set<() => void>();
-jest.mock('@/platform/network', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const subscribe = (listener: () => void) => {
-    mockListeners.add(listener);
-    return () => mockListeners.delete(listener);
-  };
-  return {
-    fetchIsConnected: async () => mockIsOnline,
-    useIsConnected: () => useSyncExternalStore(subscribe, () => mockIsOnline),
-  };
-});
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual<typeof import('@/test-utils/network')>('@/test-utils/network').networkMock,
+);
 const server = setUpDevServer();
-const setOnline = (isOnline: boolean) =>
-  act(async () => {
-    mockIsOnline = isOnline;
-    mockListeners.forEach((listener) => listener());
-  });
-beforeEach(() => {
-  mockIsOnline = true;
-});
 
 // The home screen sits in the drawer inside the root route "Drawers"; a stack stands in for the drawer.
 const Inner = createNativeStackNavigator();
