@@ -226,9 +226,9 @@ for (const window of WINDOWS) {
 
     test('the order tabs move one tab a swipe, in its direction, and stay put at the ends', async ({ page, dev }) => {
       await openOrders(page, dev);
-      // Once the tabs beside the one shown are drawn too, so the page is still under the finger.
-      for (const heading of ['Ordenes aprobadas', 'Ordenes pendientes de pago', 'Ordenes canceladas']) {
-        await expect(page.getByText(heading, { exact: true })).toBeAttached();
+      // Once the tabs beside the one shown have their orders too, so the page is still under the finger.
+      for (const folio of ['1003', TRANSFER_PENDING, '1006']) {
+        await expect(page.getByText(`Folio: ${folio}`, { exact: true })).toBeAttached();
       }
       // The pages lie under the tab bar, as wide as it.
       const bar = await boxOf(page.getByRole('tablist').filter({ visible: true }));
