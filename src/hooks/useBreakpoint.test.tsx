@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setWindowSize } from '@/test-utils/windowSize';
 
-import { breakpointFor, SideInsetContext, useBreakpoint } from './useBreakpoint';
+import { breakpointFor, columnOf, SideInsetContext, useBreakpoint } from './useBreakpoint';
 
 describe('the content column', () => {
   it.each([
@@ -16,6 +16,22 @@ describe('the content column', () => {
   ])('a window %i wide with %i beside it: %s, column %i', (width, inset, size, column) => {
     const breakpoint = breakpointFor(width, 800, inset);
     expect([breakpoint.size, breakpoint.columnWidth]).toEqual([size, column]);
+  });
+});
+
+describe('a narrower column of the screen', () => {
+  it.each([
+    // window, beside the screen, widest → width, placed in the middle
+    [390, 0, 760, 390, false], // a phone keeps its layout: the whole screen, nothing placed
+    [820, 0, 760, 760, true],
+    [1280, 280, 760, 760, true],
+    [700, 0, 760, 652, true], // a narrow tablet: the column less its gutters
+  ])('a window %i wide with %i beside it, at most %i: %i', (width, inset, widest, column, isPlaced) => {
+    const { width: columnWidth, style } = columnOf(breakpointFor(width, 800, inset), widest);
+    expect({ columnWidth, style }).toEqual({
+      columnWidth: column,
+      style: isPlaced ? { width: column, alignSelf: 'center' } : undefined,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { CONTENT_MAX_WIDTH, WIDE_GUTTER, screenSizeOf, type ScreenSize } from '@/config/breakpoints';
 
@@ -45,4 +45,27 @@ export function useBreakpoint(): Breakpoint {
   const { width, height } = useWindowDimensions();
   const sideInset = useContext(SideInsetContext);
   return useMemo(() => breakpointFor(width, height, sideInset), [width, height, sideInset]);
+}
+
+export type Column = {
+  /** The column's width: at most the given width on a wide window, the screen's area on a phone. */
+  width: number;
+  /** What puts a screen's content in the column; none on a phone, which keeps its layout. */
+  style: ViewStyle | undefined;
+};
+
+/** The column of `breakpoint` at most `maxWidth` wide, centred in the screen's area. */
+export function columnOf(breakpoint: Breakpoint, maxWidth: number = CONTENT_MAX_WIDTH): Column {
+  if (!breakpoint.isWide) return { width: breakpoint.paneWidth, style: undefined };
+  const width = Math.min(breakpoint.columnWidth, maxWidth);
+  return { width, style: { width, alignSelf: 'center' } };
+}
+
+/**
+ * The centred column a screen's content keeps on a wide window, as the cart and the order lists
+ * do: what is drawn to a size (an animation, a band) takes the column's width, not the window's.
+ */
+export function useColumn(maxWidth: number = CONTENT_MAX_WIDTH): Column {
+  const breakpoint = useBreakpoint();
+  return useMemo(() => columnOf(breakpoint, maxWidth), [breakpoint, maxWidth]);
 }

@@ -78,7 +78,9 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
       </View>
       <Divider style={styles.divider} />
       <View style={styles.footer}>
-        <Text style={styles.footerText}>© 2022 Tolverun · Hecho en México</Text>
+        <Text style={styles.footerText} numberOfLines={1}>
+          © 2022 Tolverun · Hecho en México
+        </Text>
       </View>
     </DrawerContentScrollView>
   );
@@ -100,6 +102,8 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15 },
   divider: { marginVertical: 10 },
   buttons: { paddingHorizontal: 16, gap: 10 },
-  footer: { backgroundColor: palette.omega[50], padding: 12, marginTop: 8 },
-  footerText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
+  // One line in the narrowest drawer there is, the permanent one beside a desktop page, with
+  // room to spare for a wider system font.
+  footer: { backgroundColor: palette.omega[50], paddingVertical: 12, paddingHorizontal: 8, marginTop: 8 },
+  footerText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
 });

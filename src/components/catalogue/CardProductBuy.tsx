@@ -97,8 +97,21 @@ function ProductCardBody({
       ]}
       testID={`product-card-${product._id}`}
     >
-      {/* The card holds several controls, so it is no button itself: the name opens the product
-          for screen readers and keyboards, the price block does the same for a tap. */}
+      {/* The whole card opens the product: a press target of its own, laid under the content.
+          It is a layer beside the picture and the add control rather than around them, so that
+          they keep their own presses and a screen reader finds each control on its own rather
+          than inside a button; the reading and the keyboard open the product from the name. The
+          rest of the content lets a press through to the layer. */}
+      <PlainPressable
+        onPress={openProduct}
+        onHoverIn={pointAt}
+        onHoverOut={leave}
+        style={[styles.pressLayer, pointerCursor]}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID={`open-product-${product._id}`}
+      />
       <PlainPressable
         onPress={openProduct}
         onHoverIn={pointAt}
@@ -111,7 +124,7 @@ function ProductCardBody({
           {name}
         </Text>
       </PlainPressable>
-      <PlainView style={styles.row}>
+      <PlainView style={[styles.row, styles.passesPresses]}>
         <PlainPressable
           onPress={() => setPictureOpen(true)}
           accessibilityRole="button"
@@ -133,15 +146,7 @@ function ProductCardBody({
             </PlainView>
           ) : null}
         </PlainPressable>
-        <PlainPressable
-          onPress={openProduct}
-          onHoverIn={pointAt}
-          onHoverOut={leave}
-          style={[styles.priceBlock, pointerCursor]}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-        >
+        <PlainView style={[styles.priceBlock, styles.letsPressesThrough]}>
           {isDiscounted ? (
             <PlainView style={styles.prices}>
               <Text preset="plain" style={styles.oldPrice}>{`${shortestAmount(price)} ${code} `}</Text>
@@ -164,10 +169,16 @@ function ProductCardBody({
               {product.sku ?? ''}
             </Text>
           </Text>
-        </PlainPressable>
+        </PlainView>
       </PlainView>
-      <PlainView style={[styles.footer, gridWidth !== undefined && styles.footerInGrid]}>
-        {isInCart ? <InCartBox /> : <AddToCart product={product} onAdd={onAdd} />}
+      <PlainView style={[styles.footer, gridWidth !== undefined && styles.footerInGrid, styles.passesPresses]}>
+        {isInCart ? (
+          <PlainView style={styles.letsPressesThrough}>
+            <InCartBox />
+          </PlainView>
+        ) : (
+          <AddToCart product={product} onAdd={onAdd} />
+        )}
       </PlainView>
       {isPictureOpen ? (
         <PictureDialog uri={picture.images?.['400x400']} name={name} onClose={() => setPictureOpen(false)} />
@@ -224,6 +235,11 @@ const styles = StyleSheet.create({
   // Beside other cards: the row's height, so that the cards of a row line up.
   inGrid: { alignSelf: 'stretch', marginVertical: 0 },
   pointedAt: { shadowOpacity: 0.24, shadowRadius: 12 },
+  pressLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
+  // A box whose own ground lets a press through to the layer, while the controls in it keep theirs.
+  passesPresses: { pointerEvents: 'box-none' },
+  // A box that shows only: a press on it reaches the layer.
+  letsPressesThrough: { pointerEvents: 'none' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.textTitle, marginBottom: 8 },
   nameHovered: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', gap: 12 },

@@ -1,7 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/common/Text';
 
+import { LIST_MAX_WIDTH } from '@/config/breakpoints';
 import { colors } from '@/config/theme';
+import { useColumn } from '@/hooks/useBreakpoint';
 import type { Order } from '@/api/schemas/orders';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 
@@ -35,7 +37,8 @@ function Badge({ label, colours }: { label: string; colours: Colours }) {
 
 /** Where the order is: a marker over the stage it has reached, that stage's animation and its badge. */
 export function OrderStatus({ order }: { order: Order }) {
-  const { width } = useWindowDimensions();
+  // As wide as the detail's column, less the box's margins: on a wide window not the window's width.
+  const { width } = useColumn(LIST_MAX_WIDTH);
   const wide = { width: width - 32, height: (width - 32) / 2.4 };
   if (order.status === false) {
     return (

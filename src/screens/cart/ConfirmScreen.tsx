@@ -8,6 +8,7 @@ import { Portal } from '@/components/kit/Portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutQuote, ConfirmParams } from '@/api/schemas/cart';
+import { LIST_MAX_WIDTH } from '@/config/breakpoints';
 import { colors, palette } from '@/config/theme';
 import { getSettings } from '@/config/settings';
 import { Button } from '@/components/common/Button';
@@ -19,6 +20,7 @@ import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
 import { screenFill } from '@/components/common/screenFill';
 import { Loading } from '@/components/status';
+import { useColumn } from '@/hooks/useBreakpoint';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { LoopingAnimation } from '@/components/status/LoopingAnimation';
 import { showAlert } from '@/platform/alerts';
@@ -145,6 +147,8 @@ export function ConfirmScreen() {
   const [quote] = useState<CheckoutQuote | undefined>(() => params?.data);
   const [isDetailsOpen, setDetailsOpen] = useState(false);
   const { currency, bankAccounts, finish, isFinishing } = useConfirmPurchase(quote);
+  // On a wide window the purchase reads as the cart's lines do: a column in the middle.
+  const column = useColumn(LIST_MAX_WIDTH);
 
   if (!quote) return <Loading />;
 
@@ -156,7 +160,10 @@ export function ConfirmScreen() {
 
   return (
     <View style={[screenFill, styles.screen]}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }, column.style]}
+        testID="confirm-purchase"
+      >
         <View style={styles.band}>
           <Icon name="alarm-outline" size={26} color={colors.onPrimary} />
           <Text preset="system" style={styles.bandText}>

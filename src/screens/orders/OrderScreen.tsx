@@ -1,8 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LIST_MAX_WIDTH } from '@/config/breakpoints';
 import { colors, palette } from '@/config/theme';
 import { Button } from '@/components/common/Button';
+import { useColumn } from '@/hooks/useBreakpoint';
 import { screenFill } from '@/components/common/screenFill';
 import { OrderPayments } from '@/components/orders/OrderPayments';
 import {
@@ -30,6 +32,8 @@ export function OrderScreen({ route, navigation }: Props) {
   const orderId = route.params?.order?._id ?? '';
   const { detail, problem, hasBillingAddress, reload } = useOrderDetail(orderId);
   const actions = useOrderActions(orderId, reload);
+  // On a wide window the detail reads as the order lists do: a column of a card's width, in the middle.
+  const column = useColumn(LIST_MAX_WIDTH);
   const upload = useProofUpload({
     orderId,
     total: detail?.order.total ?? 0,
@@ -49,7 +53,7 @@ export function OrderScreen({ route, navigation }: Props) {
 
   return (
     <View style={[screenFill, styles.screen]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column.style]} testID="order-detail">
         <Band order={order} />
 
         <View style={styles.section}>

@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useLinkBuilder, useTheme } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 /**
@@ -13,6 +13,7 @@ export function OrdersTabBar({ state, navigation, descriptors, position, layout,
   const { colors } = useTheme();
   const { buildHref } = useLinkBuilder();
   const { routes } = state;
+  const shown = useShownIndex(position, state.index, routes.length);
   const focusedOptions = descriptors[routes[state.index]?.key ?? '']?.options ?? {};
   const activeColor = focusedOptions.tabBarActiveTintColor ?? colors.text;
   const inactiveColor = focusedOptions.tabBarInactiveTintColor ?? colors.text;
@@ -34,7 +35,7 @@ export function OrdersTabBar({ state, navigation, descriptors, position, layout,
     <View role="tablist" style={[styles.bar, { backgroundColor: colors.card }, focusedOptions.tabBarStyle]}>
       {routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
-        const isFocused = index === state.index;
+        const isFocused = index === shown;
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -70,6 +71,28 @@ export function OrdersTabBar({ state, navigation, descriptors, position, layout,
       />
     </View>
   );
+}
+
+/**
+ * The tab the pages show. The pager reports a swipe to the navigator only once the page has
+ * settled, and a swipe that starts before then stops the settling, so the navigator's index
+ * can stay behind for a few quick swipes in a row. The pages' position is always where the
+ * shopper sees them; a change of the navigator's own (a press on a tab, a link) is taken at once.
+ */
+function useShownIndex(position: MaterialTopTabBarProps['position'], index: number, count: number): number {
+  const [shown, setShown] = useState(index);
+  const [lastIndex, setLastIndex] = useState(index);
+  if (index !== lastIndex) {
+    setLastIndex(index);
+    setShown(index);
+  }
+  useEffect(() => {
+    const listener = position.addListener(({ value }) =>
+      setShown(Math.min(Math.max(Math.round(value), 0), Math.max(count - 1, 0))),
+    );
+    return () => position.removeListener(listener);
+  }, [position, count]);
+  return shown;
 }
 
 type TabProps = {

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { palette } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
@@ -47,6 +47,7 @@ export function OrdersTabs() {
       <Tabs.Navigator
         initialLayout={{ width, height }}
         tabBar={renderTabBar}
+        pagerStyle={styles.pager}
         screenOptions={{
           tabBarShowLabel: false,
           tabBarShowIcon: true,
@@ -95,3 +96,11 @@ export function OrdersTabs() {
     </ShownListSettled.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // A sideways swipe on the pages belongs to the pager, not to the browser: left to it, the
+  // browser takes the swipe for its own gesture (going back a page in the history, which holds
+  // the tab shown before, or panning the window), and the pager only sees what is left of it.
+  // Up and down stay the browser's, so the lists still scroll natively.
+  pager: Platform.select({ web: { touchAction: 'pan-y' } as object, default: {} }),
+});
