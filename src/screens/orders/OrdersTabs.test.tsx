@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { tokenStorage } from '@/api/storageKeys';
@@ -66,16 +66,19 @@ describe('order tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pagado por transferencia' }));
     await selectedTab('Ordenes pendientes');
     await waitFor(() => expect(loads('approved')).toBe(1));
-    // The shop approves the pending card order while the shopper looks at the pending tab.
-    const pending = await server().inject({
-      method: 'GET',
-      url: '/api/orders/pendient/payments',
-      headers: { authorization: (await tokenStorage.get()) ?? '' },
+    // The shop approves the pending card order while the shopper looks at the pending tab. Asked
+    // inside act: the lists still draw their rows in batches meanwhile.
+    await act(async () => {
+      const pending = await server().inject({
+        method: 'GET',
+        url: '/api/orders/pendient/payments',
+        headers: { authorization: (await tokenStorage.get()) ?? '' },
+      });
+      const card = (pending.json() as { orders: { _id: string; folio: number }[] }).orders.find(
+        (order) => order.folio === 1002,
+      );
+      await server().inject({ method: 'POST', url: `/__dev/orders/${card?._id}/status`, payload: { orderStatus: 2 } });
     });
-    const card = (pending.json() as { orders: { _id: string; folio: number }[] }).orders.find(
-      (order) => order.folio === 1002,
-    );
-    await server().inject({ method: 'POST', url: `/__dev/orders/${card?._id}/status`, payload: { orderStatus: 2 } });
     expect(screen.queryByText('Folio: 1002', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Ordenes aprobadas' }));
