@@ -30,7 +30,7 @@ describe('the control kit glyph module', () => {
 
 describe('the navigators’ frame size module on the web', () => {
   const elements = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
-  const own = join(ROOT, 'src/app/frameSize.web.tsx');
+  const own = join(ROOT, 'src/speed/frameSize.web.tsx');
   const passedOn = { type: 'passed-on' };
   const context = (originModulePath: string) => ({ originModulePath, resolveRequest: () => passedOn });
 
