@@ -32,7 +32,7 @@ import {
   WORKER_FILE,
   webManifest,
 } from './webApp';
-import { coldScriptName, loadAfter, splitColdModules, type StartProfile } from './startSplit';
+import { coldScriptName, loadAfter, splitColdModules, unknownEntries, type StartProfile } from './startSplit';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
@@ -130,7 +130,19 @@ const PROFILE = join(__dirname, 'startProfile.json');
  */
 function splitStartScripts(dist: string, pageScripts: string[]): string[] {
   if (!existsSync(PROFILE)) return [];
-  const cold = new Set((JSON.parse(readFileSync(PROFILE, 'utf8')) as StartProfile).cold);
+  const profile = JSON.parse(readFileSync(PROFILE, 'utf8')) as StartProfile;
+  const maps = pageScripts.flatMap((path) => {
+    const mapFile = join(dist, `${path}.map`);
+    return existsSync(mapFile) ? [readFileSync(mapFile, 'utf8')] : [];
+  });
+  const unknown = maps.length > 0 ? unknownEntries(profile, maps) : [];
+  if (unknown.length > 0) {
+    console.warn(
+      `Start-up profile: ${unknown.length} of its entries name no module of the page’s scripts (renamed, moved or gone), ` +
+        `so those stay compiled at once; renew it (npm run profile:start) or correct them in ${relative(process.cwd(), PROFILE)}: ${unknown.join(', ')}`,
+    );
+  }
+  const cold = new Set(profile.cold);
   const moved: string[] = [];
   for (const path of pageScripts.slice(0, -1)) {
     const file = join(dist, path);
