@@ -6,9 +6,8 @@ import { Text } from '@/components/kit/Text';
 import { colors, palette } from '@/config/theme';
 import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
+import { DrawerEntries } from '@/speed/DrawerEntries';
 import { useAuth } from '@/stores/auth/AuthContext';
-
-import { DrawerEntries } from './DrawerEntries';
 
 const placeholderAvatar = require('@/assets/image/avatar.png');
 

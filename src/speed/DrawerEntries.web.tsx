@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { PlainPressable, PlainText, PlainView } from '@/speed/plain';
+import { PlainPressable, PlainText, PlainView } from './plain';
 
 /*
  * The drawer's entries on the web: what the navigation library's entry list draws (the same
