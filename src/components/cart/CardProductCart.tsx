@@ -6,7 +6,7 @@ import type { CartLine, Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { capitalizeWords } from '@/utils/text';
 import { Icon } from '@/components/common/Icon';
-import { PlainView } from '@/speed/plain';
+import { PlainView } from '@/components/common/plain';
 import { Picture } from '@/components/common/Picture';
 import { Text } from '@/components/common/Text';
 import { showToast } from '@/platform/toasts';

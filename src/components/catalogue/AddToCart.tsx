@@ -5,7 +5,7 @@ import { TextField } from '@/components/common/TextField';
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainPressable, PlainView } from '@/speed/plain';
+import { PlainPressable, PlainView } from '@/components/common/plain';
 import { showToast } from '@/platform/toasts';
 
 import type { AddHandler } from './useCartSelection';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/config/theme';
 import type { Brand } from '@/api/types';
-import { PlainPressable } from '@/speed/plain';
+import { PlainPressable } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/routes/types';
 import { Picture } from '@/components/common/Picture';

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Product } from '@/api/types';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainPressable, PlainView } from '@/speed/plain';
+import { PlainPressable, PlainView } from '@/components/common/plain';
 import { Text } from '@/components/common/Text';
 import { pointerCursor } from '@/components/common/pointer';
 import { useEscapeKey } from '@/hooks/useEscapeKey';

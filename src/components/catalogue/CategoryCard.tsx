@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Category } from '@/api/types';
 import { colors, palette } from '@/config/theme';
-import { PlainPressable, PlainView } from '@/speed/plain';
+import { PlainPressable, PlainView } from '@/components/common/plain';
 import { isHovered } from '@/components/common/pointer';
 import type { OpensRoutes } from '@/routes/types';
 import { Picture } from '@/components/common/Picture';

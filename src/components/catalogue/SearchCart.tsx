@@ -6,7 +6,7 @@ import { Text } from '@/components/common/Text';
 import { isInMaintenance } from '@/api/endpoints/shop';
 import { colors, palette } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
-import { PlainPressable } from '@/speed/plain';
+import { PlainPressable } from '@/components/common/plain';
 import { isHovered, pointerCursor } from '@/components/common/pointer';
 import { useAction } from '@/hooks/useAction';
 import { useBreakpoint } from '@/hooks/useBreakpoint';

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from '@/speed/plain';
-
 import type { PictureProps } from './Picture.types';
+import { PlainView } from './plain';
 
 /**
  * A plain `<img>` in a box: the browser's own cache is the picture cache here, and the request
