@@ -128,7 +128,7 @@ function splitStartScripts(dist: string, pageScripts: string[]): string[] {
   if (unknown.length > 0) {
     console.warn(
       `Start-up profile: ${unknown.length} of its entries name no module of the page’s scripts (renamed, moved or gone), ` +
-        `so those stay compiled at once; renew it (npm run profile:start) or correct them in ${relative(process.cwd(), PROFILE)}: ${unknown.join(', ')}`,
+        `so they split nothing; renew it (npm run profile:start) or correct them in ${relative(process.cwd(), PROFILE)}: ${unknown.join(', ')}`,
     );
   }
   const cold = new Set(profile.cold);
