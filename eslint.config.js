@@ -33,6 +33,11 @@ const FLOORS = [
   { name: 'platform/', dirs: ['platform'] },
   { name: 'utils/', dirs: ['utils'] },
   { name: 'config/', dirs: ['config'] },
+  {
+    name: 'speed/',
+    dirs: ['speed'],
+    note: "The web's stand-ins for library parts import only libraries and one another (PERFORMANCE.md).",
+  },
 ];
 
 // What an error adds for imports of one folder, whichever floor below reaches up to it.

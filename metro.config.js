@@ -26,7 +26,7 @@ const fromKit = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 // The navigators' frame size: on the web the library's modules get the app's version, which
 // leaves the first measure to the resize observer instead of forcing a layout as a navigator mounts.
 const FRAME_SIZE = /^\.{1,2}\/useFrameSize(\.js)?$/;
-const FRAME_SIZE_WEB = path.join(__dirname, 'src/app/frameSize.web.tsx');
+const FRAME_SIZE_WEB = path.join(__dirname, 'src/speed/frameSize.web.tsx');
 const fromNavigationElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -13,7 +13,7 @@ const ROOT = path.resolve(__dirname, '..');
 const ANIMATIONS = path.join(ROOT, 'src/assets/lottie');
 const SIDE = 200;
 
-const ownPlayer = transformSync(readFileSync(path.join(ROOT, 'src/components/status/lottieSvg.ts'), 'utf8'), {
+const ownPlayer = transformSync(readFileSync(path.join(ROOT, 'src/speed/lottieSvg.ts'), 'utf8'), {
   loader: 'ts',
   format: 'iife',
   globalName: 'ownPlayer',

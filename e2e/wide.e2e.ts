@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
+import { ONCE_ACTIVE_FILE, WORKER_FILE } from '../scripts/build/offlineWorker';
 import { writeOfflineFiles } from '../scripts/build/webPostExport';
 import { seriousViolations } from './axe';
 import { openSignedInWithCart, PRODUCTS } from './cartHelpers';
@@ -299,7 +300,42 @@ test.describe('a desktop browser', () => {
   });
 });
 
-test('a new build replaces the kept one at the next start', async ({ browser }) => {
+/** The path of every entry in every cache of the page's origin. */
+const keptPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname + new URL(request.url).search);
+    }
+    return paths.sort();
+  });
+
+test('the worker never keeps an answer of the back end', async ({ page, dev }) => {
+  await openApp(page, { token: await dev.token() });
+  await expect(page.getByRole('heading', { name: 'Últimos agregados' })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // With the worker in control from the first request: the start's checks and loads, a page of
+  // orders, the product pictures.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Últimos agregados' })).toBeVisible({ timeout: 15_000 });
+  await page.goto('/pedidos');
+  await expect(page.locator('[data-testid^="order-card-"]').filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const answered = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.startsWith('/api/')),
+  );
+  expect(answered.length).toBeGreaterThan(3);
+
+  const kept = await keptPaths(page);
+  expect(kept).toContainEqual(expect.stringMatching(/^\/index\.html\?/));
+  expect(kept.filter((path) => /^\/(api|__dev|media)(\/|$)/.test(path))).toEqual([]);
+});
+
+test('a new build replaces the kept one once no tab of the old one is open', async ({ browser }) => {
   // A copy of the build, served by a back end of its own, so that it can be changed under the page.
   const dir = await mkdtemp(path.join(tmpdir(), 'web-build-'));
   const web = path.join(dir, 'web');
@@ -309,31 +345,51 @@ test('a new build replaces the kept one at the next start', async ({ browser }) 
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 1280, height: 800 } });
+  const keptPages = async (page: Page) => (await keptPaths(page)).filter((kept) => kept.startsWith('/index.html?'));
   try {
-    const page = await context.newPage();
+    let page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('currency', 'MXN'));
     await page.goto('/');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const kept = () => page.evaluate(() => caches.keys());
-    const [first] = await kept();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const [first] = await keptPages(page);
 
-    // The next build: another page, so another worker with another cache.
+    // The next build: another page, so another worker with another precache manifest.
     const index = path.join(web, 'index.html');
     await writeFile(
       index,
       (await readFile(index, 'utf8')).replace('</head>', '<meta name="build" content="next"/></head>'),
     );
     await Promise.all(
-      ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz'].map((name) => rm(path.join(web, name))),
+      ['index.html', WORKER_FILE, ONCE_ACTIVE_FILE].flatMap((name) =>
+        ['br', 'gz'].map((twin) => rm(path.join(web, `${name}.${twin}`), { force: true })),
+      ),
     );
-    const next = writeOfflineFiles(web);
+    await writeOfflineFiles(web);
 
+    // Pages come from the network first: a reload shows the new build at once.
     await page.reload();
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
     await expect(page.getByText('Últimos agregados')).toBeVisible({ timeout: 15_000 });
+
+    // The new worker installs beside the old one, which still serves the open tab what it kept.
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
-    await expect.poll(kept).toEqual([`tolverun-shell-${next}`]);
-    expect(first).not.toBe(`tolverun-shell-${next}`);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting))))
+      .toBe(true);
+    const both = await keptPages(page);
+    expect(both).toHaveLength(2);
+    expect(both).toContain(first);
+
+    // With the old build's tab closed, the next start is the new worker's, which keeps only its build.
+    await page.close();
+    page = await context.newPage();
+    await page.goto('/');
+    await expect.poll(() => keptPages(page), { timeout: 15_000 }).toEqual([both.find((kept) => kept !== first)]);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByText('¡Sin conexión a internet!')).toBeVisible({ timeout: 15_000 });
   } finally {
     await context.close();
     await app.close();

@@ -41,6 +41,7 @@ const LIGHTHOUSE_RUNS = Math.max(7, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 
 const OUT = join(ROOT, 'bench');
 const WEB_DIR = join(ROOT, 'dist-bench-web');
 const ANDROID_DIR = join(ROOT, 'dist-bench-android');
+const ANDROID_MAPPED_DIR = join(ROOT, 'dist-bench-android-mapped');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 
 function run(command: string, args: string[], cwd = ROOT, env: Record<string, string> = {}) {
@@ -68,13 +69,15 @@ function buildWebCommand(): string {
 
 function build() {
   const expo = join(ROOT, 'node_modules/.bin/expo');
-  console.log('Building the web export as build:web does (with source maps) and the Android export…');
+  console.log(
+    'Building the web export as build:web does (with source maps) and the Android exports (plain, and with a source map)…',
+  );
   run('sh', ['-c', buildWebCommand()], ROOT, { PATH: `${join(ROOT, 'node_modules/.bin')}:${process.env.PATH ?? ''}` });
-  // With the settings of build:native: the phone bundle is tree-shaken like the web one.
-  run(expo, ['export', '-p', 'android', '--source-maps', '--output-dir', ANDROID_DIR], ROOT, {
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  });
+  // A plain export, as the blank app's is made: the project's .env turns the tree shaking on.
+  run(expo, ['export', '-p', 'android', '--output-dir', ANDROID_DIR]);
+  // Hermes leaves its debug tables out of the bytecode when it writes a source map, as a store
+  // build's compile does: the packages' shares are read from that one.
+  run(expo, ['export', '-p', 'android', '--source-maps', '--output-dir', ANDROID_MAPPED_DIR]);
 }
 
 const TYPES: Record<string, string> = {
@@ -359,13 +362,19 @@ async function main() {
     };
     let android: ReturnType<typeof androidBundleFigures> | undefined;
     if (wanted('android') && existsSync(ANDROID_DIR)) {
-      android = androidBundleFigures(ANDROID_DIR);
+      const mapped = existsSync(ANDROID_MAPPED_DIR) ? androidBundleFigures(ANDROID_MAPPED_DIR) : undefined;
+      android = { bytes: androidBundleFigures(ANDROID_DIR).bytes, largestPackages: mapped?.largestPackages ?? [] };
       const blankBytes = androidBundleFigures(blankApp.androidDir).bytes;
-      results.androidBundle = { ...android, blankBytes, ratio: android.bytes / blankBytes };
+      results.androidBundle = {
+        ...android,
+        blankBytes,
+        ratio: android.bytes / blankBytes,
+        ...(mapped ? { bytesWithSourceMap: mapped.bytes } : {}),
+      };
       measured.android = { app: android.bytes, blank: blankBytes };
       table['android bundle'] = {
         median: kb(android.bytes),
-        note: `Hermes bytecode; blank ${kb(blankBytes)}, ${(android.bytes / blankBytes).toFixed(2)} ×`,
+        note: `Hermes bytecode of a plain export; blank ${kb(blankBytes)}, ${(android.bytes / blankBytes).toFixed(2)} ×${mapped ? `; ${kb(mapped.bytes)} compiled with a source map` : ''}`,
       };
     }
     if (wanted('redraws')) {
@@ -453,7 +462,7 @@ async function main() {
       );
     }
     if (android) {
-      console.log('Largest packages of the Android Hermes bundle:');
+      console.log('Largest packages of the Android Hermes bundle (compiled with a source map):');
       console.table(android.largestPackages.map((entry) => ({ package: entry.name, size: kb(entry.bytes) })));
     }
     if (mobile) {

@@ -1,6 +1,6 @@
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { coldScriptName, loadAfter, splitColdModules } from './startSplit';
+import { coldScriptName, loadAfter, splitColdModules, unknownEntries } from './startSplit';
 
 /**
  * A Metro-like script: a first line of its own, three modules (the second over two lines) and
@@ -99,5 +99,13 @@ describe('splitting the cold modules out of a start script', () => {
       `<head><script src="/a.js" defer></script><script src="${hot}" defer></script><script src="${cold}" defer></script><script src="/index.js" defer></script></head>`,
     );
     expect(() => loadAfter(page, '/missing.js', cold)).toThrow(/No script tag/);
+  });
+
+  it('finds the profile entries that name no module of the scripts, so the build can warn of them', () => {
+    const { map } = fixture();
+    const profile = {
+      cold: ['node_modules/big-lib/index.js', 'src/app/moved.ts', 'src/app/home.ts', 'node_modules/gone/index.js'],
+    };
+    expect(unknownEntries(profile, [map])).toEqual(['src/app/moved.ts', 'node_modules/gone/index.js']);
   });
 });

@@ -132,6 +132,18 @@ export function splitColdModules(
   return { hot, cold: { code: `${cold.code}\n`, map: cold.map } };
 }
 
+/**
+ * The entries of a start-up profile that name no module of a build (by its scripts' source
+ * maps): modules renamed, moved or gone since the profile was written. Such an entry splits
+ * nothing, so the module it meant stays compiled at once.
+ */
+export function unknownEntries(profile: StartProfile, maps: readonly string[]): string[] {
+  const sources = new Set(
+    maps.flatMap((map) => ((JSON.parse(map) as RawMap).sources ?? []).map((source) => source.replace(/^\/+/, ''))),
+  );
+  return profile.cold.filter((entry) => !sources.has(entry));
+}
+
 /** The cold script's file name beside the hot one's: the same stem and its own content hash. */
 export function coldScriptName(hotName: string, code: string): string {
   const stem = hotName.replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');

@@ -11,7 +11,7 @@
  *   read a comment); the modules of the page's shared script that the start leaves nearly unrun
  *   go to a script of their own without the hint first (startSplit.ts);
  * - the build becomes an installable app: a manifest linked from the page, and a worker that
- *   keeps the page and its files for use offline (webApp.ts);
+ *   keeps the page and its files for use offline (webApp.ts, offlineWorker.ts);
  * - every text file gets brotli and gzip siblings, which the development back end sends to
  *   browsers that accept them.
  * Usage: tsx scripts/build/webPostExport.ts <dist-dir>
@@ -22,17 +22,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { colors } from '../../src/config/tokens';
 
-import {
-  buildVersion,
-  keptAddresses,
-  laterScripts,
-  linkManifest,
-  MANIFEST_PATH,
-  offlineWorker,
-  WORKER_FILE,
-  webManifest,
-} from './webApp';
-import { coldScriptName, loadAfter, splitColdModules, type StartProfile } from './startSplit';
+import { writeOfflineWorker, type OfflineWorker } from './offlineWorker';
+import { linkManifest, MANIFEST_PATH, webManifest } from './webApp';
+import { coldScriptName, loadAfter, splitColdModules, unknownEntries, type StartProfile } from './startSplit';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|ico|map|txt)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
@@ -111,15 +103,12 @@ function hintFile(dist: string, path: string): void {
 }
 
 /**
- * The manifest and the worker, written last of the files the worker keeps: its version is
- * worked out from what they finally hold. Returns that version.
+ * The manifest and the worker, written last of the files the worker keeps: its precache
+ * manifest holds each file's revision as it finally is.
  */
-export function writeOfflineFiles(dist: string): string {
+export async function writeOfflineFiles(dist: string): Promise<OfflineWorker> {
   writeFileSync(join(dist, MANIFEST_PATH.slice(1)), webManifest());
-  const kept = keptAddresses(dist);
-  const version = buildVersion(dist, kept);
-  writeFileSync(join(dist, WORKER_FILE), offlineWorker(kept, version, laterScripts(dist, kept)));
-  return version;
+  return writeOfflineWorker(dist);
 }
 
 const PROFILE = join(__dirname, 'startProfile.json');
@@ -130,7 +119,19 @@ const PROFILE = join(__dirname, 'startProfile.json');
  */
 function splitStartScripts(dist: string, pageScripts: string[]): string[] {
   if (!existsSync(PROFILE)) return [];
-  const cold = new Set((JSON.parse(readFileSync(PROFILE, 'utf8')) as StartProfile).cold);
+  const profile = JSON.parse(readFileSync(PROFILE, 'utf8')) as StartProfile;
+  const maps = pageScripts.flatMap((path) => {
+    const mapFile = join(dist, `${path}.map`);
+    return existsSync(mapFile) ? [readFileSync(mapFile, 'utf8')] : [];
+  });
+  const unknown = maps.length > 0 ? unknownEntries(profile, maps) : [];
+  if (unknown.length > 0) {
+    console.warn(
+      `Start-up profile: ${unknown.length} of its entries name no module of the page’s scripts (renamed, moved or gone), ` +
+        `so they split nothing; renew it (npm run profile:start) or correct them in ${relative(process.cwd(), PROFILE)}: ${unknown.join(', ')}`,
+    );
+  }
+  const cold = new Set(profile.cold);
   const moved: string[] = [];
   for (const path of pageScripts.slice(0, -1)) {
     const file = join(dist, path);
@@ -153,7 +154,7 @@ function splitStartScripts(dist: string, pageScripts: string[]): string[] {
   return moved;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const dist = process.argv[2];
   if (!dist) throw new Error('Usage: tsx scripts/build/webPostExport.ts <dist-dir>');
 
@@ -177,7 +178,8 @@ function main(): void {
   const later = splitStartScripts(dist, entryScripts);
   const startScripts = [...entryScripts, ...splitBundles].filter((path) => path.endsWith('.js'));
   for (const path of startScripts) hintFile(dist, path);
-  const version = writeOfflineFiles(dist);
+  const worker = await writeOfflineFiles(dist);
+  for (const warning of worker.warnings) console.warn(`Offline worker: ${warning}`);
 
   let raw = 0;
   let brotli = 0;
@@ -193,9 +195,14 @@ function main(): void {
     brotli += br.length;
   }
   console.log(
-    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; compiled as they run: ${later.join(', ') || 'nothing moved'}; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; offline worker ${version}; ` +
+    `Web build finished: preloads ${splitBundles.join(', ') || 'nothing'}; compiled at once: ${startScripts.length} scripts; compiled as they run: ${later.join(', ') || 'nothing moved'}; loading screen in the page: ${logoPath ?? 'no (logo not found)'}; offline worker keeps ${worker.precached.length} files as it installs and ${worker.later.length} once active; ` +
       `${(raw / 1024).toFixed(0)} KB of text files, ${(brotli / 1024).toFixed(0)} KB with brotli`,
   );
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -34,6 +34,7 @@ describe('the floor zones', () => {
     ['src/platform/storage.ts', '@/api/ApiClient', upward('platform/', 'api')],
     ['src/utils/money.ts', '../platform/storage', upward('utils/', 'platform')],
     ['src/config/settings.ts', '@/utils/log', upward('config/', 'utils')],
+    ['src/speed/lottieSvg.ts', '@/config/tokens', upward('speed/', 'config')],
     ['src/routes/table.ts', '@/stores/auth/AuthContext', upward('routes/', 'stores')],
     ['src/navigation/Navigator.tsx', '@/test-utils/renderApp', 'src/test-utils/ and src/faults/ are for tests only.'],
     ['src/hooks/useAction.ts', '@/faults/held', 'src/test-utils/ and src/faults/ are for tests only.'],

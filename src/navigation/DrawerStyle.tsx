@@ -1,4 +1,4 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from '@/components/kit/Divider';
 import { Text } from '@/components/kit/Text';
@@ -7,8 +7,6 @@ import { colors, palette } from '@/config/theme';
 import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
-
-import { DrawerEntries } from './DrawerEntries';
 
 const placeholderAvatar = require('@/assets/image/avatar.png');
 
@@ -43,7 +41,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
           <Text style={styles.email}>{user?.email ?? ''}</Text>
         </View>
         <View testID="drawer-entries">
-          <DrawerEntries {...props} />
+          <DrawerItemList {...props} />
         </View>
         <Divider style={styles.divider} />
         <Pressable
@@ -69,7 +67,7 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
         </Pressable>
       </View>
       <View testID="drawer-entries">
-        <DrawerEntries {...props} />
+        <DrawerItemList {...props} />
       </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>

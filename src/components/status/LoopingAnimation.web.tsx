@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { playLottie, type LottieData, type LottiePlayback } from '@/speed/lottieSvg';
 import { logError } from '@/utils/log';
 
 import { animationAccessibility } from './animationAccessibility';
 import type { LoopingAnimationProps } from './LoopingAnimation';
-import { playLottie, type LottieData, type LottiePlayback } from './lottieSvg';
 
 /**
  * The web build draws the app's Lottie files with its own small SVG player (./lottieSvg), at the

@@ -1,6 +1,12 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, render, screen } from '@testing-library/react-native';
+import { useContext, type Context } from 'react';
 import { Text, View } from 'react-native';
 
+import * as ownModule from './frameSize.web';
 import { FrameSizeProvider, useFrameSize } from './frameSize.web';
 
 type Observer = { callback: ResizeObserverCallback; observed: unknown[]; isConnected: boolean };
@@ -99,5 +105,51 @@ describe('the navigators’ frame size on the web', () => {
   it('says what is wrong when read outside a frame', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Width label="alone" />)).toThrow('useFrameSize must be used within a FrameSizeProvider');
+  });
+});
+
+/*
+ * Tripwires for an upgrade of the navigation library: this module copies one of its internals
+ * and joins its private context registry, neither of which the library promises to keep.
+ */
+describe('beside the installed navigation library', () => {
+  const library = path.join(__dirname, '../../node_modules/@react-navigation/elements/lib/module');
+  const librarySource = readFileSync(path.join(library, 'useFrameSize.js'), 'utf8');
+
+  it('copies the version of its module that is installed', () => {
+    // The library's useFrameSize.js changed: compare it with this module, carry over what
+    // changed (or drop this module if the library no longer reads the frame's box as a
+    // navigator mounts), then write the new file's fingerprint here.
+    const fingerprint = createHash('sha256').update(librarySource).digest('hex');
+    expect(fingerprint).toBe('03a5bca49ac8596370cd09aeb3793828d3ea06fa4dc511443d15a1f3dc584316');
+  });
+
+  it('exports what the library’s module exports', () => {
+    const exported = [...librarySource.matchAll(/^export (?:async )?(?:function|const|let|class) (\w+)/gm)].map(
+      (match) => match[1],
+    );
+    expect(exported.length).toBeGreaterThan(0);
+    expect(Object.keys(ownModule).sort()).toEqual(exported.sort());
+  });
+
+  it('gives its frame through the library’s registry, to the library’s own reader as to its modules', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getNamedContext } = require(path.join(library, 'getNamedContext.js')) as {
+      getNamedContext: (name: string, initial: unknown) => Context<{ getCurrent: () => { width: number } } | undefined>;
+    };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { useFrameSize: libraryReader } = require(path.join(library, 'useFrameSize.js')) as typeof ownModule;
+    const LibraryFrame = getNamedContext('FrameContext', undefined);
+    function Readers() {
+      const store = useContext(LibraryFrame);
+      const width = libraryReader((frame) => frame.width);
+      return <Text testID="library">{`${store?.getCurrent().width} ${width}`}</Text>;
+    }
+    render(<FrameSizeProvider initialFrame={{ width: 390, height: 844 }} render={() => <Readers />} />, {
+      createNodeMock,
+    });
+    expect(screen.getByTestId('library')).toHaveTextContent('390 390');
+    report(1280, 800);
+    expect(screen.getByTestId('library')).toHaveTextContent('1280 1280');
   });
 });
