@@ -5,7 +5,7 @@ import { Text } from '@/components/kit/Text';
 import { colors, palette, spacing } from '@/config/theme';
 import { Icon } from '@/components/common/Icon';
 import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
-import type { OpensRoutes } from '@/navigation/types';
+import type { OpensRoutes } from '@/routes/types';
 
 /**
  * What a ticket screen shows to a shopper who is not signed in. The sign-in opens over the

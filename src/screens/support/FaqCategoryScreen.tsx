@@ -11,7 +11,7 @@ import { Loading } from '@/components/status';
 import { FaqItem } from '@/components/support/FaqItem';
 import { ReadFailure } from '@/components/support/ReadFailure';
 import { useStoreRead } from '@/components/support/useStoreRead';
-import type { HelpNavigation, HelpStackParamList } from '@/navigation/types';
+import type { HelpNavigation, HelpStackParamList } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useFAQ } from '@/stores/faq/FAQContext';
 

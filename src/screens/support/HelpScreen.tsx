@@ -10,7 +10,7 @@ import { Loading } from '@/components/status';
 import { CardLink, CategoryCard } from '@/components/support/HelpCards';
 import { ReadFailure } from '@/components/support/ReadFailure';
 import { useStoreRead } from '@/components/support/useStoreRead';
-import type { HelpNavigation } from '@/navigation/types';
+import type { HelpNavigation } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useFAQ } from '@/stores/faq/FAQContext';
 

@@ -12,7 +12,7 @@ import { PhotoSheet } from '@/components/profile/PhotoSheet';
 import { MessageField } from '@/components/support/MessageField';
 import { SignInOffer } from '@/components/support/SignInOffer';
 import { MESSAGE_MAX, SUBJECT_MAX, useNewTicket } from '@/components/support/useNewTicket';
-import type { HelpNavigation } from '@/navigation/types';
+import type { HelpNavigation } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 
 function NewTicketForm() {

@@ -12,7 +12,7 @@ import { ReadFailure } from '@/components/support/ReadFailure';
 import { SignInOffer } from '@/components/support/SignInOffer';
 import { ticketDate } from '@/components/support/supportText';
 import { useStoreRead } from '@/components/support/useStoreRead';
-import type { HelpNavigation, HelpStackParamList } from '@/navigation/types';
+import type { HelpNavigation, HelpStackParamList } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useTickets } from '@/stores/ticket/TicketContext';
 

@@ -13,7 +13,7 @@ import { ReadFailure } from '@/components/support/ReadFailure';
 import { SignInOffer } from '@/components/support/SignInOffer';
 import { newestFirst } from '@/components/support/supportText';
 import { useStoreRead } from '@/components/support/useStoreRead';
-import type { HelpNavigation } from '@/navigation/types';
+import type { HelpNavigation } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 import { useTickets } from '@/stores/ticket/TicketContext';
 
