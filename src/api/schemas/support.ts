@@ -1,4 +1,4 @@
-import { fallback, looseObject, nullish, pipe, string, transform, type InferOutput } from 'valibot';
+import { looseObject, optional, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
 /**
  * Support records are kept whole: the back end may add or leave out fields, and no field the
@@ -6,12 +6,10 @@ import { fallback, looseObject, nullish, pipe, string, transform, type InferOutp
  * as missing otherwise, so a record that lacks one draws without that line instead of being
  * dropped. Only the ids that address a ticket or a category in a path are required.
  */
-const text = fallback(
-  pipe(
-    nullish(string()),
-    transform((value): string | undefined => (value == null || value.trim() === '' ? undefined : value)),
-  ),
-  undefined,
+// Built from the parts the start-up's own schemas already take in, so the stores add no code to it.
+const text = pipe(
+  optional(unknown()),
+  transform((value): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined)),
 );
 
 export const TicketSchema = looseObject({

@@ -16,6 +16,8 @@ export const MESSAGE_MAX = 2000;
 
 const SENT_TOAST_MS = 3000;
 
+type Outcome = { success: boolean; message: string; errorMessage: string };
+
 /**
  * The new-ticket form: its fields, the optional photo and the one send. The outcome comes from
  * the ticket store's `success`, `message` and `errorMessage`; after a failure what was typed and
@@ -29,24 +31,16 @@ export function useNewTicket(onSent: () => void) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  // The store's state after a save is only seen once it has been drawn: the send waits for
-  // the effect below to read it, so that it is not over (and the button not free) before then.
+  // The store's state after a save is only seen once it has been drawn: the send waits for the
+  // effect below to hand it over, so that it is not over (and the button free) before then.
   const [settledCount, setSettled] = useState(0);
-  const outcomeRead = useRef<(() => void) | null>(null);
+  const outcomeRead = useRef<((outcome: Outcome) => void) | null>(null);
   // Filed: this form sends nothing more, whatever is pressed before the screen has gone.
   const isFiled = useRef(false);
 
   useEffect(() => {
     if (settledCount === 0) return;
-    if (success) {
-      isFiled.current = true;
-      showToast({ title: message, status: 'success', duration: SENT_TOAST_MS });
-      removeSuccess();
-      onSent();
-    } else {
-      setFailure(errorMessage);
-    }
-    outcomeRead.current?.();
+    outcomeRead.current?.({ success, message, errorMessage });
     outcomeRead.current = null;
     // Read once per settled send, with the state it settled with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,10 +55,18 @@ export function useNewTicket(onSent: () => void) {
     if (!values) return;
     setFailure(null);
     await saveTicket({ subject: values.subject.trim(), message: values.message.trim() }, photo ?? undefined);
-    await new Promise<void>((resolve) => {
+    const outcome = await new Promise<Outcome>((resolve) => {
       outcomeRead.current = resolve;
       setSettled((count) => count + 1);
     });
+    if (outcome.success) {
+      isFiled.current = true;
+      showToast({ title: outcome.message, status: 'success', duration: SENT_TOAST_MS });
+      removeSuccess();
+      onSent();
+    } else {
+      setFailure(outcome.errorMessage);
+    }
   });
 
   const pick = useCallback(async (source: PhotoSource) => {

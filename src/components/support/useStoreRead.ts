@@ -19,21 +19,25 @@ export function useStoreRead<T>(start: () => Promise<T>, options: { reloadOnFocu
   const attempt = useRef(0);
   const run = useStableCallback(start);
 
-  const load = useCallback(() => {
+  const begin = useCallback(() => {
     const mine = ++attempt.current;
-    setState((previous) => (previous.phase === 'loading' ? previous : { ...previous, phase: 'loading' }));
     void run().then((answer) => {
       if (mine === attempt.current) setState({ phase: 'settled', answer, hasSettled: true });
     });
   }, [run]);
+  const load = useCallback(() => {
+    setState((previous) => (previous.phase === 'loading' ? previous : { ...previous, phase: 'loading' }));
+    begin();
+  }, [begin]);
 
   const { reloadOnFocus = false } = options;
+  // The first read starts in the state's own `loading`.
   useEffect(() => {
-    if (!reloadOnFocus) load();
+    if (!reloadOnFocus) begin();
     return () => {
       attempt.current += 1;
     };
-  }, [load, reloadOnFocus]);
+  }, [begin, reloadOnFocus]);
 
   // A screen whose data other screens change (a ticket sent) asks again each time it is shown.
   useFocusEffect(
