@@ -19,8 +19,7 @@ export const FaqItem = memo(function FaqItem({ faq }: { faq: Faq }) {
       <Pressable
         onPress={() => setOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel={question}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={({ pressed }) => [styles.row, pointerCursor, pressed && styles.pressed]}
       >
         <Text style={styles.question}>{question}</Text>

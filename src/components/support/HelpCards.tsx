@@ -9,23 +9,15 @@ import { isHovered, pointerCursor } from '@/components/common/pointer';
 
 import { statusLabel, ticketDate } from './supportText';
 
-/** A white card that opens something; it holds texts only, never another control. */
-export function CardLink({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-  children: ReactNode;
-}) {
+/**
+ * A white card that opens something; it holds texts only, never another control, and its texts
+ * are its name, so what a voice user reads out is what the button answers to.
+ */
+export function CardLink({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       style={(state) => [
         styles.card,
@@ -50,7 +42,7 @@ export const CategoryCard = memo(function CategoryCard({
 }) {
   const name = category.name ?? 'Preguntas frecuentes';
   return (
-    <CardLink label={name} onPress={() => onOpen(category)} testID={`faq-category-${category._id}`}>
+    <CardLink onPress={() => onOpen(category)} testID={`faq-category-${category._id}`}>
       <Text style={styles.title}>{name}</Text>
       {category.description ? <Text style={styles.detail}>{category.description}</Text> : null}
     </CardLink>
@@ -79,7 +71,7 @@ export const TicketCard = memo(function TicketCard({
   const subject = ticket.subject ?? 'Ticket sin asunto';
   const date = ticketDate(ticket.createdAt);
   return (
-    <CardLink label={`Ver ticket: ${subject}`} onPress={() => onOpen(ticket)} testID={`ticket-${ticket._id}`}>
+    <CardLink onPress={() => onOpen(ticket)} testID={`ticket-${ticket._id}`}>
       <Text style={styles.title}>{subject}</Text>
       <View style={styles.meta}>
         {date ? <Text style={styles.detail}>{date}</Text> : null}

@@ -47,7 +47,7 @@ export function HelpScreen() {
           </Text>
         </View>
 
-        <CardLink label="Mis tickets de soporte" onPress={() => navigation.navigate('Tickets')} testID="help-tickets">
+        <CardLink onPress={() => navigation.navigate('Tickets')} testID="help-tickets">
           <Text style={styles.linkTitle}>Mis tickets de soporte</Text>
           <Text style={styles.linkDetail}>
             {status === 'authenticated'

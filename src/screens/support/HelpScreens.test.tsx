@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { tokenStorage } from '@/api/storageKeys';
 import { cameraPermission } from '@/platform/cameraPermission';
@@ -73,7 +73,7 @@ async function storedTickets() {
   return (reply.json() as { tickets: { _id: string; subject: string; message: string; image: string }[] }).tickets;
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe('questions and answers', () => {
@@ -81,13 +81,13 @@ describe('questions and answers', () => {
     await openHelp();
     expect(await screen.findByText('Pedidos y pagos')).toBeTruthy();
     expect(screen.getByText('Tiempos, costos y cobertura de entrega')).toBeTruthy();
-    await press('Pedidos y pagos');
+    await press(/^Pedidos y pagos/);
 
     const question = await screen.findByRole('button', { name: '¿Puedo cancelar un pedido?' });
     expect(screen.queryByText(/escríbenos un ticket de soporte y te ayudamos/)).toBeNull();
     await act(async () => fireEvent.press(question));
     expect(screen.getByText(/Si ya lo pagaste, escríbenos un ticket de soporte y te ayudamos\./)).toBeTruthy();
-    expect(question.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: '¿Puedo cancelar un pedido?', expanded: true })).toBeTruthy();
     await act(async () => fireEvent.press(question));
     expect(screen.queryByText(/Si ya lo pagaste/)).toBeNull();
   });
@@ -143,7 +143,7 @@ describe('questions and answers', () => {
     await openHelp();
     expect(await screen.findByText('Sin descripción')).toBeTruthy();
     expect(screen.getByText('Solo descripción')).toBeTruthy();
-    await press('Sin descripción');
+    await press(/^Sin descripción/);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sin respuesta' })));
     expect(screen.getByTestId('faq-answer')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /Pregunta sin título|Sin respuesta/ })).toHaveLength(2);
@@ -182,7 +182,7 @@ describe('my tickets', () => {
     const form = sent('POST', '/tickets')[0]?.body as FormData;
     expect(form.get('subject')).toBe('Mi pedido no llega');
     expect(form.get('photo')).toBeInstanceOf(Blob);
-    expect(await screen.findByRole('button', { name: 'Ver ticket: Mi pedido no llega' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Mi pedido no llega/ })).toBeTruthy();
   });
 
   it('lists the newest first, and a ticket opens with its subject, message, state, date and photo', async () => {
@@ -205,8 +205,11 @@ describe('my tickets', () => {
     await file('Primero');
     await file('Segundo');
     await openHelp([{ name: 'Tickets' }], { token });
-    const cards = await screen.findAllByRole('button', { name: /^Ver ticket:/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Ver ticket: Segundo', 'Ver ticket: Primero']);
+    const cards = await screen.findAllByTestId(/^ticket-/);
+    expect(cards.map((card) => within(card).getAllByText(/^(Primero|Segundo)$/)[0]?.props.children)).toEqual([
+      'Segundo',
+      'Primero',
+    ]);
     expect(screen.getAllByText('Abierto')).toHaveLength(2);
 
     await act(async () => fireEvent.press(cards[1]!));
@@ -229,7 +232,7 @@ describe('my tickets', () => {
       { method: 'GET', path: '/tickets/t1', status: 200, body: { ticket: { _id: 't1', status: 7 } } },
     ]);
     await openHelp([{ name: 'Tickets' }], { as: 'demo' });
-    const card = await screen.findByRole('button', { name: 'Ver ticket: Ticket sin asunto' });
+    const card = await screen.findByRole('button', { name: 'Ticket sin asunto' });
     await act(async () => fireEvent.press(card));
     await screen.findByTestId('ticket-detail');
     expect(screen.queryByText(/Enviado el/)).toBeNull();
