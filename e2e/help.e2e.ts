@@ -172,17 +172,27 @@ test('an address of the tickets opened signed out leads through the sign-in and 
   await expect(page).toHaveURL(/\/ayuda\/tickets$/);
 });
 
-test('a failed load of the questions says so and loads them on "Reintentar"', async ({ page, dev }) => {
-  await dev.faults([{ path: '/faq-category', status: 503, body: { message: 'Servicio no disponible' }, times: 1 }]);
-  await openApp(page);
-  await page.goto('/ayuda');
-  const help = onShow(page, 'help-screen');
-  await expect(help.getByText('No se pudieron cargar las preguntas frecuentes')).toBeVisible({ timeout: 15_000 });
-  await expect(help.getByText('Servicio no disponible')).toBeVisible();
-  await photograph(page, 'help-failure');
-  await help.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(help.getByRole('button', { name: 'Envíos' })).toBeVisible();
-});
+for (const window of [WINDOWS[0], WINDOWS[2]]) {
+  test.describe(`a failed load at ${window.width}px`, () => {
+    test.use({
+      viewport: { width: window.width, height: window.height },
+      isMobile: window.name === 'phone',
+      hasTouch: window.name === 'phone',
+    });
+
+    test('a failed load of the questions says so and loads them on "Reintentar"', async ({ page, dev }) => {
+      await dev.faults([{ path: '/faq-category', status: 503, body: { message: 'Servicio no disponible' }, times: 1 }]);
+      await openApp(page);
+      await page.goto('/ayuda');
+      const help = onShow(page, 'help-screen');
+      await expect(help.getByText('No se pudieron cargar las preguntas frecuentes')).toBeVisible({ timeout: 15_000 });
+      await expect(help.getByText('Servicio no disponible')).toBeVisible();
+      await photograph(page, 'help-failure');
+      await help.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(help.getByRole('button', { name: 'Envíos' })).toBeVisible();
+    });
+  });
+}
 
 for (const window of WINDOWS) {
   test.describe(`axe at ${window.width}px`, () => {
