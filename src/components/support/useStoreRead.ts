@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnReturn } from '@/hooks/useOnReturn';
 import { useStableCallback } from '@/hooks/useStableCallback';
 
 export type ReadPhase = 'loading' | 'settled';
@@ -39,25 +39,7 @@ export function useStoreRead<T>(start: () => Promise<T>, options: { reloadOnFocu
     };
   }, [begin]);
 
-  const navigation = useContext(NavigationContext);
-  const { reloadOnFocus = false } = options;
-  useEffect(() => {
-    if (!reloadOnFocus || !navigation) return undefined;
-    // Only a return counts: the opening focus is covered by the first read.
-    let hasLeft = !navigation.isFocused();
-    const offBlur = navigation.addListener('blur', () => {
-      hasLeft = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!hasLeft) return;
-      hasLeft = false;
-      load();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [load, navigation, reloadOnFocus]);
+  useOnReturn(load, options.reloadOnFocus ?? false);
 
   return { ...state, retry: load };
 }
