@@ -50,7 +50,10 @@ export function useNewTicket(onSent: () => void) {
     if (isFiled.current) return;
     let values: TicketForm | undefined;
     await form.handleSubmit((typed) => {
-      values = typed;
+      // The back end files neither without a letter in it: blanks alone are as good as empty.
+      const blank = (['subject', 'message'] as const).filter((field) => typed[field].trim() === '');
+      for (const field of blank) form.setError(field, { type: 'required' });
+      if (blank.length === 0) values = typed;
     })();
     if (!values) return;
     setFailure(null);

@@ -261,6 +261,7 @@ describe('new ticket', () => {
 
   it.each([
     ['both empty', '', '', ['Campo Requerido', 'Campo Requerido']],
+    ['only blanks', '   ', '\n\t ', ['Campo Requerido', 'Campo Requerido']],
     ['a subject too long', 'a'.repeat(121), 'Hola', ['Máximo 120 caracteres']],
     ['a message too long', 'Hola', 'ñ'.repeat(2001), ['Máximo 2000 caracteres']],
   ])('with %s says so under the field and sends nothing', async (_case, subject, message, messages) => {
