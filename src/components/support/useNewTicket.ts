@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useValidatedForm } from '@/components/form';
 import { useAction } from '@/hooks/useAction';
+import { useWriteIntent } from '@/hooks/useWriteIntent';
 import { photoPicker, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { showToast } from '@/platform/toasts';
 import { usePermissions } from '@/stores/permissions/PermissionsContext';
@@ -30,6 +31,8 @@ export function useNewTicket(onSent: () => void) {
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // The form is the shopper's one ticket: however its presses reach the back end, it files one.
+  const intent = useWriteIntent();
 
   // The store's state after a save is only seen once it has been drawn: the send waits for the
   // effect below to hand it over, so that it is not over (and the button free) before then.
@@ -57,7 +60,7 @@ export function useNewTicket(onSent: () => void) {
     })();
     if (!values) return;
     setFailure(null);
-    await saveTicket({ subject: values.subject.trim(), message: values.message.trim() }, photo ?? undefined);
+    await saveTicket({ subject: values.subject.trim(), message: values.message.trim() }, photo ?? undefined, intent);
     const outcome = await new Promise<Outcome>((resolve) => {
       outcomeRead.current = resolve;
       setSettled((count) => count + 1);
