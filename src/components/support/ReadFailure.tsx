@@ -1,4 +1,5 @@
 import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { useRefillWhenBack } from '@/components/status/ReadFaces';
 
 import { HelpNotice } from './HelpNotice';
 
@@ -10,8 +11,13 @@ type Props = {
   onRetry: () => void;
 };
 
-/** In place of a help list that did not load: what went wrong, and a way to ask again. */
+/**
+ * In place of a help list that did not load: what went wrong, and a way to ask again. It asks
+ * again by itself when the connection comes back or the shopper returns to the screen, as every
+ * failed read does.
+ */
 export function ReadFailure({ title, message, onRetry }: Props) {
+  useRefillWhenBack(onRetry, true);
   return (
     <HelpNotice icon="alert-circle-outline" title={title} message={message} testID="help-failure">
       <PrimaryButton label="Reintentar" onPress={onRetry} />

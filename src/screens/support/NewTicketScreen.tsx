@@ -73,7 +73,11 @@ function NewTicketForm() {
         />
       ) : null}
 
-      {ticket.failure ? <FieldMessage style={styles.failure}>{ticket.failure}</FieldMessage> : null}
+      {ticket.failure ? (
+        <View testID="ticket-failure">
+          <FieldMessage style={styles.failure}>{ticket.failure}</FieldMessage>
+        </View>
+      ) : null}
       <PrimaryButton
         label="Enviar ticket"
         icon="send"
