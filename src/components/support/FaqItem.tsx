@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { Faq } from '@/api/schemas/support';
 import { colors, palette, spacing } from '@/config/theme';

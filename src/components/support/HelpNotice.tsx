@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, palette, spacing } from '@/config/theme';
 import { Icon, type IconName } from '@/components/common/Icon';
@@ -12,7 +12,7 @@ export function HelpNotice({ icon, title, message, testID, children }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Icon name={icon} size={56} color={palette.omega[50]} aria-hidden />
-      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+      <Text preset="titleLarge" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -1,9 +1,9 @@
 import { Controller, type FieldError } from 'react-hook-form';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
 import { colors, spacing, typeSize } from '@/config/theme';
-import { FieldLabel, FieldMessage, fieldBoxStyle } from '@/components/common/TextField';
+import { FieldLabel, FieldMessage, fieldBoxStyle, TextField } from '@/components/common/TextField';
 import { errorMessage, fieldRules, type FormControl, type FormErrors } from '@/components/form';
 
 import type { TicketForm } from './useNewTicket';
@@ -33,8 +33,9 @@ export function MessageField({ control, errors, label, placeholder, maxLength }:
         <View style={styles.field}>
           <FieldLabel>{label}</FieldLabel>
           <View style={fieldBoxStyle(isFocused, Boolean(message))}>
-            <TextInput
-              ref={ref}
+            <TextField
+              isBare
+              inputRef={ref}
               value={value}
               onChangeText={onChange}
               onFocus={() => setFocused(true)}

@@ -1,4 +1,4 @@
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { useRefillWhenBack } from '@/components/status/ReadFaces';
 
 import { HelpNotice } from './HelpNotice';
@@ -20,7 +20,7 @@ export function ReadFailure({ title, message, onRetry }: Props) {
   useRefillWhenBack(onRetry, true);
   return (
     <HelpNotice icon="alert-circle-outline" title={title} message={message} testID="help-failure">
-      <PrimaryButton label="Reintentar" onPress={onRetry} />
+      <Button label="Reintentar" onPress={onRetry} />
     </HelpNotice>
   );
 }

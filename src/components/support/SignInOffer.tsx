@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import type { OpensRoutes } from '@/routes/types';
 
 import { HelpNotice } from './HelpNotice';
@@ -18,8 +18,9 @@ export function SignInOffer({ title }: { title: string }) {
       message="Tus tickets de soporte se guardan en tu cuenta, así puedes seguir cada uno hasta que quede resuelto."
       testID="help-sign-in"
     >
-      <PrimaryButton label="Iniciar sesión" icon="log-in-outline" onPress={() => navigation.navigate('LoginScreen')} />
-      <SecondaryButton
+      <Button label="Iniciar sesión" icon="log-in-outline" onPress={() => navigation.navigate('LoginScreen')} />
+      <Button
+        preset="secondary"
         label="Registrarse"
         icon="person-add-outline"
         onPress={() => navigation.navigate('RegisterScreen')}

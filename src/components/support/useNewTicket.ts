@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useValidatedForm } from '@/components/form';
 import { useAction } from '@/hooks/useAction';
 import { useWriteIntent } from '@/hooks/useWriteIntent';
-import { photoPicker, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
+import type { PickedFile } from '@/platform/pickedFile.types';
+import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import { showToast } from '@/platform/toasts';
 import { usePermissions } from '@/stores/permissions/PermissionsContext';
 import { useTickets } from '@/stores/ticket/TicketContext';
@@ -28,7 +29,7 @@ export function useNewTicket(onSent: () => void) {
   const form = useValidatedForm<TicketForm>({ subject: '', message: '' });
   const { saveTicket, success, message, errorMessage, removeSuccess } = useTickets();
   const { permissionsCamera, askCameraPermission } = usePermissions();
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // The form is the shopper's one ticket: however its presses reach the back end, it files one.

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, palette, spacing } from '@/config/theme';
-import { SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form';
 import { Loading } from '@/components/status';
@@ -52,7 +52,8 @@ export function FaqCategoryScreen() {
         {read.phase === 'settled' ? (
           <View style={styles.more}>
             <Text style={styles.moreText}>¿No encontraste tu respuesta?</Text>
-            <SecondaryButton
+            <Button
+              preset="secondary"
               label="Escríbenos un ticket"
               icon="chatbubbles-outline"
               onPress={() => navigation.navigate(status === 'authenticated' ? 'NuevoTicket' : 'Tickets')}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { FaqCategory } from '@/api/schemas/support';
 import { colors, palette, spacing } from '@/config/theme';
@@ -39,7 +39,7 @@ export function HelpScreen() {
     <ScrollView style={[screenFill, styles.screen]} contentContainerStyle={styles.content} testID="help-screen">
       <View style={styles.column}>
         <View style={styles.intro}>
-          <Text variant="titleLarge" style={styles.introTitle} accessibilityRole="header">
+          <Text preset="titleLarge" style={styles.introTitle} accessibilityRole="header">
             ¿En qué te podemos ayudar?
           </Text>
           <Text style={styles.introText}>
@@ -56,7 +56,7 @@ export function HelpScreen() {
           </Text>
         </CardLink>
 
-        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        <Text preset="titleMedium" style={styles.heading} accessibilityRole="header">
           Preguntas frecuentes
         </Text>
         {categories}

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/kit/Button';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import { colors, palette, spacing } from '@/config/theme';
 import { FormScreen } from '@/components/common/FormScreen';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { FieldMessage } from '@/components/common/TextField';
 import { InputForm } from '@/components/form';
 import { PhotoSheet } from '@/components/profile/PhotoSheet';
@@ -44,24 +43,21 @@ function NewTicketForm() {
       <Text style={styles.photoLabel}>Foto (opcional)</Text>
       <View style={styles.photoRow}>
         <Button
-          mode="outlined"
+          preset="roundOutlined"
           icon="camera"
+          label={photo ? 'Cambiar foto' : 'Agregar foto'}
           onPress={ticket.onPhoto}
           textColor={palette.omega[50]}
           style={styles.photoButton}
-          accessibilityLabel={photo ? 'Cambiar foto' : 'Agregar foto'}
-        >
-          {photo ? 'Cambiar foto' : 'Agregar foto'}
-        </Button>
+        />
         {photo ? (
           <Button
+            preset="text"
             icon="close"
+            label="Quitar foto"
             onPress={ticket.removePhoto}
             textColor={colors.textSecondary}
-            accessibilityLabel="Quitar foto"
-          >
-            Quitar foto
-          </Button>
+          />
         ) : null}
       </View>
       {photo ? (
@@ -78,12 +74,12 @@ function NewTicketForm() {
           <FieldMessage style={styles.failure}>{ticket.failure}</FieldMessage>
         </View>
       ) : null}
-      <PrimaryButton
+      <Button
         label="Enviar ticket"
         icon="send"
         onPress={ticket.send}
         isBusy={ticket.isSending}
-        isBottom
+        preset="foot"
         style={styles.send}
       />
       <PhotoSheet

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/kit/Text';
+import { Text } from '@/components/common/Text';
 
 import type { Ticket } from '@/api/schemas/support';
 import { colors, palette, spacing } from '@/config/theme';
@@ -21,7 +21,7 @@ function TicketDetail({ ticket }: { ticket: Ticket }) {
   const date = ticketDate(ticket.createdAt);
   return (
     <View style={styles.card} testID="ticket-detail">
-      <Text variant="titleLarge" style={styles.subject} accessibilityRole="header">
+      <Text preset="titleLarge" style={styles.subject} accessibilityRole="header">
         {ticket.subject ?? 'Ticket sin asunto'}
       </Text>
       <View style={styles.meta}>

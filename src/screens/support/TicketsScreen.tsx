@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Ticket } from '@/api/schemas/support';
 import { colors, spacing } from '@/config/theme';
-import { PrimaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { screenFill } from '@/components/common/screenFill';
 import { CardMessage } from '@/components/form';
 import { Loading } from '@/components/status';
@@ -40,7 +40,7 @@ function TicketList() {
       renderItem={({ item }) => <TicketCard ticket={item} onOpen={open} />}
       ListHeaderComponent={
         sorted.length > 0 ? (
-          <PrimaryButton label="Nuevo ticket" icon="chatbubbles-outline" onPress={write} style={styles.newButton} />
+          <Button label="Nuevo ticket" icon="chatbubbles-outline" onPress={write} style={styles.newButton} />
         ) : null
       }
       ListEmptyComponent={
@@ -49,7 +49,7 @@ function TicketList() {
             header="Aún no tienes tickets de soporte."
             message="¿Tienes una duda o un problema con tu pedido? Escríbenos tu primer ticket y te responderemos pronto."
           />
-          <PrimaryButton
+          <Button
             label="Escribir mi primer ticket"
             icon="chatbubbles-outline"
             onPress={write}
