@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useApi } from '@/api/ApiContext';
 import type { Endpoint } from '@/api/intent';
 import { logError } from '@/utils/log';
-
-import { useOnReturn } from './useOnReturn';
 
 export type { Endpoint };
 
@@ -73,8 +72,26 @@ export function useRequest<Args extends readonly unknown[], Result>(
     };
   }, [argsKey, load]);
 
+  const navigation = useContext(NavigationContext);
   const { reloadOnFocus = false } = options;
-  useOnReturn(load, reloadOnFocus && argsKey !== null);
+  useEffect(() => {
+    if (!reloadOnFocus || !navigation || argsKey === null) return undefined;
+    // Only a return counts: the opening focus is covered by the load above. A screen mounted out
+    // of view (a tab next to the one shown) loaded then, so its first showing is a return too.
+    let hasLeft = !navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hasLeft) return;
+      hasLeft = false;
+      load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [argsKey, load, navigation, reloadOnFocus]);
 
   return { ...state, retry: load };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOnReturn } from '@/hooks/useOnReturn';
+import { useOnReturn } from '@/hooks/useWhenBack';
 import { useStableCallback } from '@/hooks/useStableCallback';
 
 export type ReadPhase = 'loading' | 'settled';
@@ -39,7 +39,10 @@ export function useStoreRead<T>(start: () => Promise<T>, options: { reloadOnFocu
     };
   }, [begin]);
 
-  useOnReturn(load, options.reloadOnFocus ?? false);
+  const { reloadOnFocus = false } = options;
+  useOnReturn(() => {
+    if (reloadOnFocus) load();
+  });
 
   return { ...state, retry: load };
 }
