@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { afterFrames, expect, openApp, openDrawer, test } from './fixtures';
 
-const SIGNED_OUT_ENTRIES = ['Inicio', 'Categorías', 'Marcas ', 'Carrito'];
-const SIGNED_IN_ENTRIES = ['Inicio', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Carrito'];
+const SIGNED_OUT_ENTRIES = ['Inicio', 'Categorías', 'Marcas ', 'Carrito', 'Ayuda'];
+const SIGNED_IN_ENTRIES = ['Inicio', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Carrito', 'Ayuda'];
 
 /** Labels of the drawer entries as drawn, spaces included, in order. */
 async function drawerLabels(page: Page) {
   await expect(page.getByTestId('drawer-entries')).toBeVisible();
   return page.getByTestId('drawer-entries').evaluate((list) => {
-    const wanted = new Set(['Inicio', 'Perfil', 'Envíos', 'Categorías', 'Marcas', 'Carrito']);
+    const wanted = new Set(['Inicio', 'Perfil', 'Envíos', 'Categorías', 'Marcas', 'Carrito', 'Ayuda']);
     const texts: string[] = [];
     list.querySelectorAll('div, span').forEach((node) => {
       const text = node.textContent ?? '';

@@ -15,6 +15,7 @@ import {
   searchProducts,
 } from '@/api/endpoints/catalogue';
 import { getOrder, listOrders } from '@/api/endpoints/orders';
+import { getTicket, listFaqCategories, listFaqs, listMyTickets } from '@/api/endpoints/support';
 import { tokenStorage } from '@/api/storageKeys';
 import { OrdersList } from '@/components/orders/OrdersList';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -22,12 +23,16 @@ import { BrandScreen } from '@/screens/catalogue/BrandScreen';
 import { CategoryScreen } from '@/screens/catalogue/CategoryScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { FaqCategoryScreen } from '@/screens/support/FaqCategoryScreen';
+import { HelpScreen } from '@/screens/support/HelpScreen';
+import { TicketScreen } from '@/screens/support/TicketScreen';
+import { TicketsScreen } from '@/screens/support/TicketsScreen';
 import { FetchServerCart, serverCartWith } from '@/test-utils/cart';
 import { signInToken } from '@/test-utils/devserver';
 import type { ReadRow } from '@/test-utils/faultMatrix';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { held, ordersOf } from './held';
+import { held, heldSupport, ordersOf, userId } from './held';
 
 const byName = <T extends { name: string }>(records: Iterable<T>, name: string): T => {
   const found = [...records].find((record) => record.name === name);
@@ -129,5 +134,64 @@ export const READ_ROWS: ReadRow[] = [
       await screen.findByText('Casa', {}, { timeout: 8000 });
     },
     failedFace: 'order-unavailable',
+  },
+  {
+    name: 'the help center: its categories of questions',
+    endpoints: [listFaqCategories],
+    request: { method: 'GET', path: '/faq-category' },
+    open: (server) => open(server, HelpScreen as ComponentType<never>, 'Centro de ayuda'),
+    loaded: async () => {
+      await screen.findByText('Tiempos, costos y cobertura de entrega', {}, { timeout: 8000 });
+    },
+    failedFace: 'help-failure',
+  },
+  {
+    name: "a category's questions",
+    endpoints: [listFaqs],
+    request: { method: 'GET', path: '/faq/category/' },
+    open: (server) =>
+      open(server, FaqCategoryScreen as ComponentType<never>, 'Preguntas', { _id: `6fa0${'0'.repeat(19)}1` }),
+    loaded: async () => {
+      await screen.findByText('¿Puedo cancelar un pedido?', {}, { timeout: 8000 });
+    },
+    failedFace: 'help-failure',
+  },
+  {
+    name: 'my tickets',
+    endpoints: [listMyTickets],
+    request: { method: 'GET', path: '/tickets/my-tickets-clients/' },
+    open: async (server) => {
+      await tokenStorage.set(await signInToken(server));
+      await renderApp(server, { screens: [{ name: 'Tickets', component: TicketsScreen }], standIns: [] });
+    },
+    loaded: async () => {
+      await screen.findByText('Aún no tienes tickets de soporte.', {}, { timeout: 8000 });
+    },
+    failedFace: 'help-failure',
+  },
+  {
+    name: "a ticket's detail",
+    endpoints: [getTicket],
+    request: { method: 'GET', path: '/tickets/t-' },
+    open: async (server) => {
+      heldSupport(server).tickets.push({
+        _id: 't-1',
+        userId: userId(server),
+        subject: 'Factura pendiente',
+        message: 'Necesito la factura.',
+        image: '',
+        status: 'abierto',
+        createdAt: '2027-01-04T10:00:00.000Z',
+      });
+      await tokenStorage.set(await signInToken(server));
+      await renderApp(server, {
+        screens: [{ name: 'Ticket', component: TicketScreen, params: { _id: 't-1' } }],
+        standIns: [],
+      });
+    },
+    loaded: async () => {
+      await screen.findByText('Necesito la factura.', {}, { timeout: 8000 });
+    },
+    failedFace: 'help-failure',
   },
 ];

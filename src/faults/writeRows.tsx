@@ -10,7 +10,7 @@ import * as account from '@/api/endpoints/account';
 import { addCartLine, removeCartLine } from '@/api/endpoints/cart';
 import { finalizeSale, priceCheckout } from '@/api/endpoints/checkout';
 import { cancelOrder, requestInvoice, requestReactivation, uploadPaymentProof } from '@/api/endpoints/orders';
-import { applyAsInfluencer } from '@/api/endpoints/support';
+import { applyAsInfluencer, createTicket } from '@/api/endpoints/support';
 import { tokenStorage } from '@/api/storageKeys';
 import { pickProof } from '@/components/orders/pickProof';
 import { showAlert } from '@/platform/alerts';
@@ -19,6 +19,8 @@ import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { FetchServerCart, serverCartWith } from '@/test-utils/cart';
 import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
+import { NewTicketScreen } from '@/screens/support/NewTicketScreen';
+import { TicketsScreen } from '@/screens/support/TicketsScreen';
 import type { Opened, Told, Verdict, WriteRow } from '@/test-utils/faultMatrix';
 import { renderProfileScreens } from '@/test-utils/profile';
 import { renderApp } from '@/test-utils/renderApp';
@@ -534,6 +536,34 @@ export const WRITE_ROWS: WriteRow[] = [
     },
     stored: async (server) => newOrders(server, (order) => order.finalized),
     verdict: byToast(/^Pedido realizado/),
+  },
+  {
+    name: '"Enviar ticket" of a new support ticket',
+    area: 'community',
+    endpoints: [createTicket],
+    request: { method: 'POST', path: '/tickets' },
+    open: async (server) => {
+      await tokenStorage.set(await signInToken(server));
+      const app = await renderApp(server, {
+        screens: [
+          { name: 'Tickets', component: TicketsScreen },
+          { name: 'NuevoTicket', component: NewTicketScreen },
+        ],
+        open: ['NuevoTicket'],
+        standIns: [],
+      });
+      return formPress(app, 'Enviar ticket', async () => {
+        type('Asunto', 'Mi pedido no llega');
+        type('Mensaje', 'Pagué el lunes y sigue pendiente.');
+      });
+    },
+    stored: async (server) =>
+      heldSupport(server).tickets.filter((ticket) => ticket.subject === 'Mi pedido no llega').length,
+    // The form says a refusal in place, above its button; the filing in a toast.
+    verdict: ({ toasts, alerts }) => {
+      if (toasts.includes('Tu ticket de soporte se registró, te responderemos pronto')) return 'done';
+      return alerts.length > 0 || screen.queryByTestId('ticket-failure') ? 'failed' : undefined;
+    },
   },
 ];
 

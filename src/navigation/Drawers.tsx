@@ -25,12 +25,12 @@ import { UnderOpeningCover } from './UnderOpeningCover';
 import { BRAND_TINT } from './options';
 import { componentOf } from './routeComponents';
 import { routeSet } from './routeTree';
-import { BrandStack, CartStack, CategoryStack, ProfileStack } from './stacks';
+import { BrandStack, CartStack, CategoryStack, HelpStack, ProfileStack } from './stacks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The section stacks that drawer entries hold. */
-const STACKS = { profile: ProfileStack, category: CategoryStack, brand: BrandStack, cart: CartStack };
+const STACKS = { profile: ProfileStack, category: CategoryStack, brand: BrandStack, cart: CartStack, help: HelpStack };
 
 type EntryOptions =
   DrawerNavigationOptions | ((props: { navigation: Pick<DrawerNavigation, 'dispatch'> }) => DrawerNavigationOptions);
@@ -101,6 +101,7 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
     Categorías: { headerShown: false, drawerIcon: icon('layers-outline') },
     'Marcas ': { headerShown: false, drawerIcon: icon('ribbon-outline') },
     'Cart ': { title: 'Carrito', headerShown: false, drawerIcon: icon('cart-outline') },
+    Ayuda: { headerShown: false, drawerIcon: icon('help-circle-outline') },
   };
 
   return (

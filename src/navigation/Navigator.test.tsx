@@ -118,8 +118,8 @@ describe('the route sets of the gate', () => {
   ];
 
   it.each([
-    ['signed out', 'signedOut', signedOut, ['Home', 'Categorías', 'Marcas ', 'Cart ']],
-    ['signed in', 'demo', signedIn, ['Home', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Cart ']],
+    ['signed out', 'signedOut', signedOut, ['Home', 'Categorías', 'Marcas ', 'Cart ', 'Ayuda']],
+    ['signed in', 'demo', signedIn, ['Home', 'Perfil', 'Envíos', 'Categorías', 'Marcas ', 'Cart ', 'Ayuda']],
   ] as const)('%s: the root stack and the drawer hold their routes, in order', async (_case, as, root, drawer) => {
     const { navigation } = await renderApp(server(), { as, root: <Navigator /> });
     await waitFor(() => expect(navigation.getRootState()?.routeNames).toEqual(root));

@@ -56,6 +56,28 @@ describe('addresses', () => {
       { to: 'influencer' },
       { index: 1, routes: [{ name: 'Drawers' }, { name: 'InfluencerScreen' }] } as State,
     ],
+    ['/ayuda', { to: 'help' }, drawer({ name: 'Ayuda', state: { routes: [{ name: 'Centro de ayuda' }] } })],
+    [
+      '/ayuda/preguntas/f1',
+      { to: 'helpQuestions', id: 'f1' },
+      drawer({
+        name: 'Ayuda',
+        state: { index: 1, routes: [{ name: 'Centro de ayuda' }, { name: 'Preguntas', params: { _id: 'f1' } }] },
+      }),
+    ],
+    [
+      '/ayuda/tickets',
+      { to: 'tickets' },
+      drawer({ name: 'Ayuda', state: { index: 1, routes: [{ name: 'Centro de ayuda' }, { name: 'Tickets' }] } }),
+    ],
+    [
+      '/ayuda/tickets/t1',
+      { to: 'ticket', id: 't1' },
+      drawer({
+        name: 'Ayuda',
+        state: { index: 1, routes: [{ name: 'Centro de ayuda' }, { name: 'Ticket', params: { _id: 't1' } }] },
+      }),
+    ],
   ])('%s opens its screen with what the screen reads, and the screen has that address', (path, link, state) => {
     expect(linkFromPath(path)).toEqual(link);
     expect(stateOfLink(link)).toEqual(state);
@@ -124,6 +146,22 @@ describe('the address of what is on show', () => {
       '/carrito',
     ],
     [
+      'the new-ticket form, which has no address, over the tickets',
+      drawer({
+        name: 'Ayuda',
+        state: { index: 2, routes: [{ name: 'Centro de ayuda' }, { name: 'Tickets' }, { name: 'NuevoTicket' }] },
+      }),
+      '/ayuda/tickets',
+    ],
+    [
+      'a ticket opened from its card, with its subject',
+      drawer({
+        name: 'Ayuda',
+        state: { index: 1, routes: [{ name: 'Tickets' }, { name: 'Ticket', params: { _id: 't1', subject: 'Hola' } }] },
+      }),
+      '/ayuda/tickets/t1',
+    ],
+    [
       'the password recovery over the sign-in',
       { index: 2, routes: [{ name: 'Drawers' }, { name: 'LoginScreen' }, { name: 'ForgotPasswordScreen' }] },
       '/iniciar-sesion',
@@ -189,6 +227,10 @@ describe('following a link', () => {
     ['order', 'signedIn'],
     ['orders', 'signedIn'],
     ['profile', 'signedIn'],
+    ['tickets', 'signedIn'],
+    ['ticket', 'signedIn'],
+    ['help', 'anyone'],
+    ['helpQuestions', 'anyone'],
     ['signIn', 'signedOut'],
     ['register', 'signedOut'],
     ['influencer', 'signedOut'],

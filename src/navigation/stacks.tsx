@@ -15,6 +15,7 @@ const Category = createStackNavigator<ParamList<'category'>>();
 const Brand = createStackNavigator<ParamList<'brand'>>();
 const CartNav = createStackNavigator<ParamList<'cart'>>();
 const Orders = createStackNavigator<ParamList<'orders'>>();
+const Help = createStackNavigator<ParamList<'help'>>();
 
 type Options =
   StackNavigationOptions | ((props: { navigation: Pick<InDrawerNavigation, 'dispatch'> }) => StackNavigationOptions);
@@ -113,5 +114,20 @@ export function OrdersStack() {
     <Orders.Navigator screenOptions={stackDefaults}>
       {screensOf(Orders, 'orders', { Orders: { title: 'Ordenes', headerShown: false } })}
     </Orders.Navigator>
+  );
+}
+
+/** The help center: questions and answers for everyone, tickets for the signed-in shopper. */
+export function HelpStack() {
+  return (
+    <Help.Navigator screenOptions={stackDefaults}>
+      {screensOf(Help, 'help', {
+        'Centro de ayuda': ({ navigation }) => ({ headerLeft: menuButton(navigation) }),
+        Preguntas: { title: 'Preguntas frecuentes' },
+        Tickets: { title: 'Mis tickets' },
+        Ticket: { title: 'Detalle del ticket' },
+        NuevoTicket: { title: 'Nuevo ticket', ...slideFromBottom },
+      })}
+    </Help.Navigator>
   );
 }

@@ -45,6 +45,7 @@ export const SCREEN_FOLDERS = {
   cart: 'shopper',
   orders: 'shopper',
   community: 'shopper',
+  support: 'shopper',
 } as const;
 
 export const ROUTE_TABLE = {
@@ -124,6 +125,7 @@ export const ROUTE_TABLE = {
       Categorías: { for: 'anyone', nests: 'category' },
       'Marcas ': { for: 'anyone', nests: 'brand' },
       'Cart ': { for: 'anyone', nests: 'cart' },
+      Ayuda: { for: 'anyone', nests: 'help' },
     },
   },
   profile: {
@@ -167,6 +169,34 @@ export const ROUTE_TABLE = {
     routes: {
       Cart: { screen: 'cart/CartScreen', address: { link: 'cart', path: 'carrito' } },
       ConfirmScreen: { screen: 'cart/ConfirmScreen', params: carries<ConfirmParams>() },
+    },
+  },
+  /**
+   * The help center: questions and answers for anyone. The ticket screens are in the stack for
+   * everyone too, and show a signed-out shopper the sign-in; their addresses need a session.
+   */
+  help: {
+    opensOver: 'Centro de ayuda',
+    routes: {
+      'Centro de ayuda': { screen: 'support/HelpScreen', address: { link: 'help', path: 'ayuda' } },
+      /** `name` titles the screen when its opener had it; from an address only the id comes. */
+      Preguntas: {
+        screen: 'support/FaqCategoryScreen',
+        params: carries<{ _id: string; name?: string }>(),
+        address: { link: 'helpQuestions', path: 'ayuda/preguntas/:id', id: '_id' },
+      },
+      Tickets: {
+        for: 'signedIn',
+        screen: 'support/TicketsScreen',
+        address: { link: 'tickets', path: 'ayuda/tickets' },
+      },
+      Ticket: {
+        for: 'signedIn',
+        screen: 'support/TicketScreen',
+        params: carries<{ _id: string; subject?: string }>(),
+        address: { link: 'ticket', path: 'ayuda/tickets/:id', id: '_id' },
+      },
+      NuevoTicket: { for: 'signedIn', screen: 'support/NewTicketScreen' },
     },
   },
   /** The one-route stack behind the root route "Orders", which draws the header itself. */

@@ -35,6 +35,7 @@ export type CategoryStackParamList = ParamList<'category'>;
 export type BrandStackParamList = ParamList<'brand'>;
 export type CartStackParamList = ParamList<'cart'>;
 export type OrdersStackParamList = ParamList<'orders'>;
+export type HelpStackParamList = ParamList<'help'>;
 /** The order tabs; `Orders` here is the approved list, inside the stack route of the same name. */
 export type OrdersTabParamList = ParamList<'ordersTabs'>;
 
@@ -102,12 +103,18 @@ export type CartNavigation<Name extends keyof CartStackParamList = keyof CartSta
   'Cart '
 >;
 
+export type HelpNavigation<Name extends keyof HelpStackParamList = keyof HelpStackParamList> = SectionNavigation<
+  HelpStackParamList,
+  Name,
+  'Ayuda'
+>;
+
 /** The confirmation's: a route of the root stack or of the cart stack. */
 export type ConfirmNavigation = RootNavigation<'ConfirmScreen'> | CartNavigation<'ConfirmScreen'>;
 
 /** A drawer entry's navigation or that of a route in one of the section stacks. */
 export type InDrawerNavigation =
-  DrawerNavigation | ProfileNavigation | CategoryNavigation | BrandNavigation | CartNavigation;
+  DrawerNavigation | ProfileNavigation | CategoryNavigation | BrandNavigation | CartNavigation | HelpNavigation;
 
 /**
  * What a control shown in more than one navigator needs: the routes it opens. Each of them is a

@@ -37,14 +37,14 @@ export async function getTicket(api: ApiClient, id: string): Promise<Ticket> {
 }
 
 /**
- * Files a ticket: subject and message as text fields beside the photo, in one multipart form
- * built anew for every send. Resolves with the back end's text for the shopper.
+ * Files a ticket: subject and message as text fields beside the photo, when there is one, in one
+ * multipart form built anew for every send. Resolves with the back end's text for the shopper.
  */
-export async function createTicket(api: ApiClient, ticket: NewTicket, photo: PickedFile): Promise<string> {
+export async function createTicket(api: ApiClient, ticket: NewTicket, photo?: PickedFile): Promise<string> {
   const form = new FormData();
   form.append('subject', ticket.subject);
   form.append('message', ticket.message);
-  await appendFile(form, 'photo', photo);
+  if (photo) await appendFile(form, 'photo', photo);
   const { data } = await api.post('/tickets', form);
   return expectRecord(MessageAnswerSchema, data, 'ticket answer').message;
 }

@@ -57,4 +57,16 @@ export const screens = {
   'account/VerifyPhoneNumberScreen': () =>
     (require('@/screens/account/VerifyPhoneNumberScreen') as typeof import('@/screens/account/VerifyPhoneNumberScreen'))
       .VerifyPhoneNumberScreen,
+  'support/HelpScreen': () =>
+    (require('@/screens/support/HelpScreen') as typeof import('@/screens/support/HelpScreen')).HelpScreen,
+  'support/FaqCategoryScreen': () =>
+    (require('@/screens/support/FaqCategoryScreen') as typeof import('@/screens/support/FaqCategoryScreen'))
+      .FaqCategoryScreen,
+  'support/TicketsScreen': () =>
+    (require('@/screens/support/TicketsScreen') as typeof import('@/screens/support/TicketsScreen')).TicketsScreen,
+  'support/TicketScreen': () =>
+    (require('@/screens/support/TicketScreen') as typeof import('@/screens/support/TicketScreen')).TicketScreen,
+  'support/NewTicketScreen': () =>
+    (require('@/screens/support/NewTicketScreen') as typeof import('@/screens/support/NewTicketScreen'))
+      .NewTicketScreen,
 } satisfies AreaScreens<'shopper'>;

@@ -14,9 +14,11 @@ export type TicketOperations = {
   /** The signed-in user's tickets; with nobody signed in nothing is asked and the failure is recorded. */
   getMyTickets(): Promise<void>;
   getOneTicket(id: string): Promise<void>;
-  /** Sends the subject and message with the picked photo as one multipart form. */
-  /** Takes the ticket form's intent, so that its presses file one ticket. */
-  saveTicket(ticket: NewTicket, photo: PickedFile, intent?: WriteIntent): Promise<void>;
+  /**
+   * Sends the subject and message with the picked photo, if any, as one multipart form. Takes
+   * the ticket form's intent, so that its presses file one ticket.
+   */
+  saveTicket(ticket: NewTicket, photo: PickedFile | undefined, intent?: WriteIntent): Promise<void>;
   addError(text: string): void;
   removeSuccess(): void;
 };
