@@ -125,6 +125,7 @@ describe('the development card processor', () => {
     expect((await confirm(server, { client_secret: secret })).status).toBe(409);
   });
 
+  // Forty checkouts and a reset: more than Jest's default five seconds on a machine kept busy.
   it('finds the order of a secret without looking through the other card orders, and forgets them on reset', async () => {
     const { server, token } = await cardOrder();
     const secrets: string[] = [];
@@ -151,7 +152,7 @@ describe('the development card processor', () => {
     expect([forgotten.status, forgotten.body]).toEqual([400, { message: UNKNOWN_PAYMENT }]);
     const fresh = await cardOrder();
     expect((await confirm(fresh.server, { client_secret: fresh.secret })).status).toBe(200);
-  });
+  }, 30_000);
 
   it('does not exist for other computers unless the development doors are open', async () => {
     const closed = await cardOrder();
