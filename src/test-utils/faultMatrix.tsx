@@ -27,7 +27,7 @@ export type Verdict = 'done' | 'failed' | undefined;
 export type WriteRow = {
   /** The press, as the shopper would name it: "Guardar" of a new address. */
   name: string;
-  area: 'account' | 'orders' | 'cart' | 'community';
+  area: 'session' | 'account' | 'orders' | 'cart' | 'community';
   /** The endpoint functions the press sends; the matrix's own check reads them. */
   endpoints: readonly unknown[];
   /** The request the faults hit. */
