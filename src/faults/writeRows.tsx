@@ -14,6 +14,9 @@ import { applyAsInfluencer, createTicket } from '@/api/endpoints/support';
 import { tokenStorage } from '@/api/storageKeys';
 import { pickProof } from '@/components/orders/pickProof';
 import { showAlert } from '@/platform/alerts';
+import { photoPicker } from '@/platform/photoPicker';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { ConfirmScreen } from '@/screens/cart/ConfirmScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
@@ -21,41 +24,19 @@ import { FetchServerCart, serverCartWith } from '@/test-utils/cart';
 import { InfluencerScreen } from '@/screens/community/InfluencerScreen';
 import { NewTicketScreen } from '@/screens/support/NewTicketScreen';
 import { TicketsScreen } from '@/screens/support/TicketsScreen';
-import type { Opened, Told, Verdict, WriteRow } from '@/test-utils/faultMatrix';
+import type { Opened, WriteRow } from '@/test-utils/faultMatrix';
 import { renderProfileScreens } from '@/test-utils/profile';
-import { renderApp } from '@/test-utils/renderApp';
+import { ACCOUNTS, renderApp } from '@/test-utils/renderApp';
 import { Text } from 'react-native';
 import { signInToken } from '@/test-utils/devserver';
 
 import { verifyPassword } from '../../devserver/src/passwords';
 
 import { held, heldSupport, ordersOf, userId } from './held';
-
-// ---- how a screen tells the shopper ----
-
-/** Done when this alert (title or message) was shown; failed on any other alert. */
-const byAlert =
-  (done: string) =>
-  ({ alerts }: Told): Verdict => {
-    if (alerts.includes(done)) return 'done';
-    return alerts.length > 0 ? 'failed' : undefined;
-  };
-
-/** Done when this toast was shown; failed on any other toast or alert. */
-const byToast =
-  (done: string | RegExp) =>
-  ({ toasts, alerts }: Told): Verdict => {
-    if (toasts.some((title) => (typeof done === 'string' ? title === done : done.test(title)))) return 'done';
-    return toasts.length > 0 || alerts.length > 0 ? 'failed' : undefined;
-  };
-
-/** Done says nothing; any alert is a failure. */
-const silentUnlessFailed = ({ alerts }: Told): Verdict => (alerts.length > 0 ? 'failed' : 'done');
+import { SESSION_ROWS } from './sessionRows';
+import { byAlert, byToast, pressButton, silentUnlessFailed, tap, type } from './rowKit';
 
 // ---- filling the forms as a shopper does ----
-
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 const picker = (label: string) => screen.getByLabelText(label);
 const items = (label: string) => picker(label).props.items as { label: string; value: string }[];
@@ -153,12 +134,10 @@ function openedOrder(server: FastifyInstance): HeldOrder {
 const storedIf = (test: (order: HeldOrder) => boolean) => async (server: FastifyInstance) =>
   openedOrders.has(server) && test(openedOrder(server)) ? 1 : 0;
 
-const pressButton = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-
-/** Presses "Aceptar" of the confirmation the screen asked for last. */
-async function confirm() {
+/** Presses `choice` ("Aceptar" unless told) of the confirmation the screen asked for last. */
+async function confirm(choice = 'Aceptar') {
   const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
-  await act(async () => buttons.find((button) => button.text === 'Aceptar')?.onPress?.());
+  await act(async () => buttons.find((button) => button.text === choice)?.onPress?.());
 }
 
 const REACTIVATION_ASKED = ['Reactivación de orden', 'Los productos de esta orden regresaran a tu carrito de compras.'];
@@ -210,7 +189,29 @@ async function priceByTransfer() {
   await pressButton('Continuar con la forma de pago elegida');
 }
 
+// ---- the profile's photo and the account's deletion ----
+
+const PHOTO = { uri: 'file:///foto.png', type: 'image/png', fileName: 'foto.png' };
+
+const demoUser = (server: FastifyInstance) =>
+  [...held(server).users.values()].find((user) => user.email === ACCOUNTS.demo.email);
+
+/** The profile behind the sign-in gate: after the deletion the shopper is signed out. */
+async function openProfile(server: FastifyInstance) {
+  const app = await renderApp(server, {
+    as: 'demo',
+    screens: (status) =>
+      status === 'authenticated'
+        ? [{ name: 'Mi Perfil', component: ProfileScreen }]
+        : [{ name: 'LoginScreen', component: LoginScreen }],
+    screenOptions: { headerShown: false },
+  });
+  await screen.findByTestId('profile-screen');
+  return app;
+}
+
 export const WRITE_ROWS: WriteRow[] = [
+  ...SESSION_ROWS,
   {
     name: '"Agregar dirección" of a new shipping address',
     area: 'account',
@@ -347,6 +348,60 @@ export const WRITE_ROWS: WriteRow[] = [
     stored: async (server) => (held(server).users.get(userId(server))?.fullname === 'Daniela Ortega Ruiz' ? 1 : 0),
     verdict: silentUnlessFailed,
     isSilentWhenDone: true,
+  },
+  {
+    name: '"Galeria" of the profile photo',
+    area: 'account',
+    endpoints: [account.uploadProfilePhoto],
+    request: { method: 'PUT', path: '/auth/update-profile-image' },
+    open: async (server) => {
+      const app = await renderProfileScreens(server, [{ name: 'Editar Perfil' }]);
+      jest.mocked(photoPicker.pick).mockResolvedValue(PHOTO);
+      return {
+        press: async () => {
+          await pressButton('Editar foto');
+          // While a photo uploads the camera takes no press, and no choice opens.
+          if (!screen.queryByText('Seleccione una opción')) return;
+          await tap('Galeria');
+        },
+        answered: app.answered,
+      };
+    },
+    stored: async (server) => (demoUser(server)?.profileImage ? 1 : 0),
+    // A failed upload says nothing, as the screen is specified: the old photo stays in its place.
+    verdict: ({ alerts }) => {
+      if (alerts.length > 0) return 'failed';
+      return screen.queryByLabelText('Foto de perfil') ? 'done' : 'failed';
+    },
+    isSilentWhenDone: true,
+  },
+  {
+    name: '"Si" of "Eliminar mi cuenta"',
+    area: 'account',
+    endpoints: [account.deleteAccount],
+    request: { method: 'DELETE', path: '/clients' },
+    open: async (server) => {
+      const app = await openProfile(server);
+      return {
+        press: async () => {
+          // Signed out after a failure too: the shopper signs in again to delete the account.
+          if (screen.queryByTestId('login-screen')) {
+            type('Ingresar correo electrónico.', ACCOUNTS.demo.email);
+            type('Ingresar contraseña.', ACCOUNTS.demo.password);
+            await pressButton('INICIA SESIÓN');
+            await screen.findByTestId('profile-screen');
+          }
+          await pressButton('Eliminar mi cuenta');
+          await confirm('Si');
+        },
+        answered: app.answered,
+      };
+    },
+    stored: async (server) => (demoUser(server) ? 0 : 1),
+    verdict: ({ alerts }) => {
+      if (alerts.includes('No se pudo eliminar la cuenta')) return 'failed';
+      return screen.queryByTestId('login-screen') ? 'done' : undefined;
+    },
   },
   {
     name: '"Solicitar" of the influencer application',
@@ -566,5 +621,3 @@ export const WRITE_ROWS: WriteRow[] = [
     },
   },
 ];
-
-export { byAlert, byToast };
