@@ -7,11 +7,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import * as account from '@/api/endpoints/account';
-import { addCartLine, removeCartLine } from '@/api/endpoints/cart';
+import { addCartLine, addCartLines, removeCartLine } from '@/api/endpoints/cart';
 import { finalizeSale, priceCheckout } from '@/api/endpoints/checkout';
 import { cancelOrder, requestInvoice, requestReactivation, uploadPaymentProof } from '@/api/endpoints/orders';
 import { applyAsInfluencer, createTicket } from '@/api/endpoints/support';
-import { tokenStorage } from '@/api/storageKeys';
+import { cartStorage, tokenStorage } from '@/api/storageKeys';
 import { pickProof } from '@/components/orders/pickProof';
 import { showAlert } from '@/platform/alerts';
 import { photoPicker } from '@/platform/photoPicker';
@@ -165,6 +165,25 @@ async function openCart(server: FastifyInstance) {
 const serverCart = (server: FastifyInstance) =>
   [...held(server).carts.values()].find((cart) => cart.userId === userId(server));
 const serverLine = (server: FastifyInstance) => serverCart(server)?.lines.find((line) => line.productId === EARPHONES);
+
+/**
+ * Signed out with the earphones in the device cart, on the sign-in screen; once signed in the
+ * cart is on show, as the home's own fetch of it runs.
+ */
+async function signInWithDeviceCart(server: FastifyInstance) {
+  const { product } = (await server.inject({ method: 'GET', url: `/api/products/${EARPHONES}` })).json() as {
+    product: object;
+  };
+  await cartStorage.set(JSON.stringify([{ product_id: product, quantity: 1, _id: '' }]));
+  return renderApp(server, {
+    screens: (status) =>
+      status === 'authenticated'
+        ? [{ name: 'Cart', component: CartScreen }]
+        : [{ name: 'LoginScreen', component: LoginScreen }],
+    screenOptions: { headerShown: false },
+    children: <FetchServerCart />,
+  });
+}
 
 /** The orders the demo shopper has beyond the seed's: what checkouts opened. */
 const seededOrders = new WeakMap<FastifyInstance, number>();
@@ -551,6 +570,34 @@ export const WRITE_ROWS: WriteRow[] = [
     },
     stored: async (server) => (serverCart(server) && !serverLine(server) ? 1 : 0),
     verdict: byToast('Se elimino correctamente'),
+  },
+  {
+    name: '"INICIA SESIÓN" with a device cart, which brings its lines to the account',
+    area: 'cart',
+    endpoints: [addCartLines],
+    request: { method: 'POST', path: '/cart/products' },
+    open: async (server) => {
+      const app = await signInWithDeviceCart(server);
+      return {
+        press: async () => {
+          // The cart that could not take the lines offers the way back.
+          if (screen.queryByTestId('cart-not-loaded')) return pressButton('Reintentar');
+          if (!screen.queryByTestId('login-screen')) return;
+          type('Ingresar correo electrónico.', ACCOUNTS.demo.email);
+          type('Ingresar contraseña.', ACCOUNTS.demo.password);
+          await pressButton('INICIA SESIÓN');
+        },
+        answered: app.answered,
+      };
+    },
+    // The server adds the lines it is sent to its own: a second move would hold two earphones.
+    stored: async (server) => serverLine(server)?.quantity ?? 0,
+    verdict: () => {
+      if (screen.queryByTestId(`cart-line-${EARPHONES}`)) return 'done';
+      return screen.queryByTestId('cart-not-loaded') ? 'failed' : undefined;
+    },
+    // The device's lines are on show from the sign-in on: the cart tells only once the move is over.
+    isSilentWhenDone: true,
   },
   {
     name: 'the checkout\'s "Continuar", by transfer',

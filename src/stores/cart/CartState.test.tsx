@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { UNREACHABLE_TEXT } from '@/api/ApiClient';
 import { tokenStorage } from '@/api/storageKeys';
 import type { CartLine, Product } from '@/api/types';
 import { useAuth } from '@/stores/auth/AuthContext';
@@ -312,7 +313,7 @@ describe('the cart across sign-in and log-out', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('a refused move keeps the device cart stored while the server cart shows, and the next sign-in moves it', async () => {
+  it('a refused move keeps the device cart stored and says so over the server cart, and the next sign-in moves it', async () => {
     const { store, auth } = await mount('unauthorized');
     await act(() => store().addToCart(cable, 2));
     await control.faults(server(), [{ method: 'POST', path: '/cart/products', status: 500, body: {}, times: 1 }]);
@@ -320,6 +321,8 @@ describe('the cart across sign-in and log-out', () => {
     await signIn(auth);
     await waitFor(() => expect(store().id).not.toBe(''));
     expect(store().cart).toEqual([]);
+    // Not an empty cart: the lines still wait on the device, and a server fault is told as such.
+    await waitFor(() => expect(store().loadError).toBe(UNREACHABLE_TEXT));
     expect(await stored()).toEqual([deviceLine(cable, 2)]);
 
     await act(() => auth().logOut());

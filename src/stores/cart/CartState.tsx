@@ -209,7 +209,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
           );
         } catch (error) {
           logError('device cart not moved to the server', error);
-          await fetchServerCart();
+          const fetched = await fetchServerCart();
+          // The server cart alone would show the device's lines as gone, though they wait on the
+          // device for the next try: the cart says why they are missing and offers that try.
+          if (fetched.ok && session.current === started) {
+            apply({ type: 'loadFailed', payload: messageOf(error, CART_NOT_LOADED, { unreachable: UNREACHABLE_TEXT }) });
+          }
           return failed(error);
         }
         await serially(cartStorage.remove).catch((error: unknown) => logError('device cart not removed', error));
