@@ -18,6 +18,8 @@ export const WITHOUT_ROWS: Record<string, string> = {
   getMaintenance: 'the start-up maintenance check: a failed check means no maintenance, by design',
   isInMaintenance: 'asked before the search opens; a failure lets the search open',
   signOut: 'log-out ends on the device whatever the back end answers; a lost answer only goes to the log',
+  resendPhoneCode:
+    'the store\'s resendCode, which no screen presses; and each of its presses is meant to send another SMS',
   clearCart: '"Borrar todo" empties the lines on show even when the back end refuses, as its screen is specified',
   confirmCardPaymentOnDevProcessor: 'sent only by the web build\'s stand-in payment sheet, which component tests replace',
   getMexicoShipping: 'a POST that only prices: the cart tells a failed cost with its own "Sin costo de envío"',
