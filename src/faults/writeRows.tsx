@@ -193,6 +193,15 @@ function newOrders(server: FastifyInstance, test: (order: HeldOrder) => boolean 
   return all.slice(seededOrders.get(server)).filter(test).length;
 }
 
+/**
+ * Waits for the choice, then presses it. The wait stays outside act: a list drawing its next
+ * rows while act waits on a finder is an update React cannot place.
+ */
+async function pressWhenShown(name: string) {
+  const choice = await screen.findByRole('radio', { name });
+  await act(async () => fireEvent.press(choice));
+}
+
 /** From the cart's "Continuar" through the address and the way of paying, to the summary. */
 async function priceByTransfer() {
   // While the pricing is under way the button waits in its place: a second tap lands on it.
@@ -202,9 +211,9 @@ async function priceByTransfer() {
     return;
   }
   await pressButton('Continuar');
-  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Casa, Ciudad de México' })));
+  await pressWhenShown('Casa, Ciudad de México');
   await pressButton('Continuar con la dirección elegida');
-  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Cuenta bancaria' })));
+  await pressWhenShown('Cuenta bancaria');
   await pressButton('Continuar con la forma de pago elegida');
 }
 
@@ -627,9 +636,7 @@ export const WRITE_ROWS: WriteRow[] = [
       await screen.findByText('Resumen');
       return {
         press: async () => {
-          await act(async () =>
-            fireEvent.press(await screen.findByRole('radio', { name: 'Cuenta Banorte 1029384756' })),
-          );
+          await pressWhenShown('Cuenta Banorte 1029384756');
           await screen.findByText('Seleccionada');
           await pressButton('Finalizar compra');
         },
