@@ -32,5 +32,4 @@ export const byNextScreen =
 
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 export const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
-export const pressButton = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+export const pressButton = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));

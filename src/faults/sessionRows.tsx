@@ -29,7 +29,8 @@ async function signedInOnDevice(server: FastifyInstance): Promise<number> {
   return token && held(server).tokens.has(token) ? 1 : 0;
 }
 
-const newUser = (server: FastifyInstance) => [...held(server).users.values()].find((user) => user.email === ACCOUNTS.nuevo.email);
+const newUser = (server: FastifyInstance) =>
+  [...held(server).users.values()].find((user) => user.email === ACCOUNTS.nuevo.email);
 
 /** The codes sent to the new shopper's number: one per "Enviar SMS" that reached the back end. */
 const codesSent = (server: FastifyInstance) =>
@@ -66,7 +67,9 @@ async function backToCodeScreen(server: FastifyInstance) {
 }
 
 async function onCodeScreen(server: FastifyInstance) {
-  const app = await renderAccountApp(server, { token: await signInToken(server, ACCOUNTS.nuevo.email, ACCOUNTS.nuevo.password) });
+  const app = await renderAccountApp(server, {
+    token: await signInToken(server, ACCOUNTS.nuevo.email, ACCOUNTS.nuevo.password),
+  });
   await screen.findByText(PHONE_SCREEN);
   await backToCodeScreen(server);
   return app;

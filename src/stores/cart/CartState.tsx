@@ -213,7 +213,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
           // The server cart alone would show the device's lines as gone, though they wait on the
           // device for the next try: the cart says why they are missing and offers that try.
           if (fetched.ok && session.current === started) {
-            apply({ type: 'loadFailed', payload: messageOf(error, CART_NOT_LOADED, { unreachable: UNREACHABLE_TEXT }) });
+            apply({
+              type: 'loadFailed',
+              payload: messageOf(error, CART_NOT_LOADED, { unreachable: UNREACHABLE_TEXT }),
+            });
           }
           return failed(error);
         }
