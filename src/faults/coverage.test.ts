@@ -47,10 +47,6 @@ export const WITHOUT_ROWS: Record<string, string> = {
   getPhoneNumber: "the profile's phone line; a failure leaves it blank",
   listAddresses: "the address list and the checkout's address chooser, each with their own empty text",
   getBillingAddress: 'read for the profile and "Facturar"; without it the billing form offers to add one',
-  listMyTickets: "the ticket store's list, for the support screens",
-  getTicket: "the ticket store's detail, for the support screens",
-  listFaqCategories: "the FAQ store's categories, for the support screens",
-  listFaqs: "the FAQ store's questions, for the support screens",
 };
 
 /** Each exported function of an endpoints module, and whether its own body sends a write. */
