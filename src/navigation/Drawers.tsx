@@ -19,6 +19,7 @@ import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
 import type { DrawerNavigation, DrawerParamList, RootStackParamList, RouteName } from '@/routes/types';
 import { useAuth } from '@/stores/auth/AuthContext';
 
+import { useFramed, useShownBeside } from './BesideDrawer';
 import { ButtonDrawer } from './ButtonDrawer';
 import { DrawerStyle } from './DrawerStyle';
 import { UnderOpeningCover } from './UnderOpeningCover';
@@ -63,6 +64,8 @@ function DrawerPanel({ isAlwaysShown, ...props }: DrawerContentComponentProps & 
   const [wasOpened, setOpened] = useState(false);
   if (isOpen && !wasOpened) setOpened(true);
   useOrdersAhead(props.state, isOpen);
+  // On a desktop window the root stack's frame draws it, beside whatever page is on top.
+  if (useShownBeside(props, isAlwaysShown)) return null;
   // A permanent drawer is in view from the start.
   return isAlwaysShown || isIdle || isOpen || wasOpened ? <DrawerStyle {...props} /> : null;
 }
@@ -79,6 +82,8 @@ export function Drawers(props: StackScreenProps<RootStackParamList, 'Drawers'>) 
 function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Drawers'>) {
   const { status } = useAuth();
   const { height, isDesktop, isWide } = useBreakpoint();
+  // Drawn by the root stack's frame beside every page, the drawer has no strip of its own here.
+  const isBeside = useFramed() && isDesktop;
   // 8% of a phone's height (13% on iOS); on a tall tablet that would be a band, not a header.
   const homeHeaderHeight = Math.min(height * (Platform.OS === 'ios' ? 0.13 : 0.08), isWide ? 64 : Infinity);
   if (status === 'checking') return <LoadingScreen />;
@@ -109,10 +114,13 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
       initialRouteName="Home"
       drawerContent={(props) => <DrawerPanel {...props} isAlwaysShown={isDesktop} />}
       // On a desktop window the sections stay in view beside the page instead of behind a button.
-      screenLayout={isDesktop ? ({ children }) => <BesideDrawer>{children}</BesideDrawer> : undefined}
+      screenLayout={isDesktop && !isBeside ? ({ children }) => <BesideDrawer>{children}</BesideDrawer> : undefined}
+      // An entry pressed while a page of the root stack lies over the drawer comes back to the
+      // drawer first; the entry then opens as it does from the drawer's own pages.
+      screenListeners={isBeside ? { drawerItemPress: () => navigation.popTo('Drawers', undefined, { merge: true }) } : undefined}
       screenOptions={{
         drawerType: isDesktop ? 'permanent' : 'slide',
-        ...(isDesktop ? { drawerStyle: styles.sideDrawer } : {}),
+        ...(isDesktop ? { drawerStyle: isBeside ? styles.drawnBeside : styles.sideDrawer } : {}),
         overlayColor: 'transparent',
         headerTitleAlign: 'center',
         headerTintColor: BRAND_TINT,
@@ -132,4 +140,5 @@ const styles = StyleSheet.create({
   // The picture is 720 × 160: the same 4.5 ratio, so it is neither squeezed nor letterboxed.
   logo: { width: 162, height: 36 },
   sideDrawer: { width: SIDE_DRAWER_WIDTH },
+  drawnBeside: { display: 'none' },
 });

@@ -1,16 +1,19 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { SearchCart } from '@/components/catalogue/SearchCart';
 import { LoadingScreen, MaintainmentScreen } from '@/components/status';
+import { useBreakpoint } from '@/hooks/useBreakpoint';
 import { useAuth } from '@/stores/auth/AuthContext';
 import type { AuthStatus } from '@/stores/auth/AuthReducer';
 import { useStartupCartLoad } from '@/stores/startup';
 import { holdPresses } from '@/platform/touchShield';
 import type { RootNavigation, RootStackParamList, RouteName } from '@/routes/types';
 
+import { RootFrame } from './BesideDrawer';
 import { Drawers } from './Drawers';
 import { schedulePreload } from './lazyScreen';
 import { slideFromBottom, stackDefaults } from './options';
@@ -21,7 +24,17 @@ import { useFollowLinks } from './useFollowLinks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const withHeader = { headerShown: true } as const;
+/**
+ * A desktop window's header holds the search field on every page, as beside the drawer's own
+ * pages; a phone's and a tablet's headers stay as they are.
+ */
+function SearchOnDesktop() {
+  const navigation = useNavigation<RootNavigation>();
+  const { isDesktop } = useBreakpoint();
+  return isDesktop ? <SearchCart navigation={navigation} /> : null;
+}
+
+const withHeader = { headerShown: true, headerRight: () => <SearchOnDesktop /> } as const;
 const opaqueWithCart = ({ navigation }: { navigation: RootNavigation }) => ({
   headerShown: true,
   headerTransparent: false,
@@ -162,7 +175,7 @@ const ROOT_SETS = Object.fromEntries(
 const RouteSets = memo(function RouteSets({ status }: { status: Exclude<AuthStatus, 'checking'> }) {
   const routes = ROOT_SETS[SET_OF_STATUS[status]];
   return (
-    <Stack.Navigator screenOptions={{ ...stackDefaults, headerShown: false }}>
+    <Stack.Navigator layout={RootFrame} screenOptions={{ ...stackDefaults, headerShown: false }}>
       {routes.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
