@@ -172,15 +172,19 @@ test.describe('a desktop browser, 1280×800', () => {
     await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
-  test('a section opened from a product: Back leads to the product again', async ({ page }) => {
+  test('a section opened from a product takes the product off the stack: Back leads where the section\'s own Back does', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.goto(`/producto/${PRODUCTS.speaker}`);
     await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
     await drawerEntries(page).getByRole('button', { name: 'Marcas' }).click();
     await expect(page).toHaveURL(/\/marcas$/);
+    await expect(page.getByRole('heading', { name: 'Marcas', exact: true }).filter({ visible: true })).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/producto/${PRODUCTS.speaker}$`));
-    await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Últimos agregados' })).toBeVisible();
+    await expect(drawerEntries(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
   });
 });
 

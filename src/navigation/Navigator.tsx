@@ -174,8 +174,13 @@ const ROOT_SETS = Object.fromEntries(
 /** The routes of one status; redrawn only when the status changes. */
 const RouteSets = memo(function RouteSets({ status }: { status: Exclude<AuthStatus, 'checking'> }) {
   const routes = ROOT_SETS[SET_OF_STATUS[status]];
+  // Beside the drawer and the search field a centred title would run under the field.
+  const { isDesktop } = useBreakpoint();
   return (
-    <Stack.Navigator layout={RootFrame} screenOptions={{ ...stackDefaults, headerShown: false }}>
+    <Stack.Navigator
+      layout={RootFrame}
+      screenOptions={{ ...stackDefaults, headerShown: false, ...(isDesktop ? { headerTitleAlign: 'left' } : {}) }}
+    >
       {routes.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
