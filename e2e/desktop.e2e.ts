@@ -16,6 +16,15 @@ const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 const drawerEntries = (page: Page) => page.getByTestId('drawer-entries').filter({ visible: true });
 
+/** Whether any of the drawer is within the window (a closed drawer waits beside it, out of view). */
+async function isDrawerInView(page: Page) {
+  for (const entries of await drawerEntries(page).all()) {
+    const box = await entries.boundingBox();
+    if (box && box.x + box.width > 0 && box.x < (page.viewportSize()?.width ?? 0)) return true;
+  }
+  return false;
+}
+
 /** A drawer entry, through the menu button where the drawer is not always open. */
 async function pressEntry(page: Page, name: string) {
   if (!isDesktop(page)) await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
@@ -74,6 +83,15 @@ const SCREENS: { name: string; open: Opening; shows: (page: Page) => Promise<voi
       expect(page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini')).toBeVisible(),
   },
   {
+    name: 'cart-section',
+    open: async (page, dev) => {
+      await signedInWithSpeaker(page, dev);
+      await pressEntry(page, 'Carrito');
+    },
+    shows: (page) =>
+      expect(page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini')).toBeVisible(),
+  },
+  {
     name: 'checkout-confirmation',
     open: async (page, dev) => {
       await signedInWithSpeaker(page, dev);
@@ -114,6 +132,7 @@ const LEAVE_BY: Record<string, 'Inicio' | 'Categorías'> = {
   search: 'Categorías',
   'category-from-home': 'Inicio',
   cart: 'Categorías',
+  'cart-section': 'Inicio',
   'checkout-confirmation': 'Inicio',
   order: 'Categorías',
   'billing-form': 'Categorías',
@@ -129,7 +148,7 @@ test.describe('a desktop browser, 1280×800', () => {
     }) => {
       await screen.open(page, dev);
       await screen.shows(page);
-      await shot(page, `${screen.name}-1280`);
+      await shot(page, `over-drawer-${screen.name}-1280`);
 
       // The drawer keeps its strip at the window's left, and the page starts where it ends.
       const entries = drawerEntries(page);
@@ -195,8 +214,8 @@ test.describe('a tablet, 820×1180', () => {
     test(`${screen.name}: over the page, with the drawer behind its button`, async ({ page, dev }) => {
       await screen.open(page, dev);
       await screen.shows(page);
-      await shot(page, `${screen.name}-820`);
-      await expect(drawerEntries(page)).toHaveCount(0);
+      await shot(page, `over-drawer-${screen.name}-820`);
+      await expect.poll(() => isDrawerInView(page)).toBe(false);
       await expect(page.getByTestId('header-search').filter({ visible: true })).toHaveCount(0);
     });
   }

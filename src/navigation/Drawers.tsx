@@ -22,6 +22,7 @@ import { useAuth } from '@/stores/auth/AuthContext';
 import { useFramed, useShownBeside } from './BesideDrawer';
 import { ButtonDrawer } from './ButtonDrawer';
 import { DrawerStyle } from './DrawerStyle';
+import { searchOnDesktop } from './SearchOnDesktop';
 import { UnderOpeningCover } from './UnderOpeningCover';
 import { BRAND_TINT } from './options';
 import { componentOf } from './routeComponents';
@@ -102,6 +103,7 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
       title: 'Envíos',
       drawerIcon: icon('cube-outline'),
       headerLeft: () => <ButtonDrawer navigation={drawerNavigation} />,
+      headerRight: searchOnDesktop,
     }),
     Categorías: { headerShown: false, drawerIcon: icon('layers-outline') },
     'Marcas ': { headerShown: false, drawerIcon: icon('ribbon-outline') },

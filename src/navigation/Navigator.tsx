@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -16,6 +15,7 @@ import type { RootNavigation, RootStackParamList, RouteName } from '@/routes/typ
 import { RootFrame } from './BesideDrawer';
 import { Drawers } from './Drawers';
 import { schedulePreload } from './lazyScreen';
+import { searchOnDesktop } from './SearchOnDesktop';
 import { slideFromBottom, stackDefaults } from './options';
 import { componentOf, type RouteComponent } from './routeComponents';
 import { routeSet, type RouteSet } from './routeTree';
@@ -24,17 +24,7 @@ import { useFollowLinks } from './useFollowLinks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/**
- * A desktop window's header holds the search field on every page, as beside the drawer's own
- * pages; a phone's and a tablet's headers stay as they are.
- */
-function SearchOnDesktop() {
-  const navigation = useNavigation<RootNavigation>();
-  const { isDesktop } = useBreakpoint();
-  return isDesktop ? <SearchCart navigation={navigation} /> : null;
-}
-
-const withHeader = { headerShown: true, headerRight: () => <SearchOnDesktop /> } as const;
+const withHeader = { headerShown: true, headerRight: searchOnDesktop } as const;
 const opaqueWithCart = ({ navigation }: { navigation: RootNavigation }) => ({
   headerShown: true,
   headerTransparent: false,

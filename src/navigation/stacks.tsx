@@ -8,6 +8,7 @@ import type { InDrawerNavigation, NavigatorName, ParamList, RouteName } from '@/
 import { ButtonDrawer } from './ButtonDrawer';
 import { slideFromBottom, slideFromRight, stackDefaults } from './options';
 import { componentOf, type RouteComponent } from './routeComponents';
+import { searchOnDesktop } from './SearchOnDesktop';
 import { routesOf } from './routeTree';
 
 const Profile = createStackNavigator<ParamList<'profile'>>();
@@ -45,7 +46,7 @@ function useTitleSize() {
 
 export function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={stackDefaults}>
+    <Profile.Navigator screenOptions={{ ...stackDefaults, headerRight: searchOnDesktop }}>
       {screensOf(Profile, 'profile', {
         'Mi Perfil': ({ navigation }) => ({ headerLeft: menuButton(navigation) }),
         Direcciones: slideFromRight,
@@ -99,7 +100,7 @@ export function BrandStack() {
 export function CartStack() {
   const headerTitleStyle = useTitleSize();
   return (
-    <CartNav.Navigator screenOptions={{ ...stackDefaults, headerTitleStyle }}>
+    <CartNav.Navigator screenOptions={{ ...stackDefaults, headerTitleStyle, headerRight: searchOnDesktop }}>
       {screensOf(CartNav, 'cart', {
         Cart: ({ navigation }) => ({ title: 'Carrito', headerLeft: menuButton(navigation) }),
         ConfirmScreen: { title: 'Confirmar Compra' },
