@@ -34,8 +34,8 @@ describe('the drawer beside the root stack on a desktop window', () => {
     restoreWindow = setWindowSize(1280, 800);
     const { navigation, routeNames } = await openProductOverDrawer();
     const strip = await screen.findByTestId('side-drawer');
-    // One drawer: the drawer's own place draws none of it.
-    expect(screen.getAllByText('Categorías')).toHaveLength(1);
+    // One drawer: its own place, out of sight, draws none of it.
+    expect(screen.getAllByTestId('drawer-entries', { includeHiddenElements: true })).toHaveLength(1);
 
     await act(async () => fireEvent.press(within(strip).getByText(entry)));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
