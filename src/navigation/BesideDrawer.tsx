@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SIDE_DRAWER_WIDTH } from '@/config/breakpoints';
 import { colors } from '@/config/theme';
+import { LoadingScreen } from '@/components/status';
 import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
 import { useOpeningCover } from '@/routes/openingCover';
 import { ROUTE_TABLE } from '@/routes/table';
@@ -86,41 +87,46 @@ export function RootFrame({ state, children }: FrameProps) {
   const { isDesktop } = useBreakpoint();
   // The strip is kept while the stack holds the drawer's route, whatever is on top of it.
   const hasDrawer = isDesktop && state.routes.some((route) => route.name === DRAWER_ROUTE);
+  // The opening splash covers the drawer with its page: over the strip too, whole, so that its
+  // logo stays in the middle of the window where the page's own loading screen drew it.
+  const isCovered = useOpeningCover() && hasDrawer;
   return (
     <SlotContext.Provider value={slot}>
-      <View style={styles.frame}>
-        {hasDrawer ? <Strip slot={slot} /> : null}
-        <SideInsetContext.Provider value={hasDrawer ? SIDE_DRAWER_WIDTH : 0}>
-          <View style={styles.stack}>{children}</View>
-        </SideInsetContext.Provider>
+      <View style={styles.fill}>
+        <View style={styles.frame}>
+          {hasDrawer ? <Strip slot={slot} isCovered={isCovered} /> : null}
+          <SideInsetContext.Provider value={hasDrawer ? SIDE_DRAWER_WIDTH : 0}>
+            <View style={styles.fill}>{children}</View>
+          </SideInsetContext.Provider>
+        </View>
+        {isCovered ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
+        ) : null}
       </View>
     </SlotContext.Provider>
   );
 }
 
 /** The drawer's content, drawn from the props its navigator last handed up; redrawn alone. */
-function Strip({ slot }: { slot: Slot }) {
+function Strip({ slot, isCovered }: { slot: Slot; isCovered: boolean }) {
   const props = useSyncExternalStore(slot.subscribe, slot.props);
-  // The opening splash covers the drawer with the page: the strip is hidden beneath its colour.
-  const isCovered = useOpeningCover();
   return (
-    <View style={styles.strip} testID="side-drawer">
-      <View
-        style={styles.fill}
-        aria-hidden={isCovered}
-        accessibilityElementsHidden={isCovered}
-        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
-      >
-        {props ? <DrawerStyle {...props} /> : null}
-      </View>
-      {isCovered ? <View style={[StyleSheet.absoluteFill, styles.cover]} /> : null}
+    <View
+      style={styles.strip}
+      testID="side-drawer"
+      aria-hidden={isCovered}
+      accessibilityElementsHidden={isCovered}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+    >
+      {props ? <DrawerStyle {...props} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row' },
-  stack: { flex: 1 },
   fill: { flex: 1 },
   strip: {
     width: SIDE_DRAWER_WIDTH,
@@ -128,5 +134,4 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.hairlineLight,
   },
-  cover: { backgroundColor: colors.surface },
 });
