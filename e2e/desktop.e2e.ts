@@ -38,16 +38,22 @@ async function pressHeaderCart(page: Page) {
   await expect(page.getByText('Artículos:').filter({ visible: true })).toBeVisible();
 }
 
+const speakerFacts = (page: Page) => page.getByText('Disponibles', { exact: true }).filter({ visible: true });
+
+/** The product page by its address, over the home page. */
+async function openSpeaker(page: Page) {
+  await openHome(page);
+  await page.goto(`/producto/${PRODUCTS.speaker}`);
+  await expect(speakerFacts(page)).toBeVisible();
+}
+
 const signedInWithSpeaker = (page: Page, dev: DevControl) => openSignedInWithCart(page, dev, [[PRODUCTS.speaker, 1]]);
 
 const SCREENS: { name: string; open: Opening; shows: (page: Page) => Promise<void> }[] = [
   {
     name: 'product',
-    open: async (page) => {
-      await openHome(page);
-      await page.goto(`/producto/${PRODUCTS.speaker}`);
-    },
-    shows: (page) => expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible(),
+    open: openSpeaker,
+    shows: (page) => expect(speakerFacts(page)).toBeVisible(),
   },
   {
     name: 'search',
@@ -71,7 +77,9 @@ const SCREENS: { name: string; open: Opening; shows: (page: Page) => Promise<voi
       await page.getByRole('button', { name: 'Electrónica', exact: true }).filter({ visible: true }).click();
     },
     shows: (page) =>
-      expect(page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true }).filter({ visible: true })).toBeVisible(),
+      expect(
+        page.getByRole('tab', { name: 'Audífonos y bocinas', selected: true }).filter({ visible: true }),
+      ).toBeVisible(),
   },
   {
     name: 'cart',
@@ -80,7 +88,9 @@ const SCREENS: { name: string; open: Opening; shows: (page: Page) => Promise<voi
       await pressHeaderCart(page);
     },
     shows: (page) =>
-      expect(page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini')).toBeVisible(),
+      expect(
+        page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini'),
+      ).toBeVisible(),
   },
   {
     name: 'cart-section',
@@ -89,7 +99,9 @@ const SCREENS: { name: string; open: Opening; shows: (page: Page) => Promise<voi
       await pressEntry(page, 'Carrito');
     },
     shows: (page) =>
-      expect(page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini')).toBeVisible(),
+      expect(
+        page.getByTestId('cart-lines').filter({ visible: true }).getByText('Bocina Portátil Sonoro Mini'),
+      ).toBeVisible(),
   },
   {
     name: 'checkout-confirmation',
@@ -178,9 +190,7 @@ test.describe('a desktop browser, 1280×800', () => {
   test('the header search from a product opens the search over it, and Back returns to the product', async ({
     page,
   }) => {
-    await openHome(page);
-    await page.goto(`/producto/${PRODUCTS.speaker}`);
-    await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
+    await openSpeaker(page);
     const field = page.getByTestId('header-search').filter({ visible: true }).getByLabel('Buscar producto');
     await field.fill('audífonos');
     await field.press('Enter');
@@ -188,15 +198,13 @@ test.describe('a desktop browser, 1280×800', () => {
     await expect(page).toHaveURL(/\/buscar/);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/producto/${PRODUCTS.speaker}$`));
-    await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(speakerFacts(page)).toBeVisible();
   });
 
-  test('a section opened from a product takes the product off the stack: Back leads where the section\'s own Back does', async ({
+  test("a section opened from a product takes the product off the stack: Back leads where the section's own Back does", async ({
     page,
   }) => {
-    await openHome(page);
-    await page.goto(`/producto/${PRODUCTS.speaker}`);
-    await expect(page.getByText('Disponibles', { exact: true }).filter({ visible: true })).toBeVisible();
+    await openSpeaker(page);
     await drawerEntries(page).getByRole('button', { name: 'Marcas' }).click();
     await expect(page).toHaveURL(/\/marcas$/);
     await expect(page.getByRole('heading', { name: 'Marcas', exact: true }).filter({ visible: true })).toBeVisible();

@@ -15,7 +15,9 @@ async function openProductOverDrawer() {
   const app = await renderApp(server(), { root: <Navigator /> });
   // Straight to the drawer, without the splash's wait.
   await act(async () => app.navigation.navigate('Drawers' as never));
-  await act(async () => (app.navigation.navigate as (name: string, params: object) => void)('Product', { id: SPEAKER }));
+  await act(async () =>
+    (app.navigation.navigate as (name: string, params: object) => void)('Product', { id: SPEAKER }),
+  );
   await waitFor(() => expect(app.currentRoute()).toBe('Product'));
   return app;
 }

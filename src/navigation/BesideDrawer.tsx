@@ -1,23 +1,16 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SIDE_DRAWER_WIDTH } from '@/config/breakpoints';
 import { colors } from '@/config/theme';
-import { LoadingScreen } from '@/components/status';
 import { SideInsetContext, useBreakpoint } from '@/hooks/useBreakpoint';
 import { useOpeningCover } from '@/routes/openingCover';
 import { ROUTE_TABLE } from '@/routes/table';
 
 import { DrawerStyle } from './DrawerStyle';
+import { OpeningSplash } from './UnderOpeningCover';
 
 /**
  * On a desktop window the drawer stands beside every page of the root stack, not only beside the
@@ -99,11 +92,7 @@ export function RootFrame({ state, children }: FrameProps) {
             <View style={styles.fill}>{children}</View>
           </SideInsetContext.Provider>
         </View>
-        {isCovered ? (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen />
-          </View>
-        ) : null}
+        {isCovered ? <OpeningSplash /> : null}
       </View>
     </SlotContext.Provider>
   );

@@ -119,7 +119,9 @@ function DrawerRoutes({ navigation }: StackScreenProps<RootStackParamList, 'Draw
       screenLayout={isDesktop && !isBeside ? ({ children }) => <BesideDrawer>{children}</BesideDrawer> : undefined}
       // An entry pressed while a page of the root stack lies over the drawer comes back to the
       // drawer first; the entry then opens as it does from the drawer's own pages.
-      screenListeners={isBeside ? { drawerItemPress: () => navigation.popTo('Drawers', undefined, { merge: true }) } : undefined}
+      screenListeners={
+        isBeside ? { drawerItemPress: () => navigation.popTo('Drawers', undefined, { merge: true }) } : undefined
+      }
       screenOptions={{
         drawerType: isDesktop ? 'permanent' : 'slide',
         ...(isDesktop ? { drawerStyle: isBeside ? styles.drawnBeside : styles.sideDrawer } : {}),

@@ -55,11 +55,16 @@ export function UnderOpeningCover({ children }: { children: ReactNode }) {
       >
         {isBuilt ? <Kept>{children}</Kept> : null}
       </View>
-      {isCovered ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingScreen />
-        </View>
-      ) : null}
+      {isCovered ? <OpeningSplash /> : null}
+    </View>
+  );
+}
+
+/** The splash over what it covers. */
+export function OpeningSplash() {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LoadingScreen />
     </View>
   );
 }
