@@ -161,7 +161,7 @@ const ROOT_SETS = Object.fromEntries(
   ]),
 ) as Record<RouteSet, { name: RouteName<'root'>; component: RouteComponent; options?: RootOptions }[]>;
 
-/** The routes of one status; redrawn only when the status changes. */
+/** The routes of one status; redrawn only when the status changes or the window is resized. */
 const RouteSets = memo(function RouteSets({ status }: { status: Exclude<AuthStatus, 'checking'> }) {
   const routes = ROOT_SETS[SET_OF_STATUS[status]];
   // Beside the drawer and the search field a centred title would run under the field.
