@@ -121,7 +121,7 @@ export function OrdersStack() {
 /** The help center: questions and answers for everyone, tickets for the signed-in shopper. */
 export function HelpStack() {
   return (
-    <Help.Navigator screenOptions={stackDefaults}>
+    <Help.Navigator screenOptions={{ ...stackDefaults, headerRight: searchOnDesktop }}>
       {screensOf(Help, 'help', {
         'Centro de ayuda': ({ navigation }) => ({ headerLeft: menuButton(navigation) }),
         Preguntas: { title: 'Preguntas frecuentes' },
