@@ -99,6 +99,7 @@ const ROWS: Row[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Galeria' }).click();
       await (await chooser).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: receiptPng() });
+      await expect(page.getByText('Seleccione una opción')).toBeHidden();
       await expect(page.getByLabel('Vista previa del comprobante')).toBeVisible();
       return proofDialog(page).getByRole('button', { name: 'Continuar' });
     },
@@ -265,7 +266,8 @@ const SPEEDS = [
 
 /** Three separate pointer taps on the spot where the control is, spaced in time. */
 async function tapThrice(page: Page, control: Locator) {
-  await control.scrollIntoViewIfNeeded();
+  // Scrolled to and still, with nothing over it: where a shopper's finger would come down.
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
