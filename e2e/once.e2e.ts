@@ -109,7 +109,8 @@ const ROWS: Row[] = [
       });
       await expect(page.getByText(`Folio: ${REFERENCE}`)).toHaveCount(1);
     },
-    shownOnce: (page) => expect(page.getByText('Se subió el pago exitosamente.')).toHaveCount(1),
+    // Counted once, not waited for: toasts that fade one by one would pass through one.
+    shownOnce: async (page) => expect(await page.getByText('Se subió el pago exitosamente.').count()).toBe(1),
     records: ({ state }) =>
       [...state.orders.values()]
         .filter((order) => order.folio === 1001)
