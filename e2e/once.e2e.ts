@@ -60,7 +60,9 @@ async function openAddresses(page: Page, dev: DevControl) {
 
 /** The app's alert titled `title`, dismissed; no second one stands behind it. */
 async function alertOnce(page: Page, title: string) {
-  await expect(alertDialog(page).getByRole('heading', { name: title, exact: true })).toBeVisible({ timeout: SLOW_MS + 10_000 });
+  await expect(alertDialog(page).getByRole('heading', { name: title, exact: true })).toBeVisible({
+    timeout: SLOW_MS + 10_000,
+  });
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
 }
@@ -139,8 +141,7 @@ const ROWS: Row[] = [
     },
     records: ({ state }) => {
       const { id } = demoUser(state);
-      return [...state.orders.values()].filter((order) => order.userId === id && order.folio > LAST_SEED_FOLIO)
-        .length;
+      return [...state.orders.values()].filter((order) => order.userId === id && order.folio > LAST_SEED_FOLIO).length;
     },
   },
   {

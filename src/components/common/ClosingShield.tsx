@@ -9,13 +9,7 @@ import { StyleSheet, View } from 'react-native';
  */
 export function ClosingShield({ isClosing }: { isClosing: boolean }) {
   if (!isClosing) return null;
-  return (
-    <View
-      style={styles.shield}
-      pointerEvents="auto"
-      testID="closing-shield"
-    />
-  );
+  return <View style={styles.shield} pointerEvents="auto" testID="closing-shield" />;
 }
 
 const styles = StyleSheet.create({
