@@ -103,6 +103,29 @@ async function swipe(page: Page, area: Box, direction: 'left' | 'right') {
   await cdp.detach();
 }
 
+/**
+ * Resolves once the page has stopped changing for a moment: the tab library's web pager rebuilds
+ * its swipe tracking on every redraw, so a swipe begun while the tabs beside the shown one are
+ * still drawing their orders is lost.
+ */
+async function whenStillDrawn(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 300);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 300);
+        });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }),
+  );
+}
+
 /** The tab shown, its icon in the brand's colour and the others' in grey, and its list in view. */
 async function expectShown(page: Page, shown: (typeof TABS)[number]) {
   for (const name of TABS) {
@@ -230,6 +253,7 @@ for (const window of WINDOWS) {
       for (const folio of ['1003', TRANSFER_PENDING, '1006']) {
         await expect(page.getByText(`Folio: ${folio}`, { exact: true })).toBeAttached();
       }
+      await whenStillDrawn(page);
       // The pages lie under the tab bar, as wide as it.
       const bar = await boxOf(page.getByRole('tablist').filter({ visible: true }));
       const pages = { x: bar.x, y: bar.y + bar.height + 40, width: bar.width, height: 300 };
