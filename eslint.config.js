@@ -111,7 +111,6 @@ module.exports = defineConfig([
   // The kit's overlays and plain ornaments (Dialog, Portal, Modal, Divider, Icon, IconButton) are
   // drawn as the kit draws them, with no look of the app's own to keep in one place: screens
   // compose them directly. Tests build harnesses with React Native's own Button and Text.
-  // `common/PrimaryButton` keeps the former names for the drawer (navigation/) until it moves.
   // This entry repeats the kit's package rule above: a later `no-restricted-imports` replaces it.
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
@@ -122,10 +121,6 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native-paper', message: "Take the control kit's parts from '@/components/kit/'." },
-            {
-              name: '@/components/common/PrimaryButton',
-              message: "Draw with Button from '@/components/common/Button', with its presets.",
-            },
             {
               name: 'react-native',
               importNames: ['Button', 'Text', 'TextInput'],

@@ -29,7 +29,7 @@ describe('the floor zones', () => {
     ['src/components/cart/CardPayment.tsx', '@/screens/cart/CartScreen', upward('components/<area>', 'screens')],
     ['src/components/kit/Text.ts', '@/components/common/Icon', upward('components/kit', 'components/common')],
     ['src/hooks/useRequest.ts', '@/components/kit/Text', upward('hooks/', 'components/kit')],
-    ['src/hooks/useRequest.ts', '../components/common/PrimaryButton', upward('hooks/', 'components/common')],
+    ['src/hooks/useRequest.ts', '../components/common/Button', upward('hooks/', 'components/common')],
     ['src/api/ApiClient.ts', '@/stores/auth/AuthContext', upward('api/', 'stores')],
     ['src/platform/storage.ts', '@/api/ApiClient', upward('platform/', 'api')],
     ['src/utils/money.ts', '../platform/storage', upward('utils/', 'platform')],

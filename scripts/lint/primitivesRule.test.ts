@@ -22,7 +22,6 @@ const NATIVE_TEXT = "import { Text, View } from 'react-native';\nexport const T 
 const KIT_DIALOG = "import { Dialog } from '@/components/kit/Dialog';\nexport const D = Dialog;\n";
 const NATIVE_VIEW = "import { View } from 'react-native';\nexport const V = View;\n";
 const PAPER = "import { Button } from 'react-native-paper';\nexport const P = Button;\n";
-const FORMER = "import { PrimaryButton } from '@/components/common/PrimaryButton';\nexport const F = PrimaryButton;\n";
 
 describe('screens and components draw with the primitives', () => {
   it.each([
@@ -34,7 +33,6 @@ describe('screens and components draw with the primitives', () => {
       /Button, Text and TextField/,
     ],
     ['a component taking the kit’s package', 'src/components/orders/Some.tsx', PAPER, /components\/kit/],
-    ['a screen taking the former PrimaryButton', 'src/screens/cart/Some.tsx', FORMER, /Button from/],
   ])('refuses %s', async (_case, file, text, message) => {
     const messages = await restricted(file, text);
     expect(messages).toHaveLength(1);

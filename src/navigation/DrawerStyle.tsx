@@ -4,7 +4,7 @@ import { Divider } from '@/components/kit/Divider';
 import { Text } from '@/components/kit/Text';
 
 import { colors, palette } from '@/config/theme';
-import { PrimaryButton, SecondaryButton } from '@/components/common/PrimaryButton';
+import { Button } from '@/components/common/Button';
 import { Icon } from '@/components/common/Icon';
 import { useAuth } from '@/stores/auth/AuthContext';
 
@@ -71,8 +71,8 @@ export function DrawerStyle(props: DrawerContentComponentProps) {
       </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
-        <PrimaryButton label="Iniciar sesión" icon="log-in-outline" onPress={openLogin} />
-        <SecondaryButton label="Registrarse" icon="person-add-outline" onPress={() => openOnTop('RegisterScreen')} />
+        <Button preset="primary" label="Iniciar sesión" icon="log-in-outline" onPress={openLogin} />
+        <Button preset="secondary" label="Registrarse" icon="person-add-outline" onPress={() => openOnTop('RegisterScreen')} />
       </View>
       <Divider style={styles.divider} />
       <View style={styles.footer}>
