@@ -62,7 +62,7 @@ describe('a read that failed', () => {
   });
 
   it('shows a spinner, not an empty page, while the first answer is on its way', async () => {
-    await control.faults(server(), [{ method: 'GET', path: '/orders/shipped', delayMs: 6000 }]);
+    await control.faults(server(), [{ method: 'GET', path: '/orders/shipped', delayMs: 6000, times: 1 }]);
     const rendering = renderApp(server(), { as: 'demo', screens: [{ name: 'List', component: List }], standIns: [] });
     // Drawn once the app's start-up is done, while the list's answer is still held back.
     await waitFor(() => expect(screen.getByLabelText('Cargando pedidos')).toBeTruthy(), { timeout: 5000 });
