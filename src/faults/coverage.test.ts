@@ -20,7 +20,8 @@ export const WITHOUT_ROWS: Record<string, string> = {
   signOut: 'log-out ends on the device whatever the back end answers; a lost answer only goes to the log',
   resendPhoneCode:
     "the store's resendCode, which no screen presses; and each of its presses is meant to send another SMS",
-  clearCart: '"Borrar todo" empties the lines on show even when the back end refuses, as its screen is specified',
+  clearCart:
+    '"Borrar todo" empties the lines on show whatever the back end answers; the cart is read anew on its next load',
   confirmCardPaymentOnDevProcessor:
     "sent only by the web build's stand-in payment sheet, which component tests replace",
   getMexicoShipping: 'a POST that only prices: the cart tells a failed cost with its own "Sin costo de envío"',
