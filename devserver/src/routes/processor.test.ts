@@ -141,7 +141,9 @@ describe('the development card processor', () => {
     try {
       const last = secrets[secrets.length - 1] as string;
       expect((await confirm(server, { client_secret: last })).status).toBe(200);
-      expect((await confirm(server, { client_secret: `${last.slice(0, -1)}0` })).status).toBe(400);
+      // A secret one character off the last one, whatever that character was.
+      const offByOne = `${last.slice(0, -1)}${last.endsWith('0') ? '1' : '0'}`;
+      expect((await confirm(server, { client_secret: offByOne })).status).toBe(400);
       expect(compared.mock.calls.length).toBeLessThanOrEqual(1);
     } finally {
       compared.mockRestore();
