@@ -43,6 +43,8 @@ const targets: readonly Target[] = [
   { name: 'adaptive-icon', width: 1024, height: 1024, maxBytes: 150 * KB },
   { name: 'splash-icon', width: 512, height: 512, maxBytes: 60 * KB },
   { name: 'favicon', width: 48, height: 48, maxBytes: 60 * KB },
+  // Drawn at 20 px beside the sign-in text: three times that for the densest screens.
+  { name: 'google-mark', width: 60, height: 60, maxBytes: 8 * KB },
   // The installed web app's icons, named by the web app manifest (scripts/build/webPostExport.ts).
   { name: 'icon-192', source: 'icon', dir: 'public/icons', width: 192, height: 192, opaque: true, maxBytes: 20 * KB },
   { name: 'icon-512', source: 'icon', dir: 'public/icons', width: 512, height: 512, opaque: true, maxBytes: 60 * KB },

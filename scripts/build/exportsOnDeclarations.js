@@ -7,6 +7,15 @@
  *
  * Only plain names are moved (`export { a }`, not `export { a as b }` nor re-exports from another
  * module), and only when the name is a top-level function, class or single-variable declaration.
+ *
+ * The same count keeps an exported function that names itself, as schema builders do
+ * (`function string() { return { reference: string } }`): its own name inside its body counts as a
+ * use. In a module that imports nothing, such a function becomes
+ * `export var string = Object.defineProperty(function _string() { … _string … }, 'name', …)`: the
+ * same function under the same name, referring to itself through its own expression's name, and
+ * dropped when no importer asks for it. Nothing else in the module refers to it, so it is never needed
+ * before its line runs; and a module that imports nothing is never part of an import cycle, the
+ * only way an importer could reach it before the module has run.
  */
 module.exports = function exportsOnDeclarations({ types: t }) {
   /** The top-level statement that declares `name`, when it can carry an `export` of its own. */
@@ -23,6 +32,59 @@ module.exports = function exportsOnDeclarations({ types: t }) {
       return single && statement.parentPath === program ? statement : undefined;
     }
     return undefined;
+  }
+
+  /** A module that imports nothing: no import or re-export, no `require`, no `import()`. */
+  function importsNothing(program) {
+    let imports = false;
+    program.traverse({
+      'ImportDeclaration|ExportAllDeclaration|Import'(path) {
+        imports = true;
+        path.stop();
+      },
+      ExportNamedDeclaration(path) {
+        if (path.node.source) {
+          imports = true;
+          path.stop();
+        }
+      },
+      CallExpression(path) {
+        if (t.isIdentifier(path.node.callee, { name: 'require' }) || t.isImport(path.node.callee)) {
+          imports = true;
+          path.stop();
+        }
+      },
+    });
+    return !imports;
+  }
+
+  /** `export function f() { … f … }`, with every use of `f` inside `f`, becomes a named expression. */
+  function unnameSelfReferences(program) {
+    for (const statement of program.get('body')) {
+      if (!statement.isExportNamedDeclaration()) continue;
+      const declaration = statement.get('declaration');
+      if (!declaration.isFunctionDeclaration() || !declaration.node.id) continue;
+      const name = declaration.node.id.name;
+      const binding = program.scope.getBinding(name);
+      if (!binding || binding.constantViolations.length > 0) continue;
+      // The export itself counts as a reference to what it exports.
+      const uses = binding.referencePaths.filter((reference) => reference.node !== statement.node);
+      if (uses.length === 0 || !uses.every((reference) => reference.isDescendant(declaration))) continue;
+      const own = program.scope.generateUidIdentifier(name);
+      for (const reference of uses) {
+        if (reference.isJSXIdentifier()) reference.node.name = own.name;
+        else reference.replaceWith(t.identifier(own.name));
+      }
+      const { params, body, generator, async } = declaration.node;
+      const named = t.callExpression(t.memberExpression(t.identifier('Object'), t.identifier('defineProperty')), [
+        t.functionExpression(own, params, body, generator, async),
+        t.stringLiteral('name'),
+        t.objectExpression([t.objectProperty(t.identifier('value'), t.stringLiteral(name))]),
+      ]);
+      statement.replaceWith(
+        t.exportNamedDeclaration(t.variableDeclaration('var', [t.variableDeclarator(t.identifier(name), named)]), []),
+      );
+    }
   }
 
   return {
@@ -50,6 +112,10 @@ module.exports = function exportsOnDeclarations({ types: t }) {
           if (kept.length === node.specifiers.length) continue;
           if (kept.length === 0) statement.remove();
           else node.specifiers = kept;
+        }
+        if (importsNothing(program)) {
+          program.scope.crawl();
+          unnameSelfReferences(program);
         }
       },
     },

@@ -1,4 +1,4 @@
-import { transformSync } from '@babel/core';
+import { parseSync, transformSync, traverse } from '@babel/core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const exportsOnDeclarations = require('./exportsOnDeclarations') as object;
@@ -65,5 +65,62 @@ describe('export lists moved onto their declarations', () => {
     expect(values(after)).toEqual(values(before));
     expect((after.a as () => unknown)()).toEqual({ tag: 'v', reference: after.a, b: 2 });
     expect((after.E as { kind: string }).kind).toBe('e');
+  });
+});
+
+describe('exported functions that name themselves', () => {
+  const SCHEMAS = `
+    const PATTERN = /^x/;
+    function string(message) { return { kind: 'schema', reference: string, message }; }
+    function regex(requirement) { return { reference: regex, requirement, again: () => regex }; }
+    function* items() { yield items; }
+    function pipe(schema) { return { schema, first: string() }; }
+    export { string, regex, items, pipe, PATTERN };
+  `;
+
+  /** The names the bundler's tree shaking counts as used inside the module. */
+  function referencedNames(code: string): Set<string> {
+    const names = new Set<string>();
+    const ast = parseSync(code, { babelrc: false, configFile: false });
+    if (!ast) throw new Error('the module does not parse');
+    traverse(ast, {
+      ReferencedIdentifier(path) {
+        names.add((path.node as { name: string }).name);
+      },
+    });
+    return names;
+  }
+
+  it('in a module that imports nothing, no longer count as used by the module itself', () => {
+    const before = referencedNames(SCHEMAS);
+    const after = referencedNames(moved(SCHEMAS));
+    expect(['string', 'regex', 'items'].filter((name) => before.has(name))).toEqual(['string', 'regex', 'items']);
+    expect(['regex', 'items'].filter((name) => after.has(name))).toEqual([]);
+    // `pipe` calls `string`: the module itself uses it, and it stays a declaration.
+    expect(after.has('string')).toBe(true);
+    expect(moved(SCHEMAS)).toContain('export function string(message)');
+  });
+
+  it('keep their names, their identity and what they return', () => {
+    const before = exportsOf(SCHEMAS, false);
+    const after = exportsOf(SCHEMAS, true);
+    expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+    const regex = after.regex as (r: string) => { reference: unknown; requirement: string; again: () => unknown };
+    expect(regex.name).toBe('regex');
+    expect(regex('r')).toMatchObject({ reference: regex, requirement: 'r' });
+    expect(regex('r').again()).toBe(regex);
+    const items = after.items as () => Iterator<unknown>;
+    expect(items.name).toBe('items');
+    expect(items().next().value).toBe(items);
+  });
+
+  it('stay as they are in a module that imports anything', () => {
+    for (const code of [
+      `import x from './x';\nexport function a() {\n  return a;\n}`,
+      `const x = require('./x');\nexport function a() {\n  return a;\n}`,
+      `export * from './x';\nexport function a() {\n  return a;\n}`,
+    ]) {
+      expect(moved(code)).toBe(code);
+    }
   });
 });

@@ -52,6 +52,7 @@ describe('the shipped images', () => {
     ['adaptive-icon.png', 1024, 1024],
     ['splash-icon.png', 512, 512],
     ['favicon.png', 48, 48],
+    ['google-mark.png', 60, 60],
   ])('%s is %ix%i with a transparent background', (file, width, height) => {
     const png = readPng(path.join(__dirname, file));
     expect(png).toMatchObject({ width, height, hasAlpha: true, topLeftAlpha: 0 });
