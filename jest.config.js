@@ -1,5 +1,12 @@
 /** Two projects: the app under the Expo preset, and the development back end under plain Node. */
 module.exports = {
+  // A worker that has run a few screen files holds close to a gigabyte of heap, the in-process
+  // back end and a whole React Native tree per file, most of it garbage nobody has collected. At
+  // the end of a run every worker frees its heap at once, and with a dozen or more doing so on a
+  // busy machine that takes longer than the half second Jest waits before it kills them and
+  // reports a worker that "failed to exit gracefully". A worker that has grown past this after a
+  // file is replaced by a fresh one, so none ends the run that large.
+  workerIdleMemoryLimit: '384MB',
   projects: [
     {
       displayName: 'app',
